@@ -1,0 +1,4 @@
+export interface NativeSplash {
+  preventAutoHide(): void;
+  hide(): void;
+}

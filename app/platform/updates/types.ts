@@ -1,0 +1,19 @@
+export interface UpdatePackage {
+  label: string;
+  description: string;
+  [field: string]: unknown;
+}
+
+export type SyncStatus = 'CHECKING_FOR_UPDATE' | 'DOWNLOADING_PACKAGE' | 'INSTALLING_UPDATE' | 'UPDATE_INSTALLED' | 'UP_TO_DATE' | 'UNKNOWN_ERROR';
+
+export interface SyncOptions {
+  deploymentKey: string;
+  installMode: 'ON_NEXT_RESTART';
+}
+
+export interface UpdateService {
+  /** Resolves null when the deployment has nothing newer. */
+  checkForUpdate(deploymentKey: string): Promise<UpdatePackage | null>;
+  sync(options: SyncOptions, onStatus?: (status: SyncStatus) => void, onProgress?: (progress: { receivedBytes: number; totalBytes: number }) => void): Promise<SyncStatus>;
+  allowRestart(): void;
+}

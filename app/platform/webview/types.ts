@@ -1,0 +1,41 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type WebViewSource = { html: string; baseUrl?: string } | { uri: string };
+
+export interface WebViewNavState {
+  url: string;
+  title: string;
+  loading: boolean;
+}
+
+export interface WebViewMessageEvent {
+  nativeEvent: { data: string };
+}
+
+export interface WebViewErrorEvent {
+  nativeEvent: { description: string; code?: number; url?: string };
+}
+
+/** The subset of the device web view that the app uses. */
+export interface WebViewProps {
+  source: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  injectedJavaScript?: string;
+  onMessage?: (event: WebViewMessageEvent) => void;
+  onNavigationStateChange?: (state: WebViewNavState) => void;
+  onLoadEnd?: () => void;
+  onError?: (event: WebViewErrorEvent) => void;
+  javaScriptEnabled?: boolean;
+  domStorageEnabled?: boolean;
+  scalesPageToFit?: boolean;
+  scrollEnabled?: boolean;
+  originWhitelist?: string[];
+  testID?: string;
+}
+
+export interface WebViewHandle {
+  reload(): void;
+  injectJavaScript(script: string): void;
+  /** Delivers a message to the page (window "message" event with the text as data). */
+  postMessage(data: string): void;
+}
