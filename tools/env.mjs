@@ -59,6 +59,8 @@ export function ensureBrowser() {
 
 export const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
-export function exportWeb(outDir = 'dist/web') {
+export async function exportWeb(outDir = 'dist/web') {
+  const { buildPages } = await import('./build-pages.mjs');
+  buildPages();
   return sh(`npx expo export --platform web --output-dir ${outDir}`, { env: EXPO_ENV });
 }

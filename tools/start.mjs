@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { ensureDependencies, exportWeb, ROOT } from './env.mjs';
 
 ensureDependencies();
-if (exportWeb() !== 0) process.exit(1);
+if ((await exportWeb()) !== 0) process.exit(1);
 const { serveStatic } = await import('./serve.mjs');
 const port = Number(process.env.APP_PORT ?? 19006);
 const sim = spawn('npx', ['tsx', 'simulator/src/main.ts'], { cwd: ROOT, stdio: 'inherit' });
