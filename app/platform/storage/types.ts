@@ -1,4 +1,4 @@
-/** A record as it is saved: `expires` is a lifetime in ms from now; null or absent never expires. */
+/** A record as it is saved: `expires` is a lifetime in ms from now (kept as an absolute time); null or absent never expires. */
 export interface SaveRecord<T = unknown> {
   key: string;
   /** id-addressed records ("CODEPUSHKEY", "sign") live under key + id */
@@ -27,14 +27,22 @@ export class RecordNotFoundError extends Error {
   }
 }
 
+/** Rejection of `load` for a record that is there but cannot be read back (damaged, or sealed with a lost key); it is removed. */
+export class RecordUnreadableError extends Error {
+  readonly name = 'UnreadableError';
+  constructor(readonly address: RecordAddress, reason: string) {
+    super(`Unreadable: ${address.key}${address.id ? `/${address.id}` : ''} (${reason})`);
+  }
+}
+
 export interface RecordStore {
   save<T>(record: SaveRecord<T>): Promise<void>;
-  /** Rejects with RecordNotFoundError when the record is missing or expired, or with the read failure. */
+  /** Rejects with RecordNotFoundError when the record is missing or expired (an expired one is deleted), RecordUnreadableError, or the read failure. */
   load<T = any>(descriptor: LoadDescriptor): Promise<T>;
   remove(address: RecordAddress): Promise<void>;
   /** Removes every id-addressed record under a key. */
   clearMapForKey(key: string): Promise<void>;
 }
 
-/** Keys whose records hold credentials: encrypted at rest. */
+/** Keys whose records hold credentials: encrypted at rest, never id-addressed (such a save rejects). */
 export const CREDENTIAL_KEYS: readonly string[] = ['user', 'userInfo', 'username'];
