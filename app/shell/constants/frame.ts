@@ -11,8 +11,7 @@ const VIEWPORT =
   '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=0;">';
 
 const TITLE_AND_STYLE =
-  '<title>Title</title>' +
-  '<style>div{font-size:20px;}a{pointer-events:none;}img{max-width:95%;}</style>';
+  '<title>Title</title>' + '<style>div{font-size:20px;}a{pointer-events:none;}img{max-width:95%;}</style>';
 
 const JQUERY_TAG = `<script src="${JQUERY_SCRIPT}"></script>`;
 
