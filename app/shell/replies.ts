@@ -1,0 +1,49 @@
+/* Result tests of server replies, and the "latest reply only" rule for screens. */
+
+/** `result` is the number 0, nothing else ("0" as text does not count). */
+export function isNumberZero(result: unknown): boolean {
+  return result === 0;
+}
+
+/** `result` is 0 as a number or as the text "0". */
+export function isZeroLike(result: unknown): boolean {
+  return result === 0 || result === '0';
+}
+
+/** `result` equals n as a number or as its text ("1" counts as 1). */
+export function equalsLoose(result: unknown, n: number): boolean {
+  return result === n || result === String(n);
+}
+
+/**
+ * Tickets for requests of one screen: a reply counts only while its ticket is the newest one
+ * taken and the screen has not gone away.
+ */
+export interface LatestOnly {
+  /** Starts a new request; every earlier ticket stops counting. */
+  take(): number;
+  isCurrent(ticket: number): boolean;
+  /** A callback that runs only while the ticket taken now is still current. */
+  guard<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void;
+  /** The screen went away: no ticket counts any more. */
+  dispose(): void;
+}
+
+export function latestOnly(): LatestOnly {
+  let newest = 0;
+  let disposed = false;
+  const isCurrent = (ticket: number) => !disposed && ticket === newest;
+  return {
+    take: () => ++newest,
+    isCurrent,
+    guard(callback) {
+      const ticket = ++newest;
+      return (...args) => {
+        if (isCurrent(ticket)) callback(...args);
+      };
+    },
+    dispose() {
+      disposed = true;
+    },
+  };
+}
