@@ -1,0 +1,4 @@
+// Every area module, imported once for its registrations. Add one line per area.
+import './share';
+import './student';
+import './outside';
