@@ -1,11 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { PlatformHost } from '../platform/host/PlatformHost';
 
-/** Root component; the store, navigator and screens mount here. */
+/** Root component; the store, navigator and screens mount here, inside the platform host. */
 export default function Root() {
   return (
-    <View style={styles.root} testID="root">
-      <Text style={styles.text}>Lumo</Text>
-    </View>
+    <PlatformHost>
+      <View style={styles.root} testID="root">
+        <Text style={styles.text}>Lumo</Text>
+      </View>
+    </PlatformHost>
   );
 }
 

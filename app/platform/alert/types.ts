@@ -9,5 +9,5 @@ export interface AlertOptions {
   cancelable?: boolean;
 }
 
-/** Alerts are queued: one shows at a time, in the order they were raised. */
+/** Alerts are queued: one shows at a time, in the order they were raised. No buttons: one "确定". */
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
