@@ -1,0 +1,197 @@
+/* Promise-style request helper, sign-in operations and small utilities. */
+import md5 from 'md5';
+import {
+  imgUrl,
+  LOGIN_URL,
+  USER_RECORD_EXPIRES_MS,
+  user_save_key,
+  userInfo as userInfo_save_key,
+  userInfoKey,
+  usr_save_key,
+  VIEW_STUDENT,
+} from './Constants';
+import { formHeaders, json2str, jsonHeaders, parseReply, tokenHeaders, type ApiReply, type FormBody, type Token } from './NetUtil';
+import { pickFields, saveRecord, loadRecord, USER_FIELDS, USER_INFO_FIELDS, USR_FIELDS, type UserInfoRecord } from './records';
+import { StudentSession } from './StudentSession';
+import { isZeroLike } from './replies';
+
+export const SESSION_TIMEOUT_MS = 6000;
+/** The rejection of a request that lost the race against the timer. */
+export const TIMEOUT = 'timeout';
+/** `result` given to a student-info reply that claims success but carries no student. */
+export const NO_STUDENT_INFO = -1;
+
+/** The account as typed on the login form; `paswd` is the short hash of `pass`. */
+export interface LoginForm {
+  uname: string;
+  pass: string;
+  paswd: string;
+}
+
+/** The short password hash: characters 9 to 24 of the lower-case hex MD5 digest. */
+export function paswd(password: string): string {
+  return md5(password).substring(8, 24);
+}
+
+/** Settles with the request, or rejects "timeout" after 6000 ms; the timer is left to run out. */
+function race<T>(request: Promise<T>): Promise<T> {
+  const timer = new Promise<never>((_resolve, reject) => {
+    setTimeout(() => reject(TIMEOUT), SESSION_TIMEOUT_MS);
+  });
+  return Promise.race([request, timer]);
+}
+
+/** Parsed reply when it parses to a true value; otherwise rejects with the reply text. */
+async function truthyReply(response: Response): Promise<any> {
+  const text = await response.text();
+  const reply = parseReply(text);
+  if (!reply) throw text;
+  return reply;
+}
+
+async function jsonReply(response: Response): Promise<any> {
+  return parseReply(await response.text());
+}
+
+function postForm(url: string, token: Token, body: FormBody): Promise<any> {
+  return race(fetch(url, { method: 'POST', headers: formHeaders(token), body: json2str(body) }).then(truthyReply));
+}
+
+function postJson(url: string, token: Token, record: unknown): Promise<any> {
+  return race(fetch(url, { method: 'POST', headers: jsonHeaders(token), body: JSON.stringify(record) }).then(jsonReply));
+}
+
+function postFile(url: string, token: Token, formData: FormData): Promise<any> {
+  const headers = { Accept: 'application/json', ...tokenHeaders(['X-ApiToken'], token) };
+  return race(fetch(url, { method: 'POST', headers, body: formData }).then(truthyReply));
+}
+
+function getJson(url: string, token: Token): Promise<any> {
+  const headers = tokenHeaders(['Authorization', 'X-ApiToken'], token);
+  return race(fetch(url, { method: 'GET', headers }).then(jsonReply));
+}
+
+/** Posts "username=<uname>&password=<paswd>" as it stands. */
+function Login(form: Pick<LoginForm, 'uname' | 'paswd'>): Promise<ApiReply> {
+  return postForm(LOGIN_URL, null, 'username=' + form.uname + '&password=' + form.paswd);
+}
+
+function firstStudent(infoReply: ApiReply | null | undefined): Record<string, any> | undefined {
+  const data = infoReply?.data;
+  const first = Array.isArray(data) ? data[0] : undefined;
+  return first && typeof first === 'object' ? first : undefined;
+}
+
+/** A success reply without a student in `data` comes back as a refusal (`result` NO_STUDENT_INFO). */
+async function getStuInfo(token: Token, userId: unknown): Promise<ApiReply> {
+  const reply: ApiReply = await postForm(VIEW_STUDENT, token, 'user_id=' + userId);
+  if (isZeroLike(reply.result) && !firstStudent(reply)) return { ...reply, result: NO_STUDENT_INFO };
+  return reply;
+}
+
+/** Fills the session from the two replies and the form, then starts the three record saves. */
+function saveStuInfo(loginReply: ApiReply, infoReply: ApiReply, form: LoginForm): void {
+  const s = StudentSession;
+  s.role = loginReply.role;
+  s.token = loginReply.token;
+  s.userid = loginReply.user_id;
+  s.schoolcode = loginReply.school_code;
+  s.rootdir = loginReply.server_rootdir;
+
+  const info = firstStudent(infoReply) ?? {};
+  s.fullName = info.fullname;
+  s.student_id = info.student_id;
+  s.clazzName = info.classname;
+  s.gradeName = info.gradename;
+  s.gender = info.gender;
+  s.class_id = info.class_id;
+  s.clazzid = info.class_id;
+  s.grade_id = info.grade_id;
+  s.deviceName = info.devicename;
+  s.homeworkDays = info.homeworkdays;
+  s.avator = info.avator;
+
+  s.uname = form.uname;
+  s.pass = form.pass;
+  s.paswd = form.paswd;
+
+  void saveRecord(user_save_key, pickFields(s, USER_FIELDS), USER_RECORD_EXPIRES_MS);
+  void saveRecord(usr_save_key, pickFields(s, USR_FIELDS), null);
+  void saveRecord(userInfo_save_key, pickFields(s, USER_INFO_FIELDS), null);
+}
+
+/** Copies record "userInfo" into the session; rejects with the storage failure and leaves it when missing. */
+async function loadStuInfo(): Promise<void> {
+  const record = await loadRecord<UserInfoRecord>(userInfoKey);
+  const s = StudentSession as Record<string, unknown>;
+  for (const field of USER_INFO_FIELDS) s[field] = (record as Record<string, unknown>)[field];
+}
+
+function inArray(value: unknown, list: readonly unknown[]): boolean {
+  return list.some((element) => String(element) === String(value));
+}
+
+/** Fills the first Y, m, d, H, i, s of the format with the local time, without leading zeros. */
+function date(format: string): string {
+  const now = new Date();
+  const parts: [string, number][] = [
+    ['Y', now.getFullYear()],
+    ['m', now.getMonth() + 1],
+    ['d', now.getDate()],
+    ['H', now.getHours()],
+    ['i', now.getMinutes()],
+    ['s', now.getSeconds()],
+  ];
+  return parts.reduce((text, [mark, value]) => text.replace(mark, String(value)), format);
+}
+
+/** Whole seconds since the epoch. */
+function timestamp(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));
+
+/** Elapsed seconds as "MM:SS"; hours are not shown. */
+function parsetime(seconds: number | string): string {
+  const total = Math.floor(Number(seconds));
+  return pad2(Math.floor(total / 60) % 60) + ':' + pad2(total % 60);
+}
+
+const replaceEvery = (text: string, from: string, to: string) => text.split(from).join(to);
+
+/** Rewrites the content markers of question HTML and points relative pictures at the picture root. */
+function clearCode(html: string): string {
+  let text = replaceEvery(html, '<img src="/', '<img src="' + imgUrl);
+  text = replaceEvery(text, '{#blank#}', '<u> ');
+  text = replaceEvery(text, '{#/blank#}', ' </u>');
+  text = replaceEvery(text, '{#mathml#}', ' ');
+  text = replaceEvery(text, '{#/mathml#}', ' ');
+  text = replaceEvery(text, '{#\\/mathml#}', '');
+  return text;
+}
+
+function flatData<T>(list: readonly T[]): { key: number; data: T }[] {
+  return list.map((data, key) => ({ key, data }));
+}
+
+export const SessionService = {
+  postForm,
+  postJson,
+  postFile,
+  getJson,
+  Login,
+  getStuInfo,
+  saveStuInfo,
+  loadStuInfo,
+  json2str,
+  inArray,
+  date,
+  timestamp,
+  parsetime,
+  clearCode,
+  flatData,
+  paswd,
+};
+
+export default SessionService;

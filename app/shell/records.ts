@@ -1,0 +1,79 @@
+/* Device records: layouts, field lists and thin save/load helpers over the record store. */
+import { storage } from '../platform/storage';
+import type { LoadDescriptor } from '../platform/storage/types';
+import { log } from '../platform/log';
+import type { StudentSessionFields, SubjectEntry } from './StudentSession';
+
+/** Fields of record "user" (3-day expiry). */
+export const USER_FIELDS = ['role', 'token', 'userid', 'schoolcode', 'rootdir', 'uname', 'pass', 'paswd'] as const;
+
+/** Fields of record "usr" (student info, no expiry). */
+export const USR_FIELDS = [
+  'fullName',
+  'student_id',
+  'clazzName',
+  'gradeName',
+  'gender',
+  'clazzid',
+  'class_id',
+  'grade_id',
+  'deviceName',
+  'homeworkDays',
+  'avator',
+] as const;
+
+/** Fields of record "userInfo": both of the above. */
+export const USER_INFO_FIELDS = [...USER_FIELDS, ...USR_FIELDS] as const;
+
+export type UserRecord = Pick<StudentSessionFields, (typeof USER_FIELDS)[number]>;
+export type UsrRecord = Pick<StudentSessionFields, (typeof USR_FIELDS)[number]>;
+export type UserInfoRecord = UserRecord & UsrRecord;
+
+/** The remembered account; sign-out writes it with `paswd` null. */
+export interface UsernameRecord {
+  uname?: string;
+  paswd?: string | null;
+  pass?: string;
+}
+
+export interface SubRecord {
+  StuSub: SubjectEntry[];
+  SubjName: string[];
+}
+
+/** Day of the last daily-diamond request; month counted from 0. */
+export interface DiamondRecord {
+  day: number;
+  month: number;
+  year: number;
+}
+
+export interface UpdateRecord {
+  update: boolean;
+}
+
+export function pickFields<K extends keyof StudentSessionFields>(
+  source: StudentSessionFields,
+  fields: readonly K[],
+): Pick<StudentSessionFields, K> {
+  const out: Partial<StudentSessionFields> = {};
+  for (const field of fields) out[field] = source[field];
+  return out as Pick<StudentSessionFields, K>;
+}
+
+/** Saves a record; `expires` is a lifetime in ms, null for none. A failed save is only logged (by key). */
+export function saveRecord<T>(key: string, data: T, expires: number | null = null, id?: string): Promise<void> {
+  const record = id === undefined ? { key, data, expires } : { key, id, data, expires };
+  return storage.save(record).catch((failure: unknown) => {
+    log.warn('record not saved', key, failure instanceof Error ? failure.name : '');
+  });
+}
+
+/** Rejects when the record is missing, expired or unreadable. */
+export function loadRecord<T>(descriptor: LoadDescriptor): Promise<T> {
+  return storage.load<T>(descriptor);
+}
+
+export function removeRecord(key: string, id?: string): Promise<void> {
+  return storage.remove(id === undefined ? { key } : { key, id });
+}

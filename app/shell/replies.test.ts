@@ -1,0 +1,46 @@
+import { equalsLoose, isNumberZero, isZeroLike, latestOnly } from './replies';
+
+test.each<[unknown, boolean, boolean]>([
+  [0, true, true],
+  ['0', false, true],
+  ['', false, false],
+  [null, false, false],
+  [undefined, false, false],
+  [false, false, false],
+  [1, false, false],
+  ['00', false, false],
+])('result %p: number zero %p, zero-like %p', (value, strict, loose) => {
+  expect(isNumberZero(value)).toBe(strict);
+  expect(isZeroLike(value)).toBe(loose);
+});
+
+test.each<[unknown, number, boolean]>([
+  [2, 2, true],
+  ['2', 2, true],
+  [' 2', 2, false],
+  [1, 2, false],
+])('equalsLoose(%p, %p) is %p', (value, n, expected) => {
+  expect(equalsLoose(value, n)).toBe(expected);
+});
+
+describe('latestOnly', () => {
+  test('only the newest ticket counts', () => {
+    const latest = latestOnly();
+    const first = latest.take();
+    const second = latest.take();
+    expect(latest.isCurrent(first)).toBe(false);
+    expect(latest.isCurrent(second)).toBe(true);
+  });
+
+  test('a guarded callback from an older request, or after dispose, does not run', () => {
+    const latest = latestOnly();
+    const seen: string[] = [];
+    const old = latest.guard((v: string) => seen.push(v));
+    const current = latest.guard((v: string) => seen.push(v));
+    old('old');
+    current('current');
+    latest.dispose();
+    current('after');
+    expect(seen).toEqual(['current']);
+  });
+});
