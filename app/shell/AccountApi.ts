@@ -1,0 +1,120 @@
+/* Account-service client: every call goes through SessionService (6000 ms race) with no token. */
+import {
+  CHECK_MODULE,
+  CHECK_VERSION,
+  updateInfo,
+  YUN_CHECK_CODE,
+  YUN_CHECK_PHONE,
+  YUN_GET_QUESTION,
+  YUN_GET_QUESTION_LIST,
+  YUN_RESET_PASS,
+  YUN_SAVE_QUESTION,
+  YUN_SEND_CODE,
+} from './Constants';
+import type { ApiReply } from './NetUtil';
+import { isNumberZero, isZeroLike } from './replies';
+import { paswd, SessionService } from './SessionService';
+import { StudentSession } from './StudentSession';
+
+/** Module names of the per-school switch. */
+export const MODULE_SECURITY_CENTRE = '安全中心';
+export const MODULE_HARDWARE_CODE = '硬件识别码';
+
+export const PHONE_BOUND = '更换手机';
+export const QUESTIONS_SET = '修改密保';
+export const NOT_BOUND = '未绑定';
+
+/** The caller's connected creators of the slice Phone. */
+export interface PhoneCreators {
+  setPhoneNum(text: string): unknown;
+  setPhoneNo(text: string): unknown;
+  setSafeQues(text: string): unknown;
+}
+
+/** Characters 1-3, "****", then the four from the 8th on. */
+export function maskPhone(phone: unknown): string {
+  const text = String(phone ?? '');
+  return text.substring(0, 3) + '****' + text.substring(7, 11);
+}
+
+const account = () => StudentSession.uname;
+
+export default class AccountApi {
+  static getCode(phone: string, type: unknown): Promise<ApiReply> {
+    return SessionService.postJson(YUN_SEND_CODE, null, { msg: 'success', result: 0, userName: account(), phoneNum: phone, type });
+  }
+
+  static checkCode(phone: string, code: string, type: unknown): Promise<ApiReply> {
+    return SessionService.postJson(YUN_CHECK_CODE, null, {
+      msg: 'success',
+      result: 0,
+      userName: account(),
+      phoneNum: phone,
+      code,
+      type,
+    });
+  }
+
+  /** Sends the short hash of the new password. */
+  static resetPass(password: string): Promise<ApiReply> {
+    return SessionService.postJson(YUN_RESET_PASS, null, { userName: account(), newPassword: paswd(password) });
+  }
+
+  /** 1 and "更换手机" + the masked number when a phone is bound, else 0 and "未绑定". */
+  static async checkPhone(creators: PhoneCreators): Promise<0 | 1> {
+    const reply: ApiReply = await SessionService.postJson(YUN_CHECK_PHONE, null, { msg: 'success', result: 0, data: account() });
+    if (isZeroLike(reply?.result)) {
+      creators.setPhoneNum(PHONE_BOUND);
+      creators.setPhoneNo(maskPhone(reply.data));
+      return 1;
+    }
+    creators.setPhoneNum(NOT_BOUND);
+    return 0;
+  }
+
+  /** 1 and "修改密保" when the account has more than one question, else 0 and "未绑定". */
+  static async checkQuest(creators: PhoneCreators): Promise<0 | 1> {
+    const reply: ApiReply = await SessionService.getJson(YUN_GET_QUESTION + account(), null);
+    if (isNumberZero(reply?.result) && Array.isArray(reply.data) && reply.data.length > 1) {
+      creators.setSafeQues(QUESTIONS_SET);
+      return 1;
+    }
+    creators.setSafeQues(NOT_BOUND);
+    return 0;
+  }
+
+  /** Phone first, then questions; a failed phone check stops here. */
+  static async check_Bind(creators: PhoneCreators): Promise<{ phone: 0 | 1; quest: 0 | 1 }> {
+    const phone = await AccountApi.checkPhone(creators);
+    const quest = await AccountApi.checkQuest(creators);
+    return { phone, quest };
+  }
+
+  static getQuesDtl(): Promise<ApiReply> {
+    return SessionService.getJson(YUN_GET_QUESTION + account(), null);
+  }
+
+  static getQuesList(): Promise<ApiReply> {
+    return SessionService.getJson(YUN_GET_QUESTION_LIST, null);
+  }
+
+  static updateQues(ids: readonly unknown[], questionIds: readonly unknown[], answers: readonly unknown[]): Promise<ApiReply> {
+    const userName = account();
+    const data = ids.map((id, i) => ({ id, userName, questionId: questionIds[i], answer: answers[i] }));
+    return SessionService.postJson(YUN_SAVE_QUESTION, null, { msg: 'success', result: 0, data });
+  }
+
+  /** `result` 0: the module is on for the account's school; otherwise `msg` is the text to show. */
+  static checkModule(moduleName: string, accountName: string | undefined): Promise<ApiReply> {
+    return SessionService.postJson(CHECK_MODULE, null, { msg: moduleName, result: 0, data: accountName });
+  }
+
+  /** The reply with `ver` = the version sent; `result` 0 means `data` names a newer version. */
+  static async checkVer(): Promise<ApiReply & { ver: string }> {
+    const version = updateInfo.version;
+    const reply: ApiReply = await SessionService.postJson(CHECK_VERSION, null, { platform: 'student', version });
+    return { ...reply, ver: version };
+  }
+}
+
+export { AccountApi };
