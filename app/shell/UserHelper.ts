@@ -1,0 +1,171 @@
+/* Subjects, the daily diamond, the cloud-school token and the device binding; requests through NetUtil. */
+import { showAlert } from '../platform/alert';
+import { backKey } from '../platform/backKey';
+import { log } from '../platform/log';
+import { Toast } from '../platform/toast';
+import {
+  AD_BoundRelation as AD_BOUND_RELATION_URL,
+  add_load_key,
+  add_save_key,
+  CK_BoundRelation,
+  DIAMOND,
+  getCloudToken,
+  LOGIN_SUB,
+  sub_load_key,
+  sub_save_key,
+  YUN_SCHOOL_POST,
+} from './Constants';
+import NetUtil, { type ApiReply } from './NetUtil';
+import { loadRecord, saveRecord, type DiamondRecord, type SubRecord } from './records';
+import { equalsLoose, isNumberZero, isZeroLike } from './replies';
+import { StudentSession, type SubjectEntry } from './StudentSession';
+
+/** Today, read once when the program code loads. */
+const started = new Date();
+const TODAY: DiamondRecord = { day: started.getDate(), month: started.getMonth(), year: started.getFullYear() };
+
+/** Results of the binding calls. */
+export const BIND_OK = 0;
+export const BIND_STAYED = 1;
+export const BIND_FAILED = 3;
+
+export interface BindingBody {
+  result: 0;
+  msg: 'success';
+  userName: string;
+  code: string | undefined;
+}
+
+const isFailure = (reply: unknown) => reply instanceof Error || reply === null || typeof reply !== 'object';
+
+function getJson(url: string): Promise<any> {
+  return new Promise((resolve) => NetUtil.getJson(url, null, resolve));
+}
+
+function postJson(url: string, record: unknown): Promise<any> {
+  return new Promise((resolve) => NetUtil.postJson(url, null, record, resolve));
+}
+
+/** "语文_12 " → {Name: "语文", Id: "12"}: trimmed, then split at "_". */
+export function parseSubject(text: unknown): SubjectEntry {
+  const [Name = '', Id = ''] = String(text).trim().split('_');
+  return { Id, Name };
+}
+
+export default class UserHelper {
+  /** 0: the list came from the server; 1: from record "sub"; rejects when neither has one. */
+  static async get_subj_info(studentId: unknown, schoolCode: unknown): Promise<0 | 1> {
+    const reply: ApiReply = await getJson(LOGIN_SUB + studentId + schoolCode);
+    if (!isFailure(reply) && isZeroLike(reply.result)) {
+      const entries = (Array.isArray(reply.data) ? reply.data : []).map(parseSubject);
+      const SubjName = entries.map((e) => e.Name);
+      StudentSession.SubjName = SubjName;
+      StudentSession.StuSub = entries;
+      void saveRecord<SubRecord>(sub_save_key, { StuSub: entries, SubjName }, null);
+      return 0;
+    }
+    const record = await loadRecord<SubRecord>(sub_load_key);
+    StudentSession.SubjName = record.SubjName;
+    StudentSession.StuSub = record.StuSub;
+    return 1;
+  }
+
+  /** callback(0) granted, callback(1) refused or failed; nothing when today's request was already made. */
+  static checkDiamond(callback: (granted: 0 | 1) => void): void {
+    loadRecord<DiamondRecord>(add_load_key).then(
+      (last) => {
+        const sameDay = last && last.day === TODAY.day && last.month === TODAY.month && last.year === TODAY.year;
+        if (!sameDay) UserHelper.getDiamond(callback);
+      },
+      () => UserHelper.getDiamond(callback),
+    );
+  }
+
+  static getDiamond(callback: (granted: 0 | 1) => void): void {
+    // marked first, so a failed request is not repeated the same day
+    UserHelper.setNewDay();
+    const url = DIAMOND + StudentSession.student_id + StudentSession.schoolcode + '/num/1';
+    NetUtil.getJson(url, null, (reply) => {
+      if (!isFailure(reply) && reply.msg === 'success') {
+        UserHelper.setNewDay();
+        callback(0);
+      } else {
+        callback(1);
+      }
+    });
+  }
+
+  static setNewDay(): void {
+    void saveRecord<DiamondRecord>(add_save_key, { ...TODAY }, null);
+  }
+
+  /** The school's cloud-course list reply, or 1; never rejects. */
+  static async getToken(classId: unknown): Promise<ApiReply | 1> {
+    const tokenReply: ApiReply = await postJson(getCloudToken, {
+      msg: 'success',
+      result: 0,
+      data: { username: StudentSession.uname, classId, schoolCode: StudentSession.schoolcode },
+    });
+    if (isFailure(tokenReply) || !isNumberZero(tokenReply.result)) return 1;
+    const listReply: ApiReply = await postJson(YUN_SCHOOL_POST, { msg: 'success', result: 0, data: tokenReply.data });
+    if (isFailure(listReply) || !isNumberZero(listReply.result)) return 1;
+    const data = listReply.data;
+    const empty = data === null || data === undefined || data === '' || (Array.isArray(data) && data.length === 0);
+    return empty ? 1 : listReply;
+  }
+
+  /**
+   * 0 bound to this tablet (or bound now), 1 the student stayed after a mismatch, 3 binding failed.
+   * "取消" on either alert leaves the app; any other reply leaves the promise unsettled.
+   */
+  static CK_BindMachine(account: string): Promise<number> {
+    const body: BindingBody = { result: 0, msg: 'success', userName: account, code: StudentSession.fingerprint };
+    return new Promise((resolve) => {
+      NetUtil.postJson(CK_BoundRelation, null, body, (reply) => {
+        if (isFailure(reply)) return;
+        if (equalsLoose(reply.result, 0)) {
+          resolve(BIND_OK);
+        } else if (equalsLoose(reply.result, 1)) {
+          showAlert(
+            '提示',
+            '该账号与硬件不匹配,\n请输入正确的账号登录!',
+            [
+              { text: '取消', onPress: () => backKey.exitApp() },
+              { text: '确定', onPress: () => resolve(BIND_STAYED) },
+            ],
+            { cancelable: false },
+          );
+        } else if (equalsLoose(reply.result, 2)) {
+          showAlert(
+            '提示',
+            '该账号需要与硬件绑定!',
+            [
+              { text: '取消', onPress: () => backKey.exitApp() },
+              { text: '确定', onPress: () => resolve(UserHelper.AD_BoundRelation(body)) },
+            ],
+            { cancelable: false },
+          );
+        } else {
+          log.warn('binding check answered', String(reply.result));
+        }
+      });
+    });
+  }
+
+  /** 0 with "绑定成功!", 3 with "绑定失败!". */
+  static AD_BoundRelation(body: BindingBody): Promise<number> {
+    return new Promise((resolve) => {
+      NetUtil.postJson(AD_BOUND_RELATION_URL, null, body, (reply) => {
+        if (!isFailure(reply) && equalsLoose(reply.result, 0)) {
+          Toast.show('绑定成功!', Toast.SHORT);
+          resolve(BIND_OK);
+        } else {
+          Toast.show('绑定失败!', Toast.SHORT);
+          resolve(BIND_FAILED);
+        }
+      });
+    });
+  }
+}
+
+export { UserHelper };
