@@ -303,6 +303,7 @@ export function writeReply(res: ServerResponse, reply: SimReply): void {
     type = reply.contentType ?? 'application/json; charset=utf-8';
     payload = Buffer.alloc(0);
   }
+  if (/^(text\/|application\/(json|javascript))/i.test(type) && !/charset=/i.test(type)) type += '; charset=utf-8';
   res.writeHead(reply.status ?? 200, {
     ...reply.headers,
     'Content-Type': type,
