@@ -1,0 +1,50 @@
+/* Page texts and the injected height poll of the content view's web and audio forms. */
+import { HTMLEND, HTMLINIT } from './constants/frame';
+
+export const HEIGHT_POLL_MS = 100;
+
+/**
+ * Injected into content pages: every HEIGHT_POLL_MS the body's scroll height is compared with the
+ * last one reported; a new value is kept and, when the page has a channel to the app, posted as
+ * {"type":"setHeight","height":n}.
+ */
+export const HEIGHT_POLL_SCRIPT =
+  '(function(){' +
+  'var last=null;' +
+  'setInterval(function(){' +
+  'var body=document.body;if(!body)return;' +
+  'var h=body.scrollHeight;' +
+  'if(h===last)return;' +
+  'last=h;' +
+  'var channel=window.ReactNativeWebView;' +
+  "if(channel&&typeof channel.postMessage==='function'){" +
+  "channel.postMessage(JSON.stringify({type:'setHeight',height:h}));" +
+  '}' +
+  `},${HEIGHT_POLL_MS});` +
+  '})();' +
+  'true;';
+
+/** Content holding a link is framed; any other content is the page as it stands. */
+export function contentPage(content: string): string {
+  return content.includes('</a>') ? HTMLINIT + content + HTMLEND : content;
+}
+
+function escapeAttribute(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
+/** Only http(s) addresses may become an audio source. */
+export function isWebAddress(text: unknown): text is string {
+  return typeof text === 'string' && /^https?:\/\//i.test(text.trim());
+}
+
+/** One paragraph with an audio player for the address; an address that is not http(s) gets no source. */
+export function audioPage(address: unknown): string {
+  const source = isWebAddress(address) ? ` src="${escapeAttribute(address.trim())}"` : '';
+  return `<meta charset="utf-8"><p><audio controls preload="none"${source}></audio></p>`;
+}
