@@ -17,3 +17,11 @@ export interface UpdateService {
   sync(options: SyncOptions, onStatus?: (status: SyncStatus) => void, onProgress?: (progress: { receivedBytes: number; totalBytes: number }) => void): Promise<SyncStatus>;
   allowRestart(): void;
 }
+
+/** How the wrapper of the root uses the service: check at every start, install at the next restart. */
+export interface UpdateServiceOptions {
+  checkFrequency: 'ON_APP_START';
+  installMode: 'ON_NEXT_RESTART';
+  /** Informational where the platform's own configuration names the deployment. */
+  deploymentKey?: string;
+}
