@@ -2,3 +2,6 @@
 import './share';
 import './student';
 import './outside';
+import './session';
+import './account';
+import './userhelper';
