@@ -60,6 +60,7 @@ async function builtIn(sim: Simulator, req: ControlRequest, res: ServerResponse)
   if (method === 'GET' && (path === '/' || path === '/console')) {
     return { text: consolePage(sim), contentType: 'text/html; charset=utf-8' };
   }
+  if (method === 'GET' && path === '/favicon.ico') return { status: 204 };
   if (path === '/control/requests') {
     if (method === 'GET') return { json: sim.requests.list(req.query.endpoint || undefined) };
     if (method === 'DELETE') {
