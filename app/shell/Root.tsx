@@ -1,18 +1,34 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
 import { PlatformHost } from '../platform/host/PlatformHost';
+import { updates } from '../platform/updates';
+import AppNavigator from './AppNavigator';
+import { runStartupChecks } from './startupChecks';
+import { appStore } from './store/appStore';
 
-/** Root component; the store, navigator and screens mount here, inside the platform host. */
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#1A2952' },
+});
+
+/** The store provider around the navigator; once shown it starts the version and update checks. */
 export default function Root() {
+  useEffect(() => {
+    updates.allowRestart();
+    runStartupChecks();
+    return () => updates.allowRestart();
+  }, []);
+
   return (
     <PlatformHost>
-      <View style={styles.root} testID="root">
-        <Text style={styles.text}>Lumo</Text>
-      </View>
+      <Provider store={appStore}>
+        <View style={styles.root} testID="root">
+          <NavigationContainer>
+            <AppNavigator />
+          </NavigationContainer>
+        </View>
+      </Provider>
     </PlatformHost>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#1A2952', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff', fontSize: 32 },
-});

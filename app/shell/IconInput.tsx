@@ -1,0 +1,69 @@
+import { Image, StyleSheet, TextInput, View, type ImageSourcePropType, type ImageStyle, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { LOGIN } from './ImageRoute';
+import { scaleSize, setSpText } from './ScreenPixelRatio';
+
+const styles = StyleSheet.create({
+  box: { height: scaleSize(40), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  icon: { width: scaleSize(20), height: scaleSize(20) },
+  separator: { width: scaleSize(1), height: scaleSize(23), marginHorizontal: scaleSize(2) },
+  field: { flex: 1, fontSize: setSpText(18), padding: scaleSize(5) },
+});
+
+export interface IconInputProps {
+  style?: StyleProp<ViewStyle>;
+  source?: ImageSourcePropType;
+  img?: StyleProp<ImageStyle>;
+  defaultValue?: string;
+  security?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  name?: string;
+  placeholder?: string;
+  onChangeText: (text: string) => void;
+  selectionColor?: string;
+  color?: string;
+  maxLength?: number;
+  testID?: string;
+}
+
+/** A text field with a leading icon; the field keeps its own text. */
+export default function IconInput({
+  style,
+  source,
+  img,
+  defaultValue = '',
+  security = false,
+  keyboardType,
+  name,
+  placeholder,
+  onChangeText,
+  selectionColor = '#ccc',
+  color = '#fff',
+  maxLength,
+  testID,
+}: IconInputProps) {
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {source ? (
+        <Image source={source} resizeMode="contain" style={[styles.icon, img]} testID={testID && `${testID}-icon`} />
+      ) : (
+        <View style={[styles.icon, img]} testID={testID && `${testID}-icon-place`} />
+      )}
+      {source ? <Image source={LOGIN[5]} style={styles.separator} testID={testID && `${testID}-separator`} /> : null}
+      <TextInput
+        style={[styles.field, { color }]}
+        defaultValue={defaultValue}
+        secureTextEntry={security}
+        keyboardType={keyboardType}
+        placeholder={name ? name : placeholder}
+        placeholderTextColor="#bbb"
+        underlineColorAndroid="transparent"
+        selectionColor={selectionColor}
+        maxLength={maxLength}
+        onChangeText={onChangeText}
+        testID={testID && `${testID}-field`}
+      />
+    </View>
+  );
+}
+
+export { IconInput };
