@@ -1,0 +1,39 @@
+import type { PhotoOptions } from '../../shell/constants/photoOptions';
+
+export type { PhotoOptions };
+
+/** A picture taken or chosen. */
+export interface PickedPicture {
+  didCancel: false;
+  error?: undefined;
+  /** the picture's local address (a file URI on the device, a data URI in the browser) */
+  uri: string;
+  /** file path on the device; the same as `uri` where there is no file system */
+  path: string;
+  fileName: string;
+  /** content type, such as "image/jpeg" */
+  type: string;
+  /** the picture's base64 text, without a data-URI prefix */
+  data: string;
+  width: number;
+  height: number;
+}
+
+export interface PickerCancelled {
+  didCancel: true;
+  error?: undefined;
+}
+
+export interface PickerFailed {
+  didCancel: false;
+  /** what went wrong, for the log; callers show their own text */
+  error: string;
+}
+
+export type PickerResponse = PickedPicture | PickerCancelled | PickerFailed;
+
+/** The camera and picture picker: the student takes a photo or chooses one from the library. */
+export interface Picker {
+  /** Never rejects: cancel and failure come back as responses. */
+  showImagePicker(options: PhotoOptions): Promise<PickerResponse>;
+}
