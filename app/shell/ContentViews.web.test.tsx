@@ -1,0 +1,111 @@
+import { act, render } from '@testing-library/react';
+import { BRIDGE_TAG } from '../platform/webview/bridge';
+import { AutoResizeView } from './AutoResizeView';
+import { ChartView } from './ChartView';
+import { chartScript } from './chartText';
+import { HEIGHT_POLL_SCRIPT } from './contentPages';
+import { scaleSize } from './ScreenPixelRatio';
+
+// The content views on the browser build's own web view (the frame's page is not run by jsdom:
+// what the page's bridge would post is delivered by hand).
+
+const frameIn = (root: HTMLElement) => root.querySelector('iframe') as HTMLIFrameElement;
+const idOf = (iframe: HTMLIFrameElement) => iframe.getAttribute('data-lumo-frame')!;
+
+function fromPage(iframe: HTMLIFrameElement, message: Record<string, unknown>) {
+  act(() => {
+    window.dispatchEvent(
+      new MessageEvent('message', { data: { [BRIDGE_TAG]: idOf(iframe), ...message }, source: iframe.contentWindow }),
+    );
+  });
+}
+
+const loaded = (iframe: HTMLIFrameElement, title = 'Title') =>
+  fromPage(iframe, { kind: 'nav', phase: 'load', title, loading: false, url: 'about:srcdoc' });
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ChartView in the browser', () => {
+  const BAR = "{xAxis:{data:['语文','数学','英语']},yAxis:{},series:[{type:'bar',data:[80,92,75]}]}";
+  const LINE = "{xAxis:{data:['一','二']},yAxis:{},series:[{type:'line',data:[1,2]}]};";
+  const SIZE = { width: 600, height: 300 };
+  const page = '<html><head></head><body><div id="main"></div></body></html>';
+  const fetchPage = jest.fn();
+  const fetched = () => fetchPage.mock.calls.map(([url]) => String(url));
+
+  beforeEach(() => {
+    fetchPage.mockReset();
+    fetchPage.mockResolvedValue({ ok: true, status: 200, text: async () => page });
+    (globalThis as { fetch?: unknown }).fetch = fetchPage;
+  });
+  afterAll(() => {
+    delete (globalThis as { fetch?: unknown }).fetch;
+  });
+
+  async function settle() {
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+  }
+
+  test('opens the shipped page, injects the option on load and posts taps to the callback', async () => {
+    const callback = jest.fn();
+    const view = render(<ChartView option={BAR} callback={callback} style={SIZE} />);
+    await settle();
+    expect(fetched()).toEqual([`${window.location.origin}/android_asset/tpl.html`]);
+    const iframe = frameIn(view.container);
+    const posted = jest.spyOn(iframe.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+    loaded(iframe);
+    expect(posted).toHaveBeenCalledWith(expect.objectContaining({ kind: 'inject', script: chartScript(BAR) }), '*');
+    fromPage(iframe, { kind: 'message', data: '2' });
+    expect(callback).toHaveBeenCalledWith('2');
+  });
+
+  test('the same option again loads nothing; a new one loads the page afresh with it', async () => {
+    const view = render(<ChartView option={BAR} style={SIZE} />);
+    await settle();
+    view.rerender(<ChartView option={BAR} style={SIZE} />);
+    await settle();
+    expect(fetched()).toHaveLength(1);
+    const first = idOf(frameIn(view.container));
+
+    view.rerender(<ChartView option={LINE} style={SIZE} />);
+    await settle();
+    expect(fetched()).toHaveLength(2);
+    const iframe = frameIn(view.container);
+    expect(idOf(iframe)).not.toBe(first);
+    const posted = jest.spyOn(iframe.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+    loaded(iframe);
+    expect(posted).toHaveBeenCalledWith(expect.objectContaining({ kind: 'inject', script: chartScript(LINE) }), '*');
+  });
+
+  test('a page that cannot be fetched shows "Error:" and the error', async () => {
+    fetchPage.mockResolvedValue({ ok: false, status: 404, text: async () => '' });
+    const view = render(<ChartView option={BAR} style={SIZE} />);
+    await settle();
+    expect(view.getByTestId('chart-error').textContent).toBe('Error:HTTP 404');
+  });
+});
+
+describe('AutoResizeView in the browser', () => {
+  const heightOf = (root: HTMLElement) =>
+    (root.querySelector('[data-testid="autoResize-web"]') as HTMLElement).style.height;
+
+  test('grows to the height the page posts and to the title height', () => {
+    const view = render(<AutoResizeView html={'<p><a href="#">x</a></p>'} />);
+    const iframe = frameIn(view.container);
+    const posted = jest.spyOn(iframe.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+    expect(heightOf(view.container)).toBe(`${scaleSize(80)}px`);
+
+    loaded(iframe);
+    expect(posted).toHaveBeenCalledWith(expect.objectContaining({ kind: 'inject', script: HEIGHT_POLL_SCRIPT }), '*');
+    expect(heightOf(view.container)).toBe(`${scaleSize(80)}px`);
+
+    fromPage(iframe, { kind: 'message', data: JSON.stringify({ type: 'setHeight', height: 431 }) });
+    expect(heightOf(view.container)).toBe('431px');
+
+    fromPage(iframe, { kind: 'nav', phase: 'title', title: '312', loading: false, url: 'about:srcdoc' });
+    expect(heightOf(view.container)).toBe(`${312 + scaleSize(80)}px`);
+  });
+});
