@@ -47,13 +47,19 @@ class NodeEventSource {
 }
 
 let sim: Simulator;
-let native: typeof import('../../../app/platform/native/index.web');
+/** The parts of the browser module this test drives (loaded untyped: the app is type-checked on its own). */
+interface WebNative {
+  MyNativeModule: { getFingerprint(): void; sendLoginBroad(text: string): void };
+  DeviceEvents: { addListener(name: string, listener: (payload: string) => void): { remove(): void } };
+  webNativeLog(): Array<{ method: string; args: string[] }>;
+}
+let native: WebNative;
 
 beforeAll(async () => {
   sim = await startTestSimulator();
   (globalThis as any).EventSource = NodeEventSource;
   process.env.EXPO_PUBLIC_CONTROL_HOST = '127.0.0.1';
-  native = require('../../../app/platform/native/index.web');
+  native = require('../../../app/platform/native/index.web') as WebNative;
 }, START_TIMEOUT_MS);
 afterAll(async () => {
   NodeEventSource.open.forEach((s) => s.close());
