@@ -14,6 +14,7 @@ export interface SyncOptions {
 export interface UpdateService {
   /** Resolves null when the deployment has nothing newer. */
   checkForUpdate(deploymentKey: string): Promise<UpdatePackage | null>;
+  /** Check, download, install at the next restart. Rejects (after UNKNOWN_ERROR) on failure; a call while one runs shares it. */
   sync(options: SyncOptions, onStatus?: (status: SyncStatus) => void, onProgress?: (progress: { receivedBytes: number; totalBytes: number }) => void): Promise<SyncStatus>;
   allowRestart(): void;
 }

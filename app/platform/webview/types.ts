@@ -36,6 +36,6 @@ export interface WebViewProps {
 export interface WebViewHandle {
   reload(): void;
   injectJavaScript(script: string): void;
-  /** Delivers a message to the page (window "message" event with the text as data). */
+  /** Delivers a message to the page: a "message" event with the text as data (browser build: on window). Held until the page is up. */
   postMessage(data: string): void;
 }
