@@ -58,11 +58,14 @@ function panel(w, h, { radius = 16, fill = C.deep, opacity = 0.55, border = 0.16
 
 // A button face without a label: the label is laid over it.
 function buttonFace(w, h, from, to, radius = h / 2) {
+  const shape = `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${radius}"/>`;
   const defs =
-    lin('bf', [[0, from], [1, to]], [0, 0, 1, 0]) + lin('bh', [[0, '#fff', 0.3], [0.5, '#fff', 0.05], [1, '#fff', 0]]);
+    lin('bf', [[0, from], [1, to]], [0, 0, 1, 0]) +
+    lin('bh', [[0, '#fff', 0.28], [0.5, '#fff', 0.06], [1, '#fff', 0]]) +
+    `<clipPath id="bc">${shape}</clipPath>`;
   const body =
     `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${radius}" fill="url(#bf)"/>` +
-    `<rect x="3" y="2" width="${w - 6}" height="${(h - 4) / 2}" rx="${Math.min(radius, (h - 4) / 4)}" fill="url(#bh)"/>`;
+    `<rect x="0" y="0" width="${w}" height="${h / 2}" fill="url(#bh)" clip-path="url(#bc)"/>`;
   return doc(w, h, body, defs);
 }
 
