@@ -1,0 +1,307 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Toast } from '../../platform/toast';
+import { picker } from '../../platform/picker';
+import { BASE64_TO_URL } from '../../shell/constants/endpoints';
+import AnswerBoardPanel, { BOARD_REPLY_TIMEOUT_MS, type AnswerBoardPanelProps } from './AnswerBoardPanel';
+import { commandsOf, lastPage, mockPages, type MockPage } from './testing/mockWebView';
+
+jest.mock('../../platform/webview', () => require('./testing/mockWebView'));
+jest.mock('../../platform/toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../platform/picker', () => ({ picker: { showImagePicker: jest.fn() } }));
+jest.mock('../../shell/ImageRoute', () => ({ INTERAC: [1, 2, 3, 4, 5, 6, 7, 8], CameraIcon: 9 }));
+
+const toasts = () => (Toast.show as jest.Mock).mock.calls.map((call) => call[0]);
+const showPicker = picker.showImagePicker as jest.Mock;
+
+const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg+/=';
+const STORED = 'http://127.0.0.1:8888/kestrel_nimbara/upload/board/1.jpg';
+
+interface Sent {
+  url: string;
+  init: RequestInit;
+  answer: (json: unknown, status?: number) => Promise<void>;
+}
+
+/** fetch stand-in: every request waits until the test answers it. */
+function server() {
+  const sent: Sent[] = [];
+  (globalThis as any).fetch = jest.fn(
+    (url: string, init: RequestInit) =>
+      new Promise((resolve) => {
+        sent.push({
+          url,
+          init,
+          answer: (json, status = 200) =>
+            act(async () => {
+              resolve({ status, text: async () => JSON.stringify(json) });
+            }),
+        });
+      }),
+  );
+  return sent;
+}
+
+function renderPanel(props: Partial<AnswerBoardPanelProps> = {}) {
+  const handleSubmit = jest.fn();
+  const _showMyAnswer = jest.fn();
+  const all: AnswerBoardPanelProps = { workid: 'job1', token: 'tok', title: '<p>题</p>', image: '', handleSubmit, _showMyAnswer, ...props };
+  const view = render(<AnswerBoardPanel {...all} />);
+  const rerender = (next: Partial<AnswerBoardPanelProps>) => view.rerender(<AnswerBoardPanel {...all} {...next} />);
+  const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+  return { handleSubmit, _showMyAnswer, rerender, press, view };
+}
+
+/** Opens the full form and lets its board load. */
+function openBoard(press: (id: string) => void, how = 'board-open-stem'): MockPage {
+  const before = mockPages.length;
+  press(how);
+  expect(mockPages.length).toBe(before + 1);
+  const page = lastPage();
+  act(() => page.props.onLoadEnd?.());
+  return page;
+}
+
+const boardReply = (page: MockPage, data?: string) =>
+  act(() => page.props.onMessage?.({ nativeEvent: { data: JSON.stringify(data === undefined ? { action: 0 } : { action: 0, data }) } }));
+
+const flush = () => act(async () => undefined);
+
+let sent: Sent[];
+beforeEach(() => {
+  mockPages.length = 0;
+  jest.clearAllMocks();
+  sent = server();
+});
+
+describe('AnswerBoardPanel forms', () => {
+  test('normal form: the look button asks the owner, "题干答题" shows filled', () => {
+    const { press, _showMyAnswer } = renderPanel();
+    press('board-look');
+    expect(_showMyAnswer).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('题干答题')).toBeTruthy();
+    expect(screen.getByText('拍照上传')).toBeTruthy();
+    expect(mockPages).toHaveLength(0);
+  });
+
+  test('"题干答题" opens a new board with the stem, drawn once the board has loaded', () => {
+    const { press } = renderPanel({ image: 'http://saved/answer.jpg' });
+    const page = openBoard(press);
+    expect((page.props.source as { html: string }).html).toContain('<div id="title"><p>题</p></div>');
+    // the saved picture is not drawn on the board
+    expect(commandsOf(page)).toEqual([{ action: 6 }]);
+  });
+
+  test('pen and eraser tell the board and mark the tool', () => {
+    const { press } = renderPanel();
+    const page = openBoard(press);
+    press('board-eraser');
+    expect(screen.getByTestId('board-eraser').props.accessibilityState).toEqual({ selected: true });
+    press('board-pen');
+    expect(screen.getByTestId('board-pen').props.accessibilityState).toEqual({ selected: true });
+    expect(commandsOf(page).slice(1)).toEqual([{ action: 2 }, { action: 1 }]);
+  });
+
+  test('"还原" closes the board; opening again makes a fresh one in pen mode', () => {
+    const { press } = renderPanel();
+    const first = openBoard(press);
+    press('board-eraser');
+    press('board-restore');
+    expect(first.mounted).toBe(false);
+    expect(screen.getByTestId('answer-board-panel')).toBeTruthy();
+    const second = openBoard(press);
+    expect(second).not.toBe(first);
+    expect(screen.getByTestId('board-pen').props.accessibilityState).toEqual({ selected: true });
+  });
+});
+
+describe('AnswerBoardPanel new properties', () => {
+  test("an owner's re-render with equal inputs keeps the board and its drawing", () => {
+    const { press, rerender } = renderPanel();
+    const page = openBoard(press);
+    press('board-eraser');
+    rerender({ title: '<p>题</p>', image: '', workid: 'job1' });
+    expect(page.mounted).toBe(true);
+    expect(commandsOf(page)).toEqual([{ action: 6 }, { action: 2 }]);
+    expect(screen.getByTestId('board-eraser').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  test.each([
+    ['another stem', { title: '<p>下一题</p>' }, [{ action: '-1' }, { action: 1 }]],
+    ['another saved picture', { image: 'http://saved/next.jpg' }, [{ action: '-1' }, { action: 4, data: 'http://saved/next.jpg' }, { action: 1 }]],
+  ])('%s: back to the normal form, the board told init, picture, pen', (_name, next, commands) => {
+    const { press, rerender } = renderPanel();
+    const page = openBoard(press);
+    rerender(next);
+    expect(commandsOf(page).slice(1)).toEqual(commands);
+    expect(page.mounted).toBe(false);
+    expect(screen.getByTestId('answer-board-panel')).toBeTruthy();
+  });
+
+  test('a new question in the normal form sends nothing anywhere', () => {
+    const { rerender } = renderPanel();
+    expect(() => rerender({ title: '<p>下一题</p>', image: 'http://saved/x.jpg' })).not.toThrow();
+    expect(mockPages).toHaveLength(0);
+  });
+});
+
+describe('AnswerBoardPanel submit', () => {
+  test('"单题提交" reads the board, uploads its JPEG and hands the address over', async () => {
+    const { press, handleSubmit } = renderPanel();
+    const page = openBoard(press);
+    press('board-submit');
+    expect(toasts()).toEqual(['提交答案中...']);
+    expect(commandsOf(page).slice(1)).toEqual([{ action: 0 }]);
+    boardReply(page, JPEG);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toBe(BASE64_TO_URL);
+    expect(sent[0].init.body).toBe('id=job1&data=' + JPEG);
+    expect(sent[0].init.headers).toMatchObject({ 'X-ApiToken': 'tok', 'Content-Type': 'application/x-www-form-urlencoded' });
+    await sent[0].answer({ result: '0', msg: '', data: STORED });
+    expect(handleSubmit).toHaveBeenCalledWith([STORED]);
+  });
+
+  test.each([
+    ['no data', undefined],
+    ['no picture', 'data:,'],
+    ['a text that is no data URI', 'http://elsewhere/x.jpg'],
+  ])('a board reply with %s shows the failure and sends nothing', (_name, data) => {
+    const { press, handleSubmit } = renderPanel();
+    const page = openBoard(press);
+    press('board-submit');
+    boardReply(page, data);
+    expect(toasts()).toEqual(['提交答案中...', '提交答案失败！']);
+    expect(sent).toHaveLength(0);
+    expect(handleSubmit).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a refusal', { result: 1, msg: '图片数据格式错误', data: '' }, 200],
+    ['stored without an address', { result: 0, msg: '', data: '' }, 200],
+    ['a server error', { result: 0, data: STORED }, 500],
+  ])('%s ends with "提交答案失败！"', async (_name, reply, status) => {
+    const { press, handleSubmit } = renderPanel();
+    const page = openBoard(press);
+    press('board-submit');
+    boardReply(page, JPEG);
+    await sent[0].answer(reply, status);
+    expect(toasts()).toEqual(['提交答案中...', '提交答案失败！']);
+    expect(handleSubmit).not.toHaveBeenCalled();
+  });
+
+  test('a second "单题提交" while one is on its way is ignored, and allowed again after', async () => {
+    const { press, handleSubmit } = renderPanel();
+    const page = openBoard(press);
+    press('board-submit');
+    press('board-submit');
+    boardReply(page, JPEG);
+    boardReply(page, JPEG);
+    press('board-submit');
+    expect(commandsOf(page).filter((c) => c.action === 0)).toHaveLength(1);
+    expect(sent).toHaveLength(1);
+    await sent[0].answer({ result: 0, data: STORED });
+    press('board-submit');
+    expect(commandsOf(page).filter((c) => c.action === 0)).toHaveLength(2);
+    expect(handleSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  test('"还原" before the upload answers: no answer reaches the owner', async () => {
+    const { press, handleSubmit } = renderPanel();
+    const page = openBoard(press);
+    press('board-submit');
+    boardReply(page, JPEG);
+    press('board-restore');
+    await sent[0].answer({ result: 0, data: STORED });
+    expect(handleSubmit).not.toHaveBeenCalled();
+    expect(screen.getByTestId('answer-board-panel')).toBeTruthy();
+  });
+
+  test('a reply for the former question changes nothing', async () => {
+    const { press, handleSubmit, rerender } = renderPanel();
+    const page = openBoard(press);
+    press('board-submit');
+    boardReply(page, JPEG);
+    rerender({ title: '<p>下一题</p>' });
+    await sent[0].answer({ result: 0, data: STORED });
+    expect(handleSubmit).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['提交答案中...']);
+  });
+
+  describe('with fake timers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('a failed network ends with "提交答案失败！" after the 10000 ms time-out', async () => {
+      const { press } = renderPanel();
+      const page = openBoard(press);
+      press('board-submit');
+      boardReply(page, JPEG);
+      await act(async () => jest.advanceTimersByTime(9999));
+      expect(toasts()).toEqual(['提交答案中...']);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(toasts()).toEqual(['提交答案中...', '提交答案失败！']);
+    });
+
+    test('a board that never answers fails the submit and frees the button', () => {
+      const { press } = renderPanel();
+      const page = openBoard(press);
+      press('board-submit');
+      act(() => jest.advanceTimersByTime(BOARD_REPLY_TIMEOUT_MS));
+      expect(toasts()).toEqual(['提交答案中...', '提交答案失败！']);
+      boardReply(page, JPEG);
+      expect(sent).toHaveLength(0);
+      press('board-submit');
+      expect(commandsOf(page).filter((c) => c.action === 0)).toHaveLength(2);
+    });
+  });
+});
+
+describe('AnswerBoardPanel photo', () => {
+  const photo = { didCancel: false, uri: 'file:///p.jpg', path: '/p.jpg', fileName: 'p.jpg', type: 'image/jpeg', data: 'QUJD+/==', width: 4, height: 3 };
+
+  test('"拍照上传" opens the board and the picker; a cancel leaves the board as it was', async () => {
+    showPicker.mockResolvedValue({ didCancel: true });
+    const { press } = renderPanel();
+    const page = openBoard(press, 'board-open-photo');
+    await flush();
+    expect(showPicker).toHaveBeenCalledWith(expect.objectContaining({ title: '请选择', quality: 0.75, includeBase64: true }));
+    expect(page.mounted).toBe(true);
+    expect(commandsOf(page)).toEqual([{ action: 6 }]);
+    expect(toasts()).toEqual([]);
+    expect(sent).toHaveLength(0);
+  });
+
+  test('a picker error shows the wrong-file toast', async () => {
+    showPicker.mockResolvedValue({ didCancel: false, error: 'not a picture' });
+    const { press } = renderPanel();
+    openBoard(press);
+    press('board-camera');
+    await flush();
+    expect(toasts()).toEqual(['错误的文件类型，请选择图片!']);
+    expect(sent).toHaveLength(0);
+  });
+
+  test('a photo is uploaded as bare base64 and drawn over the board', async () => {
+    showPicker.mockResolvedValue(photo);
+    const { press } = renderPanel();
+    const page = openBoard(press);
+    press('board-camera');
+    await flush();
+    expect(toasts()).toEqual(['正在解析图片，请稍等...', '图片解析完成!']);
+    expect(sent[0].url).toBe(BASE64_TO_URL);
+    expect(sent[0].init.body).toBe('id=job1&data=QUJD+/==');
+    await sent[0].answer({ result: 0, data: STORED });
+    expect(toasts()).toEqual(['正在解析图片，请稍等...', '图片解析完成!', '图片上传成功!']);
+    expect(commandsOf(page).slice(1)).toEqual([{ action: 4, data: STORED }]);
+  });
+
+  test('a failed photo upload shows "图片上传失败！" and draws nothing', async () => {
+    showPicker.mockResolvedValue(photo);
+    const { press } = renderPanel();
+    const page = openBoard(press);
+    press('board-camera');
+    await flush();
+    await sent[0].answer({ result: 1, msg: 'x' });
+    expect(toasts()).toEqual(['正在解析图片，请稍等...', '图片解析完成!', '图片上传失败！']);
+    expect(commandsOf(page)).toEqual([{ action: 6 }]);
+  });
+});
