@@ -1,0 +1,31 @@
+/* The app right after start: the splash route and the platform's in-app alert. */
+import type { Page } from 'playwright-core';
+
+export class StartupPage {
+  constructor(readonly page: Page) {}
+
+  splash() {
+    return this.page.getByTestId('splash');
+  }
+
+  alert() {
+    return this.page.getByTestId('alert');
+  }
+
+  async alertTitle(): Promise<string> {
+    return (await this.page.getByTestId('alert-title').textContent()) ?? '';
+  }
+
+  async alertMessage(): Promise<string> {
+    return (await this.page.getByTestId('alert-message').textContent()) ?? '';
+  }
+
+  alertButton(text: string) {
+    return this.page.getByTestId(`alert-button-${text}`);
+  }
+
+  async alertButtons(): Promise<string[]> {
+    const ids = await this.page.locator('[data-testid^="alert-button-"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+    return ids.map((id) => id.slice('alert-button-'.length));
+  }
+}
