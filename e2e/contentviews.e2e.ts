@@ -11,7 +11,6 @@ import { APP_URL } from './support/ports';
 import { WebViewHost } from './pages/WebViewHost';
 
 // The app's build-time settings read Expo's env module, which is ESM; here it is the process's env.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 const CHART_PAGE_URL = `${APP_URL}android_asset/tpl.html`;
 const PICTURE = 'http://127.0.0.1:8888/kestrel_nimbara/upload/image/64tutor/parabola.png';
