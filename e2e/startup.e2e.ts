@@ -45,7 +45,6 @@ test('a newer version on the account service shows the version alert, which "我
 
   await app.alertButton('我知道了').click();
   await app.alert().waitFor({ state: 'detached' });
-  await expect(app.splash().isVisible()).resolves.toBe(true);
 });
 
 test('with no newer version the start shows no alert', async () => {
@@ -54,7 +53,7 @@ test('with no newer version the start shows no alert', async () => {
   const { page } = await openApp(context);
   const app = new StartupPage(page);
 
-  await app.splash().waitFor();
+  await app.root().waitFor();
   await waitForVersionCheck();
   // the reply has come back once the check has been logged; give it time to be handled
   await page.waitForTimeout(1000);

@@ -1,11 +1,11 @@
-/* The app right after start: the splash route and the platform's in-app alert. */
+/* The app right after start: the root and the platform's in-app alert. */
 import type { Page } from 'playwright-core';
 
 export class StartupPage {
   constructor(readonly page: Page) {}
 
-  splash() {
-    return this.page.getByTestId('splash');
+  root() {
+    return this.page.getByTestId('root');
   }
 
   alert() {
