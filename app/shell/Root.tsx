@@ -13,7 +13,8 @@ const styles = StyleSheet.create({
 });
 
 /** The store provider around the navigator; once shown it starts the version and update checks. */
-export default function Root() {
+function AppRoot() {
+  // inside the host, so a relaunch after leaving the app runs the checks again like a fresh start
   useEffect(() => {
     updates.allowRestart();
     runStartupChecks();
@@ -21,14 +22,20 @@ export default function Root() {
   }, []);
 
   return (
+    <Provider store={appStore}>
+      <View style={styles.root} testID="root">
+        <NavigationContainer>
+          <AppNavigator />
+        </NavigationContainer>
+      </View>
+    </Provider>
+  );
+}
+
+export default function Root() {
+  return (
     <PlatformHost>
-      <Provider store={appStore}>
-        <View style={styles.root} testID="root">
-          <NavigationContainer>
-            <AppNavigator />
-          </NavigationContainer>
-        </View>
-      </Provider>
+      <AppRoot />
     </PlatformHost>
   );
 }
