@@ -15,7 +15,11 @@ function step(name, cmd, env) {
   const started = Date.now();
   const ok = sh(cmd, env ? { env } : {}) === 0;
   console.log(`=== ${name} ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
-  ok ? passed++ : (failed++, failures.push(name));
+  if (ok) passed++;
+  else {
+    failed++;
+    failures.push(name);
+  }
   return ok;
 }
 
@@ -55,7 +59,10 @@ const webBuilt = step('bundle-web', 'npx expo export --platform web --output-dir
 step('bundle-android', 'npx expo export --platform android --output-dir dist/android', EXPO_ENV);
 if (want('e2e')) {
   if (webBuilt) jestStep('e2e', '-c e2e/jest.config.js --ci --runInBand');
-  else (failed++, failures.push('e2e (no web build)'));
+  else {
+    failed++;
+    failures.push('e2e (no web build)');
+  }
 }
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
