@@ -5,3 +5,5 @@ import './outside';
 import './session';
 import './account';
 import './userhelper';
+import './homework';
+import './avatars';

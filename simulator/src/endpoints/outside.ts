@@ -29,13 +29,14 @@ export function documentPage(address: string): SimReply {
   return page('文档', `<p><a href="${src}" target="_blank" rel="noopener noreferrer">${src}</a></p>`);
 }
 
-// "view/url?url=" + file address: everything after "url=" is the address.
+// "view/url?url=" + file address: everything after "url=" is the address, less a trailing
+// "&name=<shown name>" (paper and courseware viewers add one after the address).
 endpoint({
   server: 'viewer',
   name: 'SHOW_EXAME',
   method: 'GET',
   path: 'view/url',
-  handler: (req) => documentPage(req.rawQuery.startsWith('url=') ? percentDecode(req.rawQuery.slice(4)) : ''),
+  handler: (req) => documentPage(req.rawQuery.startsWith('url=') ? percentDecode(req.rawQuery.slice(4).replace(/&name=[^&]*$/, '')) : ''),
 });
 
 // "view/" + a paper file name kept by this server (fixtures/docs).
