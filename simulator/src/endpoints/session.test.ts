@@ -76,7 +76,7 @@ describe('VIEW_STUDENT', () => {
         grade_id: '8',
         devicename: '青溪平板-0301',
         homeworkdays: '7',
-        avator: '',
+        avator: 'http://127.0.0.1:8888/kestrel_nimbara/upload/avator/10231.png',
       },
     ]);
   });
