@@ -1,0 +1,232 @@
+/*
+ * The answering kit's browser pieces: the drawing-board page driven by BoardCommands through the
+ * web view's bridge (pixels read off its canvas), the picture upload of the answer panel against the
+ * simulator's BASE64_TO_URL, and the browser picture picker. No screen shows the kit yet.
+ */
+import type { Browser, BrowserContext } from 'playwright-core';
+import { launchBrowser, resetSimulator } from './support/browser';
+import { BoardHost, closeBoardHost, type Region } from './pages/BoardHost';
+
+// The app's build-time settings read Expo's env module, which is ESM; here it is the process's env.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+
+const PICTURE = 'http://127.0.0.1:8888/kestrel_nimbara/upload/image/64tutor/parabola.png';
+const STEM = `<p>已知函数 $f(x)=x^2+1$，求 (x+1)^2 的展开式。</p><p><img src="${PICTURE}"></p>`;
+const PEN = 1;
+const ERASER = 2;
+
+let browser: Browser;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await closeBoardHost();
+});
+beforeEach(async () => {
+  await resetSimulator();
+  // The tablet's size and density, with a touch screen.
+  context = await browser.newContext({ viewport: { width: 853, height: 501 }, deviceScaleFactor: 1.5, locale: 'zh-CN', hasTouch: true });
+});
+afterEach(async () => {
+  await context?.close();
+});
+
+async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean, ms = 15000): Promise<T> {
+  const end = Date.now() + ms;
+  let value = await read();
+  while (!ok(value)) {
+    if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 100));
+    value = await read();
+  }
+  return value;
+}
+
+async function openBoard(width = 400, height = 300, title = ''): Promise<BoardHost> {
+  const host = await BoardHost.open(context);
+  await host.mount(title, width, height);
+  return host;
+}
+
+const STROKE: Array<[number, number]> = [
+  [50, 50],
+  [150, 80],
+  [250, 60],
+];
+
+describe('drawing', () => {
+  test.each([
+    ['mouse', (host: BoardHost) => host.mouseStroke(STROKE)],
+    ['finger', (host: BoardHost) => host.touchStroke(STROKE)],
+  ])('a %s stroke leaves black pixels; the eraser paints them white again', async (_input, stroke) => {
+    const host = await openBoard();
+    expect(await host.pixels()).toMatchObject({ width: 400, height: 300, dark: 0 });
+    await stroke(host);
+    const drawn = await host.pixels();
+    expect(drawn.dark).toBeGreaterThan(150);
+    // A pen stroke is 2 wide: nothing dark 6 above the line.
+    expect((await host.pixels({ x: 60, y: 40, w: 40, h: 4 })).dark).toBe(0);
+
+    await host.command(ERASER);
+    await host.mouseStroke(STROKE);
+    expect((await host.pixels()).dark).toBe(0);
+    // The eraser is white, not transparent, and 30 wide.
+    expect(await host.pixel(150, 80)).toEqual([255, 255, 255, 255]);
+    expect(await host.pixel(150, 93)).toEqual([255, 255, 255, 255]);
+    expect(host.consoleErrors).toEqual([]);
+  });
+
+  test('"-1" (init) as a text clears the board and keeps the eraser', async () => {
+    const host = await openBoard();
+    await host.mouseStroke(STROKE);
+    await host.command(ERASER);
+    await host.command('-1');
+    expect((await host.pixels()).dark).toBe(0);
+    await host.mouseStroke(STROKE);
+    expect((await host.pixels()).dark).toBe(0);
+    await host.command(PEN);
+    await host.mouseStroke(STROKE);
+    expect((await host.pixels()).dark).toBeGreaterThan(150);
+  });
+
+  test('a quarter turn of a 400 × 300 board gives 300 × 400, the left column read upwards as the top row', async () => {
+    const host = await openBoard();
+    // A mark at the bottom of the left edge.
+    await host.mouseStroke([
+      [3, 290],
+      [3, 296],
+    ]);
+    expect((await host.pixels({ x: 0, y: 286, w: 8, h: 14 })).dark).toBeGreaterThan(0);
+    await host.command(3);
+    const turned = await host.pixels();
+    expect(turned).toMatchObject({ width: 300, height: 400 });
+    // Source (x, y) lands at (299 - y, x): the mark is now at the top left.
+    expect((await host.pixels({ x: 0, y: 0, w: 14, h: 8 })).dark).toBeGreaterThan(0);
+    expect((await host.pixels({ x: 0, y: 8, w: 300, h: 392 })).dark).toBe(0);
+    // Drawing goes on on the turned board (the web view keeps its own size).
+    await host.mouseStroke([
+      [100, 250],
+      [200, 260],
+    ]);
+    expect((await host.pixels({ x: 90, y: 240, w: 120, h: 30 })).dark).toBeGreaterThan(50);
+  });
+});
+
+describe('pictures and the stem', () => {
+  test('a picture by address covers the whole board, drawing included, and the board stays readable', async () => {
+    const host = await openBoard();
+    await host.mouseStroke(STROKE);
+    await host.command('4', PICTURE);
+    // The picture's white background now lies over the stroke; its blue parabola spreads over the board.
+    await until('picture drawn', () => host.pixels(), (p) => p.blue > 200);
+    expect((await host.pixels({ x: 140, y: 76, w: 20, h: 8 })).dark).toBe(0);
+    const reply = await host.readPicture();
+    expect(reply.action).toBe(0);
+    expect(reply.data).toMatch(/^data:image\/jpeg;base64,/);
+  });
+
+  test('a picture by data URI is drawn too', async () => {
+    const host = await openBoard();
+    const res = await fetch(PICTURE);
+    const dataUri = 'data:image/png;base64,' + Buffer.from(await res.arrayBuffer()).toString('base64');
+    await host.command(5, dataUri);
+    await until('picture drawn', () => host.pixels(), (p) => p.blue > 200);
+  });
+
+  test('the stem with a formula and a picture appears on the board after the stem command', async () => {
+    const host = await BoardHost.open(context);
+    await host.mount(STEM, 600, 450);
+    const board = host.board();
+    // The formula is typeset when the page loads, before any command.
+    await board.waitForFunction(() => !!document.querySelector('#title .MathJax, #title .MJX_Assistive_MathML, #title math'));
+    await board.waitForFunction(() => (document.querySelector('#title img') as HTMLImageElement).complete);
+    const picture: Region = await board.evaluate(() => {
+      const r = (document.querySelector('#title img') as HTMLElement).getBoundingClientRect();
+      return { x: Math.round(r.left), y: Math.round(r.top), w: Math.round(r.width), h: Math.round(r.height) };
+    });
+    const text: Region = { x: 0, y: 0, w: 600, h: picture.y };
+    expect(await host.pixels()).toMatchObject({ dark: 0, blue: 0 });
+
+    await host.command(6);
+    const drawnText = await until('stem text drawn', () => host.pixels(text), (p) => p.dark > 300);
+    expect(drawnText.blue).toBe(0);
+    await until('stem picture drawn at its place', () => host.pixels(picture), (p) => p.blue > 200);
+    expect((await host.pixels({ x: 0, y: picture.y + picture.h + 5, w: 600, h: 450 - picture.y - picture.h - 5 })).blue).toBe(0);
+    // Hidden again once rendered; the board can still be read (nothing tainted it).
+    expect(await host.stemShown()).toBe('none');
+    expect((await host.readPicture()).data).toMatch(/^data:image\/jpeg;base64,/);
+    expect(host.consoleErrors).toEqual([]);
+  });
+
+  test('in a frame whose child frames get another origin (srcdoc, allow-scripts only) the stem draws nothing and the board still works', async () => {
+    const host = await BoardHost.open(context);
+    await host.mount(STEM, 600, 450, 'srcdoc');
+    await host.command(6);
+    await until('stem hidden after the failed rendering', () => host.stemShown(), (shown) => shown === 'none');
+    expect(await host.pixels()).toMatchObject({ dark: 0, blue: 0 });
+    await host.mouseStroke(STROKE);
+    expect((await host.pixels()).dark).toBeGreaterThan(150);
+  });
+});
+
+describe('answer picture upload', () => {
+  test('"单题提交": the board answers a JPEG data URI, BASE64_TO_URL stores it and its address draws back untainted', async () => {
+    const host = await openBoard();
+    await host.mouseStroke(STROKE);
+    const reply = await host.readPicture();
+    expect(reply.data).toMatch(/^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/);
+
+    const uploaded = await host.upload('job-e2e', 'token-e2e', reply.data as string);
+    expect(uploaded.reply).toMatchObject({ result: 0 });
+    expect(uploaded.url).toMatch(/^http:\/\/127\.0\.0\.1:8888\/.+\.jpg$/);
+
+    // The stored picture is the board's: a JPEG served for anonymous cross-origin use.
+    const stored = await fetch(uploaded.url as string);
+    expect(stored.headers.get('content-type')).toBe('image/jpeg');
+    expect(stored.headers.get('access-control-allow-origin')).toBe('*');
+
+    const second = await openBoard();
+    await second.command(4, uploaded.url);
+    await until('stored picture drawn', () => second.pixels(), (p) => p.dark > 100);
+    expect((await second.readPicture()).data).toMatch(/^data:image\/jpeg;base64,/);
+  });
+
+  test('a refused upload answers without an address', async () => {
+    const host = await openBoard();
+    const uploaded = await host.upload('job-e2e', 'token-e2e', 'data:text/plain;base64,aGVsbG8=');
+    expect(uploaded.reply.result).not.toBe(0);
+    expect(uploaded.url).toBeUndefined();
+  });
+});
+
+describe('picture picker', () => {
+  test('a picker cancel keeps the board as it was', async () => {
+    const host = await openBoard();
+    await host.mouseStroke(STROKE);
+    const before = await host.fingerprint();
+    // Without a file chooser handler the headless browser cancels the dialog.
+    await host.pick();
+    expect(await host.pickResult()).toEqual({ didCancel: true });
+    expect(await host.fingerprint()).toBe(before);
+  });
+
+  test('a chosen photo comes back as base64, uploads bare and draws over the whole board', async () => {
+    const host = await openBoard();
+    await host.mouseStroke(STROKE);
+    const png = Buffer.from(await (await fetch(PICTURE)).arrayBuffer());
+    const [chooser] = await Promise.all([host.page.waitForEvent('filechooser'), host.pick()]);
+    await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });
+    const photo = await host.pickResult();
+    expect(photo).toMatchObject({ didCancel: false, fileName: 'photo.png', type: 'image/png', width: 320, height: 260 });
+    expect(photo.data).toBe(png.toString('base64'));
+
+    const uploaded = await host.upload('job-e2e', 'token-e2e', photo.data);
+    expect(uploaded.url).toMatch(/\.png$/);
+    await host.command(4, uploaded.url);
+    await until('photo drawn', () => host.pixels(), (p) => p.blue > 200);
+    expect((await host.pixels({ x: 140, y: 76, w: 20, h: 8 })).dark).toBe(0);
+  });
+});
