@@ -194,8 +194,11 @@ const PAGE_SCRIPT = `<script>
     reply(data === undefined ? { action: 0 } : { action: 0, data: data });
   }
 
+  var lastEvent = null;
   function onCommand(event) {
-    if (typeof event.data !== 'string') return;
+    // One command once, also where an event sent to document bubbles on to window.
+    if (event === lastEvent || typeof event.data !== 'string') return;
+    lastEvent = event;
     var command;
     try { command = JSON.parse(event.data); } catch (e) { return; }
     if (!command || typeof command !== 'object') return;
