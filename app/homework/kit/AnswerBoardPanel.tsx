@@ -27,9 +27,9 @@ export interface AnswerBoardPanelProps {
   /** the token sent with the uploads */
   token: string | null | undefined;
   /** the question stem as HTML, given to the board */
-  title?: string;
+  title?: string | null;
   /** the saved answer picture's address, or empty */
-  image?: string;
+  image?: string | null;
   _showMyAnswer?: () => void;
   /** gets the answer: [URL of the uploaded board picture] */
   handleSubmit?: (answer: AnswerArray) => void;
@@ -45,6 +45,8 @@ interface AnswerBoardPanelState {
   /** a new board each time the full form opens */
   boardKey: number;
 }
+
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Where "单题提交" stands: free, waiting for the board's picture, or uploading it. */
 type SubmitPhase = 'idle' | 'reading' | 'uploading';
@@ -125,8 +127,8 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
       full: false,
       tool: 0,
       submitting: false,
-      image: props.image ?? '',
-      title: props.title ?? '',
+      image: textOf(props.image),
+      title: textOf(props.title),
       boardKey: 0,
     };
   }
@@ -138,9 +140,9 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
   // Another question only when the stem or the saved picture changes by value; an owner's
   // re-render with equal inputs keeps the student's drawing.
   componentDidUpdate(prevProps: AnswerBoardPanelProps): void {
-    const title = this.props.title ?? '';
-    const image = this.props.image ?? '';
-    if (title === (prevProps.title ?? '') && image === (prevProps.image ?? '')) return;
+    const title = textOf(this.props.title);
+    const image = textOf(this.props.image);
+    if (title === textOf(prevProps.title) && image === textOf(prevProps.image)) return;
     // Replies of the former question change nothing any more.
     this.photoReplies.take();
     this.submitReplies.take();
