@@ -58,7 +58,6 @@ export const picker: Picker = {
       input.accept = 'image/*';
       input.setAttribute('capture', '');
       input.style.display = 'none';
-      input.setAttribute('data-testid', 'picker-input');
 
       let settled = false;
       let changed = false;
