@@ -1,0 +1,100 @@
+import { act, render } from '@testing-library/react-native';
+import { MyNativeModule } from '../platform/native';
+import storage from '../platform/storage';
+import { finger_load_key } from './Constants';
+import FingerprintFetcher from './FingerprintFetcher';
+import { StudentSession } from './StudentSession';
+import { flush } from './testing/fakeFetch';
+
+jest.mock('../platform/native', () => {
+  const listeners = new Map<string, Set<(payload: string) => void>>();
+  return {
+    MyNativeModule: {
+      getFingerprint: jest.fn(),
+      sendLoginBroad: jest.fn(),
+      sendLockBroad: jest.fn(),
+      sendUnLock: jest.fn(),
+    },
+    DeviceEvents: {
+      addListener(name: string, listener: (payload: string) => void) {
+        if (!listeners.has(name)) listeners.set(name, new Set());
+        listeners.get(name)!.add(listener);
+        return { remove: () => listeners.get(name)!.delete(listener) };
+      },
+    },
+    /** test helper: the module answers with an event */
+    emit(name: string, payload: string) {
+      for (const listener of [...(listeners.get(name) ?? [])]) listener(payload);
+    },
+  };
+});
+
+const { emit } = jest.requireMock('../platform/native') as { emit(name: string, payload: string): void };
+const codeEvent = (code: string) => act(() => emit('AndroidGetFingerprint', code));
+
+async function mount(action = jest.fn()) {
+  const view = render(<FingerprintFetcher action={action} />);
+  await act(flush);
+  return { view, action };
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  delete StudentSession.fingerprint;
+  await storage.remove({ key: 'fingerprint' });
+});
+
+test('a stored code is used as it is: no call to the module, and the action runs once', async () => {
+  await storage.save({ key: 'fingerprint', data: 'A1B2C3D4', expires: null });
+  const { action } = await mount();
+  expect(MyNativeModule.getFingerprint).not.toHaveBeenCalled();
+  expect(StudentSession.fingerprint).toBe('A1B2C3D4');
+  expect(action).toHaveBeenCalledTimes(1);
+});
+
+test('first start: the module is asked, its code is stored, and the action runs once; later codes only update', async () => {
+  const { action } = await mount();
+  expect(MyNativeModule.getFingerprint).toHaveBeenCalledTimes(1);
+  expect(action).not.toHaveBeenCalled();
+
+  codeEvent('9C1E7B42D05A36F8');
+  await act(flush);
+  expect(action).toHaveBeenCalledTimes(1);
+  expect(StudentSession.fingerprint).toBe('9C1E7B42D05A36F8');
+  await expect(storage.load(finger_load_key)).resolves.toBe('9C1E7B42D05A36F8');
+
+  codeEvent('0F0F0F0F0F0F0F0F');
+  await act(flush);
+  expect(action).toHaveBeenCalledTimes(1);
+  expect(StudentSession.fingerprint).toBe('0F0F0F0F0F0F0F0F');
+  await expect(storage.load(finger_load_key)).resolves.toBe('0F0F0F0F0F0F0F0F');
+});
+
+test('an event that comes before the stored code is read still runs the action only once', async () => {
+  await storage.save({ key: 'fingerprint', data: 'STORED01', expires: null });
+  const action = jest.fn();
+  render(<FingerprintFetcher action={action} />);
+  codeEvent('EVENT001');
+  await act(flush);
+  expect(action).toHaveBeenCalledTimes(1);
+});
+
+test('an empty code is not stored and runs nothing', async () => {
+  const { action } = await mount();
+  codeEvent('');
+  await act(flush);
+  expect(action).not.toHaveBeenCalled();
+  await expect(storage.load(finger_load_key)).rejects.toThrow();
+});
+
+test('once gone it stops listening; a new fetcher (the next start) runs its action again', async () => {
+  await storage.save({ key: 'fingerprint', data: 'A1B2C3D4', expires: null });
+  const first = await mount();
+  first.view.unmount();
+  codeEvent('LATE0001');
+  expect(StudentSession.fingerprint).toBe('A1B2C3D4');
+
+  const second = await mount();
+  expect(first.action).toHaveBeenCalledTimes(1);
+  expect(second.action).toHaveBeenCalledTimes(1);
+});
