@@ -1,0 +1,33 @@
+/* The box in the middle of the screen while a recording plays. */
+import { StyleSheet, Text, View } from 'react-native';
+import { setSpText } from '../../shell/ScreenPixelRatio';
+
+export interface PlayingOverlayProps {
+  visible: boolean;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    left: '10%',
+    top: '35%',
+    width: '80%',
+    height: '30%',
+    zIndex: 20,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#333333', fontSize: setSpText(22) },
+});
+
+export function PlayingOverlay({ visible }: PlayingOverlayProps) {
+  if (!visible) return null;
+  return (
+    <View style={styles.box} testID="playing-overlay">
+      <Text style={styles.text}>正在播放...</Text>
+    </View>
+  );
+}
+
+export default PlayingOverlay;

@@ -1,0 +1,42 @@
+/* The box in the middle of the screen while a recording runs: "正在录音" and the count. */
+import { StyleSheet, Text, View } from 'react-native';
+import { setSpText } from '../../shell/ScreenPixelRatio';
+import { formatCount } from './recordingClock';
+
+export interface RecordingOverlayProps {
+  visible: boolean;
+  /** seconds shown */
+  shown: number;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    left: '10%',
+    top: '35%',
+    width: '80%',
+    height: '30%',
+    zIndex: 20,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  band: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: '#333333', fontSize: setSpText(22) },
+});
+
+export function RecordingOverlay({ visible, shown }: RecordingOverlayProps) {
+  if (!visible) return null;
+  return (
+    <View style={styles.box} testID="recording-overlay">
+      <View style={styles.band}>
+        <Text style={styles.text}>正在录音 </Text>
+        <Text style={styles.text} testID="recording-count">
+          {formatCount(shown)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export default RecordingOverlay;
