@@ -122,6 +122,7 @@ export default class WebCanvas extends Component<WebCanvasProps> {
         domStorageEnabled={false}
         scalesPageToFit={false}
         originWhitelist={['*']}
+        readsOwnFrames
         onLoadEnd={this.onLoadEnd}
         onMessage={this.onMessage}
       />

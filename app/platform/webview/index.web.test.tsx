@@ -34,6 +34,15 @@ describe('HTML text', () => {
     expect(id).toMatch(/^[0-9a-f]{32}$/);
   });
 
+  test('a page that reads its own frames is a data: address: its child frames share its opaque origin, never the app\'s', () => {
+    const { iframe, id } = setup({ readsOwnFrames: true });
+    expect(iframe.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    expect(iframe.hasAttribute('srcdoc')).toBe(false);
+    const src = iframe.getAttribute('src')!;
+    expect(src.startsWith('data:text/html;charset=utf-8,')).toBe(true);
+    expect(decodeURIComponent(src.slice(src.indexOf(',') + 1))).toContain(buildBridgeScript(id));
+  });
+
   test('messages count only from the frame\'s own window with the current id', () => {
     const { iframe, id, onMessage } = setup();
     const other = render(<WebView source={{ html: 'other' }} />);

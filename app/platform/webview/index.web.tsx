@@ -14,6 +14,15 @@ const ASSET_PREFIX = 'file:///android_asset/';
 const SANDBOX_OWN = 'allow-scripts';
 /** Sandbox of outside pages (another origin): they keep their own origin for their storage and cookies. */
 const SANDBOX_OUTSIDE = 'allow-scripts allow-same-origin allow-forms';
+/**
+ * HTML text whose page must read frames it creates: a data: document always has a fresh opaque origin,
+ * so allow-same-origin only lets its own child frames share that origin, never the app's.
+ */
+const SANDBOX_OWN_FRAMES = 'allow-scripts allow-same-origin';
+
+function dataAddress(html: string): string {
+  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+}
 
 type Plan =
   | { kind: 'html'; html: string; url: string; base?: string }
@@ -53,7 +62,7 @@ function planFor(html: string | undefined, baseUrl: string | undefined, uri: str
  * `scalesPageToFit` and `originWhitelist` are accepted and have no effect here.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const { source, style, testID, javaScriptEnabled = true, scrollEnabled = true } = props;
+  const { source, style, testID, javaScriptEnabled = true, scrollEnabled = true, readsOwnFrames = false } = props;
   const html = 'html' in source ? source.html : undefined;
   const baseUrl = 'html' in source ? source.baseUrl : undefined;
   const uri = 'uri' in source ? source.uri : undefined;
@@ -174,7 +183,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   let attributes: Record<string, unknown> | null = null;
   if (plan.kind === 'html') {
-    attributes = { srcDoc: bridged ? withBridge(plan.html, frameId, plan.base) : plan.html, sandbox: javaScriptEnabled ? SANDBOX_OWN : '' };
+    const page = bridged ? withBridge(plan.html, frameId, plan.base) : plan.html;
+    attributes =
+      readsOwnFrames && javaScriptEnabled
+        ? { src: dataAddress(page), sandbox: SANDBOX_OWN_FRAMES }
+        : { srcDoc: page, sandbox: javaScriptEnabled ? SANDBOX_OWN : '' };
   } else if (plan.kind === 'own' && fetched?.frameId === frameId) {
     attributes = { srcDoc: bridged ? withBridge(fetched.text, frameId, plan.url) : fetched.text, sandbox: javaScriptEnabled ? SANDBOX_OWN : '' };
   } else if (plan.kind === 'outside') {

@@ -31,6 +31,11 @@ export interface WebViewProps {
   scrollEnabled?: boolean;
   originWhitelist?: string[];
   testID?: string;
+  /**
+   * Browser build only: the page reads frames it makes itself (html2canvas clones the page into one).
+   * HTML text is then framed as a data: address, which keeps an opaque origin of its own.
+   */
+  readsOwnFrames?: boolean;
 }
 
 export interface WebViewHandle {
