@@ -8,3 +8,4 @@ import './userhelper';
 import './homework';
 import './avatars';
 import './avatars';
+import './upload';
