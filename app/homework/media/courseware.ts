@@ -18,7 +18,7 @@ export const PICTURE_EXTENSIONS: readonly string[] = ['jpg', 'png', 'JPEG', 'JPG
 
 /** The document viewer's page for a file: its address as the "url" value, then the shown name. */
 export function documentViewerAddress(fileUrl: string, extension: string): string {
-  return SHOW_EXAME + encodeURIComponent(fileUrl) + '&name=试卷.' + extension;
+  return SHOW_EXAME + encodeURIComponent(fileUrl) + '&name=试卷.' + encodeURIComponent(extension);
 }
 
 export function routeCourseware(item: Pick<CoursewareItem, 'extend' | 'url'>): CoursewareRoute {
