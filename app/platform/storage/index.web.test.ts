@@ -19,12 +19,19 @@ describe('expiry by the clock', () => {
   beforeEach(() => jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
-  test('a user record lives 3 days: there at 3 days - 1 ms, gone (and deleted) at 3 days + 1 ms', async () => {
+  test.each([
+    ['3 days - 1 ms', THREE_DAYS_MS - 1],
+    ['exactly 3 days', THREE_DAYS_MS],
+  ])('a user record is still there at %s', async (_when, age) => {
     const store = createWebRecordStore({ keyKeeper: keeperOf(newKey()), subtle });
     await store.save({ key: 'user', data: USER, expires: THREE_DAYS_MS });
-
-    jest.setSystemTime(T0 + THREE_DAYS_MS - 1);
+    jest.setSystemTime(T0 + age);
     await expect(store.load(load('user'))).resolves.toEqual(USER);
+  });
+
+  test('a user record is gone (and deleted) at 3 days + 1 ms', async () => {
+    const store = createWebRecordStore({ keyKeeper: keeperOf(newKey()), subtle });
+    await store.save({ key: 'user', data: USER, expires: THREE_DAYS_MS });
 
     jest.setSystemTime(T0 + THREE_DAYS_MS + 1);
     const failure = store.load(load('user'));
@@ -155,6 +162,16 @@ describe('ordinary and id-addressed records', () => {
     await expect(storage.load(load('update'))).rejects.toBeInstanceOf(RecordNotFoundError);
     await storage.clearMapForKey('someone-else');
     expect(localStorage.getItem('someone-else')).toBe('x');
+  });
+
+  test.each([
+    ['not JSON', '{"data":'],
+    ['JSON without an expiry', '{"data":1}'],
+    ['JSON null', 'null'],
+  ])('a damaged record (%s) is unreadable and removed', async (_case, text) => {
+    localStorage.setItem(`${RECORD_PREFIX}sub`, text);
+    await expect(storage.load(load('sub'))).rejects.toBeInstanceOf(RecordUnreadableError);
+    expect(localStorage.getItem(`${RECORD_PREFIX}sub`)).toBeNull();
   });
 
   test('a localStorage that throws (opaque origin) rejects instead of throwing synchronously', async () => {

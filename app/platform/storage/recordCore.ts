@@ -1,5 +1,5 @@
 import type { Clock } from '../clock/types';
-import { CREDENTIAL_KEYS, RecordNotFoundError, type LoadDescriptor, type RecordAddress, type RecordStore, type SaveRecord } from './types';
+import { CREDENTIAL_KEYS, RecordNotFoundError, RecordUnreadableError, type LoadDescriptor, type RecordAddress, type RecordStore, type SaveRecord } from './types';
 
 /** A string store under the record store: one entry per record name. */
 export interface TextStore {
@@ -68,8 +68,16 @@ export function createRecordStore(plain: ListableTextStore, secret: TextStore, c
       const address: RecordAddress = { key: descriptor.key, id: descriptor.id };
       const text = await storeFor(address).getItem(recordName(address));
       if (text === null) throw new RecordNotFoundError(address);
-      const envelope = parseEnvelope(text);
-      if (envelope.expires !== null && clock.now() >= envelope.expires) {
+      let envelope: Envelope;
+      try {
+        envelope = parseEnvelope(text);
+      } catch {
+        // A damaged entry never reads back: drop it so the next save starts clean.
+        await remove(address);
+        throw new RecordUnreadableError(address, 'damaged');
+      }
+      // Still there at its expiry time itself; gone from the next millisecond.
+      if (envelope.expires !== null && clock.now() > envelope.expires) {
         await remove(address);
         throw new RecordNotFoundError(address, true);
       }
