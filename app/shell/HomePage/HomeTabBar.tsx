@@ -1,0 +1,96 @@
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { containHeight } from '../Constants';
+import { CombinedShape } from '../ImageRoute';
+import { scaleSize, setSpText } from '../ScreenPixelRatio';
+import { NEW_BADGE_TAB, PROFILE_TAB } from './homeTabs';
+
+const GREEN = '#2EF200';
+
+const styles = StyleSheet.create({
+  bar: { width: scaleSize(90), height: containHeight, backgroundColor: '#051220' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tap: { width: scaleSize(90), height: scaleSize(90), alignItems: 'center', justifyContent: 'center' },
+  current: { backgroundColor: '#FF4E7E' },
+  transparent: { backgroundColor: 'transparent' },
+  icon: { width: scaleSize(45), height: scaleSize(45) },
+  label: { fontSize: setSpText(18), color: '#fff' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: scaleSize(35),
+    height: scaleSize(20),
+    borderBottomRightRadius: scaleSize(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeOn: { backgroundColor: '#fff' },
+  badgeOff: { backgroundColor: GREEN },
+  badgeTextOn: { color: GREEN, fontSize: setSpText(12) },
+  badgeTextOff: { color: '#fff', fontSize: setSpText(12) },
+});
+
+export interface HomeTabBarTab {
+  label: string;
+  icon: ImageSourcePropType;
+}
+
+export interface HomeTabBarProps {
+  tabs: readonly HomeTabBarTab[];
+  activeTab: number;
+  goToPage: (index: number) => void;
+}
+
+/** The vertical tab bar of the home screen; tab 0 (head image and name) cannot be chosen. */
+export default function HomeTabBar({ tabs, activeTab, goToPage }: HomeTabBarProps) {
+  return (
+    <View style={styles.bar} testID="home-tab-bar">
+      {tabs.map((tab, index) => {
+        const current = index === activeTab;
+        const newTab = index === NEW_BADGE_TAB;
+        const face = (
+          <>
+            <Image source={tab.icon} style={styles.icon} resizeMode="contain" testID={`home-tab-icon-${index}`} />
+            <Text style={styles.label} numberOfLines={1} testID={`home-tab-label-${index}`}>
+              {tab.label}
+            </Text>
+            {newTab ? (
+              <View style={[styles.badge, current ? styles.badgeOn : styles.badgeOff]} testID="home-tab-badge">
+                <Text style={current ? styles.badgeTextOn : styles.badgeTextOff}>NEW</Text>
+              </View>
+            ) : null}
+          </>
+        );
+        return (
+          <View key={index} style={styles.cell}>
+            <Pressable
+              disabled={index === PROFILE_TAB}
+              onPress={() => goToPage(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: current, disabled: index === PROFILE_TAB }}
+              testID={`home-tab-${index}`}
+            >
+              {newTab ? (
+                current ? (
+                  <ImageBackground
+                    source={CombinedShape[0]}
+                    style={[styles.tap, styles.transparent]}
+                    resizeMode="stretch"
+                  >
+                    {face}
+                  </ImageBackground>
+                ) : (
+                  <View style={[styles.tap, styles.transparent]}>{face}</View>
+                )
+              ) : (
+                <View style={[styles.tap, current && styles.current]}>{face}</View>
+              )}
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export { HomeTabBar };
