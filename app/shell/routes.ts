@@ -1,5 +1,7 @@
 /* Route table of the root stack: a route is registered once its screen exists. */
 import type { ComponentType } from 'react';
+import HomePage from './HomePage';
+import LoginPage from './LoginPage';
 import SplashScreen from './SplashScreen';
 
 /** Parameters of each route; screens that take a record refine theirs when they are added. */
@@ -26,4 +28,8 @@ export interface RouteEntry {
 
 export const INITIAL_ROUTE: RouteName = 'SplashScreen';
 
-export const routes: RouteEntry[] = [{ name: 'SplashScreen', component: SplashScreen }];
+export const routes: RouteEntry[] = [
+  { name: 'SplashScreen', component: SplashScreen },
+  { name: 'LoginPage', component: LoginPage },
+  { name: 'HomePage', component: HomePage },
+];
