@@ -1,4 +1,5 @@
 import NetUtil, { HttpStatusError, json2str, ReplyNotJsonError, RequestTimeoutError } from './NetUtil';
+import { log } from '../platform/log';
 import { flush, installFetch, never, reply } from './testing/fakeFetch';
 
 const URL = 'http://127.0.0.1:8888/kestrel_nimbara/student/api/x';
@@ -145,5 +146,31 @@ describe('replies', () => {
     call.getJson(cb);
     await flush();
     expect(cb).toHaveBeenCalledWith(failure);
+  });
+});
+
+describe('a callback that throws', () => {
+  test.each<[string, Op, () => Promise<any>, number]>([
+    ['a reply', 'postJson', () => reply({ result: 0 }), 0],
+    ['a failure', 'getJson', () => Promise.reject(new TypeError('Network request failed')), 0],
+    ['a time-out', 'get', never, 10000],
+    ['a postFrom reply', 'postFrom', () => reply({ result: 0 }), 0],
+  ])('on %s is logged with the URL and called once', async (_name, op, handler, wait) => {
+    const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    installFetch(handler as any);
+    const cb = jest.fn(() => {
+      throw new Error('screen bug');
+    });
+    call[op](cb);
+    await jest.advanceTimersByTimeAsync(wait);
+    await flush();
+    await new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
+    process.off('unhandledRejection', unhandled);
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith('request callback failed', URL, 'Error: screen bug');
+    expect(unhandled).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 });

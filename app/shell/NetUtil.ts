@@ -104,7 +104,13 @@ function pending(url: string, callback: ReplyCallback, timeoutMs: number | null)
   };
   const p: Pending = {
     finish(value) {
-      if (end()) callback(value);
+      if (!end()) return;
+      // a callback that throws is the caller's fault: logged, never a stray rejection or a second call
+      try {
+        callback(value);
+      } catch (failure) {
+        log.error('request callback failed', url, describe(failure));
+      }
     },
     fail(failure) {
       if (done) return;
