@@ -1,6 +1,6 @@
 import NetUtil, { HttpStatusError, json2str, ReplyNotJsonError, RequestTimeoutError } from './NetUtil';
 import { log } from '../platform/log';
-import { flush, installFetch, never, reply } from './testing/fakeFetch';
+import { flush, installFetch, never, reply, type Handler } from './testing/fakeFetch';
 
 const URL = 'http://127.0.0.1:8888/kestrel_nimbara/student/api/x';
 const FORM = { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', 'X-ApiToken': 'tok' };
@@ -150,7 +150,7 @@ describe('replies', () => {
 });
 
 describe('a callback that throws', () => {
-  test.each<[string, Op, () => Promise<any>, number]>([
+  test.each<[string, Op, Handler, number]>([
     ['a reply', 'postJson', () => reply({ result: 0 }), 0],
     ['a failure', 'getJson', () => Promise.reject(new TypeError('Network request failed')), 0],
     ['a time-out', 'get', never, 10000],
@@ -159,7 +159,7 @@ describe('a callback that throws', () => {
     const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
-    installFetch(handler as any);
+    installFetch(handler);
     const cb = jest.fn(() => {
       throw new Error('screen bug');
     });
