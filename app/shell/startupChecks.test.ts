@@ -47,6 +47,17 @@ describe('version check', () => {
     warn.mockRestore();
   });
 
+  test('an alert that fails is only logged; the check still resolves', async () => {
+    installFetch(() => reply({ result: 0, msg: 'success', data: '3.6.0.0' }));
+    alert.mockImplementationOnce(() => {
+      throw new Error('no alert host');
+    });
+    const warn = jest.spyOn(log, 'warn');
+    await expect(checkVersion()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('version check failed', 'Error: no alert host');
+    warn.mockRestore();
+  });
+
   test('a version check that times out shows nothing and only logs', async () => {
     installFetch(() => new Promise(() => undefined));
     const warn = jest.spyOn(log, 'warn');

@@ -14,13 +14,13 @@ const describe = (failure: unknown) => (failure instanceof Error ? `${failure.na
 
 /** Alerts when the account service names a newer version (`result` 0 or "0"). */
 export function checkVersion(): Promise<void> {
-  return AccountApi.checkVer().then(
-    (reply) => {
+  return AccountApi.checkVer()
+    .then((reply) => {
       if (!isZeroLike(reply.result)) return;
       showAlert('提示', '检测到新版本!\n当前版本: ' + updateInfo.version + '\n目标版本: ' + reply.data, [{ text: '我知道了' }]);
-    },
-    (failure) => log.warn('version check failed', describe(failure)),
-  );
+    })
+    // the caller does not wait: every failure, the alert's included, ends here
+    .catch((failure) => log.warn('version check failed', describe(failure)));
 }
 
 /** Asks for a newer program code package; when there is one, records it and installs it at the next restart. */
