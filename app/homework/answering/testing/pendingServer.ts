@@ -39,5 +39,7 @@ export const sentTo = (sent: SentRequest[], url: string) => sent.filter((r) => r
 export function pullToRefresh(list: { props: any }): void {
   const handler = list.props.refreshControl?.props?.onRefresh;
   if (typeof handler !== 'function') throw new Error('no pull-to-refresh on this list');
-  act(() => handler());
+  act(() => {
+    handler();
+  });
 }

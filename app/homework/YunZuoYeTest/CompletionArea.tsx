@@ -1,0 +1,50 @@
+/* The left column's foot: the message area and the completion ring. */
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { PercentRing } from '../../shell/PercentRing';
+import { YZYTST } from '../../shell/ImageRoute';
+import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
+import { completionPercent } from '../answering/scores';
+
+const ORANGE = '#e69166';
+
+const styles = StyleSheet.create({
+  area: { flexDirection: 'row', height: scaleSize(150), marginLeft: scaleSize(10), marginVertical: scaleSize(10) },
+  messages: { flex: 1, borderRadius: scaleSize(10), backgroundColor: 'rgba(16,48,78,0.6)', padding: scaleSize(8), marginRight: scaleSize(10) },
+  label: { flexDirection: 'row', alignItems: 'center' },
+  labelPicture: { width: scaleSize(22), height: scaleSize(22), marginRight: scaleSize(6) },
+  labelText: { color: '#ffffff', fontSize: setSpText(18) },
+  log: { flex: 1 },
+  ring: { justifyContent: 'center', alignItems: 'center' },
+  ringText: { color: ORANGE, fontSize: setSpText(18), textAlign: 'center' },
+});
+
+export interface CompletionAreaProps {
+  answered: number;
+  received: number;
+  /** the message log shown under the label */
+  messages?: ReactNode;
+}
+
+export function CompletionArea({ answered, received, messages }: CompletionAreaProps) {
+  const percent = completionPercent(answered, received);
+  return (
+    <View style={styles.area}>
+      <View style={styles.messages}>
+        <View style={styles.label}>
+          <Image source={YZYTST[2]} style={styles.labelPicture} />
+          <Text style={styles.labelText}>消息提示区</Text>
+        </View>
+        <View style={styles.log}>{messages}</View>
+      </View>
+      <View style={styles.ring} testID="completion-ring">
+        <PercentRing percent={percent} radius={scaleSize(50)} width={scaleSize(4)} color={ORANGE} baseColor="#10304e">
+          <Text style={styles.ringText}>完成度</Text>
+          <Text style={styles.ringText} testID="completion-percent">{`${percent}%`}</Text>
+        </PercentRing>
+      </View>
+    </View>
+  );
+}
+
+export default CompletionArea;

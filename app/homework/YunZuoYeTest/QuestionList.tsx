@@ -1,0 +1,170 @@
+/* The left column's question list: a row per question, a paper's sub-questions under its row. */
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshList } from '../../platform/ui/RefreshList';
+import { INTERAC } from '../../shell/ImageRoute';
+import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
+import SessionService from '../../shell/SessionService';
+import type { OpenQuestion } from '../answering/openQuestion';
+import { answerSummary, markPicture, NOT_ANSWERED } from '../answering/scores';
+import { flattenPaper, isPaper, questionTypeLabel, readInt, type QuestionRecord, type SubQuestion } from '../answering/types';
+import { ArrowIcon } from './ArrowIcon';
+
+const styles = StyleSheet.create({
+  box: { flex: 1, marginLeft: scaleSize(10), marginTop: scaleSize(10), borderRadius: scaleSize(10), backgroundColor: 'rgba(16,48,78,0.6)' },
+  header: { flexDirection: 'row', height: scaleSize(44), alignItems: 'center' },
+  headerText: { color: '#ffffff', fontSize: setSpText(20), fontWeight: 'bold', textAlign: 'center' },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', height: scaleSize(48) },
+  subRow: { paddingLeft: scaleSize(16) },
+  folded: { display: 'none' },
+  cell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  numCell: { flex: 1.4 },
+  answerCell: { flex: 1 },
+  timeCell: { flex: 1 },
+  lookCell: { flex: 1 },
+  numBox: {
+    minWidth: scaleSize(28),
+    height: scaleSize(28),
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    borderRadius: scaleSize(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: scaleSize(6),
+  },
+  numBoxOpen: { backgroundColor: '#e8426f', borderColor: '#e8426f' },
+  text: { color: '#ffffff', fontSize: setSpText(18) },
+  answered: { backgroundColor: '#4c8cec', borderRadius: scaleSize(4), paddingHorizontal: scaleSize(4) },
+  mark: { width: scaleSize(24), height: scaleSize(24), marginRight: scaleSize(4) },
+  separator: { height: 1, width: '100%' },
+});
+
+export interface QuestionListProps {
+  list: readonly QuestionRecord[];
+  open: OpenQuestion;
+  /** paper number → unfolded */
+  unfolded: Readonly<Record<string, boolean>>;
+  closed: boolean;
+  onRefresh: () => void;
+  onOpenQuestion: (record: QuestionRecord) => void;
+  onOpenSubQuestion: (paper: QuestionRecord, sub: SubQuestion) => void;
+  onTapPaper: (paper: QuestionRecord) => void;
+}
+
+// Loose comparisons of numbers as the servers send them (number or numeric text).
+const same = (a: unknown, b: unknown) => a == b;
+
+const Separator = () => <Image source={INTERAC[0]} style={styles.separator} resizeMode="stretch" />;
+
+function timeOf(costtime: unknown): string {
+  return costtime === '' || costtime === null || costtime === undefined ? '' : SessionService.parsetime(costtime as number);
+}
+
+export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQuestion, onOpenSubQuestion, onTapPaper }: QuestionListProps) {
+  const questionRow = (record: QuestionRecord) => {
+    const num = readInt(record.num);
+    return (
+      <View key={`q${num}`}>
+        <TouchableOpacity style={styles.row} testID={`question-row-${num}`} onPress={() => onOpenQuestion(record)}>
+          <View style={[styles.cell, styles.numCell]}>
+            <View style={[styles.numBox, same(record.num, open.num) && styles.numBoxOpen]} testID={same(record.num, open.num) ? 'question-open' : undefined}>
+              <Text style={styles.text}>{num}</Text>
+            </View>
+            <Text style={styles.text}>{questionTypeLabel(record.questype)}</Text>
+          </View>
+          <View style={[styles.cell, styles.answerCell]}>
+            <Text style={styles.text} testID={`question-answer-${num}`}>
+              {answerSummary(record.questype, record.studentanswer)}
+            </Text>
+          </View>
+          <View style={[styles.cell, styles.timeCell]}>
+            <Text style={styles.text}>{timeOf(record.costtime)}</Text>
+          </View>
+          <View style={[styles.cell, styles.lookCell]}>
+            <Image source={INTERAC[markPicture(record, closed, false)]} style={styles.mark} testID={`question-mark-${num}-${markPicture(record, closed, false)}`} />
+            <ArrowIcon size={scaleSize(20)} />
+          </View>
+        </TouchableOpacity>
+        <Separator />
+      </View>
+    );
+  };
+
+  const subRow = (paper: QuestionRecord, sub: SubQuestion) => {
+    const isOpenRow = same(open.num, sub.num) && same(open.order, sub.order);
+    const summary = answerSummary(sub.type, sub.studentanswer);
+    const picture = markPicture(sub, closed, true);
+    const id = `${readInt(sub.num)}-${sub.order}`;
+    return (
+      <View key={`s${id}`}>
+        <TouchableOpacity style={[styles.row, styles.subRow]} testID={`sub-row-${id}`} onPress={() => onOpenSubQuestion(paper, sub)}>
+          <View style={[styles.cell, styles.numCell]}>
+            <View style={[styles.numBox, isOpenRow && styles.numBoxOpen]} testID={isOpenRow ? 'question-open' : undefined}>
+              <Text style={styles.text}>{String(sub.order)}</Text>
+            </View>
+            <Text style={styles.text}>{questionTypeLabel(sub.type)}</Text>
+          </View>
+          <View style={[styles.cell, styles.answerCell]}>
+            <View style={summary !== NOT_ANSWERED ? styles.answered : undefined}>
+              <Text style={styles.text} testID={`sub-answer-${id}`}>
+                {summary}
+              </Text>
+            </View>
+          </View>
+          <View style={[styles.cell, styles.timeCell]}>
+            <Text style={styles.text}>{sub.costtime === null || sub.costtime === undefined ? '' : String(sub.costtime)}</Text>
+          </View>
+          <View style={[styles.cell, styles.lookCell]}>
+            <Image source={INTERAC[picture]} style={styles.mark} />
+            <ArrowIcon size={scaleSize(20)} />
+          </View>
+        </TouchableOpacity>
+        <Separator />
+      </View>
+    );
+  };
+
+  const paperRows = (paper: QuestionRecord) => {
+    const num = readInt(paper.num);
+    const isUnfolded = Boolean(unfolded[String(num)]);
+    return (
+      <View key={`p${num}`}>
+        <TouchableOpacity style={styles.row} testID={`paper-row-${num}`} onPress={() => onTapPaper(paper)}>
+          <View style={[styles.cell, styles.numCell]}>
+            <View style={styles.numBox}>
+              <Text style={styles.text}>{num}</Text>
+            </View>
+            <Text style={styles.text}>试卷</Text>
+          </View>
+          <View style={[styles.cell, styles.answerCell]} />
+          <View style={[styles.cell, styles.timeCell]} />
+          <View style={[styles.cell, styles.lookCell]}>
+            <Image source={INTERAC[3]} style={styles.mark} />
+            <ArrowIcon size={scaleSize(20)} />
+          </View>
+        </TouchableOpacity>
+        <Separator />
+        <View style={isUnfolded ? undefined : styles.folded} testID={`paper-subs-${num}`} accessibilityState={{ expanded: isUnfolded }}>
+          {flattenPaper(paper).map((sub) => subRow(paper, sub))}
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.header}>
+        {['题号', '答案', '时间', '查看'].map((title, index) => (
+          <View key={title} style={[styles.cell, [styles.numCell, styles.answerCell, styles.timeCell, styles.lookCell][index]]}>
+            <Text style={styles.headerText}>{title}</Text>
+          </View>
+        ))}
+      </View>
+      <RefreshList style={styles.list} onRefresh={onRefresh} testID="question-list">
+        {list.map((record) => (isPaper(record) ? paperRows(record) : questionRow(record)))}
+      </RefreshList>
+    </View>
+  );
+}
+
+export default QuestionList;

@@ -1,0 +1,120 @@
+/* The right panel: the main page of the open question or paper, and the answer input below it. */
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { WebView } from '../../platform/webview';
+import { deviceHeight, deviceWidth, Letrs, PDD } from '../../shell/Constants';
+import { INTERAC } from '../../shell/ImageRoute';
+import { scaleSize } from '../../shell/ScreenPixelRatio';
+import AnswerBoardPanel from '../kit/AnswerBoardPanel';
+import ChoiceBar from '../kit/ChoiceBar';
+import type { OpenQuestion } from '../answering/openQuestion';
+import { contentSource } from '../answering/panelContent';
+import { readInt, type AnswerArray } from '../answering/types';
+
+export const MAIN_PAGE_WIDTH = (deviceWidth * 2) / 3 - scaleSize(40);
+export const MAIN_PAGE_HEIGHT = (deviceHeight * 3) / 4;
+
+/** Makes links inside ".word-content" inert once the page has loaded. */
+export const INERT_LINKS_SCRIPT =
+  "window.addEventListener('load',function(){var s=document.createElement('style');" +
+  "s.innerHTML='.word-content a{pointer-events:none;}';document.head.appendChild(s);});true;";
+
+/** Options "A" to "F" at positions 1 to 6. */
+const CHOICE_OPTIONS: string[] = ['', ...Letrs.slice(0, 6)];
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignItems: 'center' },
+  zoom: { position: 'absolute', right: scaleSize(10), top: scaleSize(10), width: scaleSize(30), height: scaleSize(30), zIndex: 1 },
+  page: { width: MAIN_PAGE_WIDTH, height: MAIN_PAGE_HEIGHT, marginTop: scaleSize(10), backgroundColor: '#ffffff' },
+  input: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: scaleSize(8) },
+});
+
+export interface RightPanelProps {
+  /** the main page: HTML text, or an address beginning with "http" */
+  content: string;
+  open: OpenQuestion;
+  /** the marked layout: no input */
+  review: boolean;
+  workid: string | number;
+  token: string | null | undefined;
+  handleSubmit: (answer: AnswerArray) => void;
+  _showAnalyze?: () => void;
+  _uploadDraft?: () => void;
+  _showMyAnswer?: () => void;
+}
+
+/** The main page's web view. */
+export function MainPage({ content, inertLinks }: { content: string; inertLinks: boolean }) {
+  return (
+    <WebView
+      testID="answer-main-page"
+      style={styles.page}
+      source={contentSource(content)}
+      injectedJavaScript={inertLinks ? INERT_LINKS_SCRIPT : undefined}
+      javaScriptEnabled
+      domStorageEnabled
+      scalesPageToFit
+    />
+  );
+}
+
+/** The input of the open question by its kind; audio questions and kinds 3, 5, 6 have none here. */
+export function renderInput(props: RightPanelProps): ReactNode {
+  const { open } = props;
+  if (open.audio) return null;
+  switch (readInt(open.kind)) {
+    case 0:
+    case 1:
+      return (
+        <ChoiceBar
+          options={CHOICE_OPTIONS}
+          checks={open.savedAnswer}
+          type={readInt(open.kind) === 1}
+          actionBtn="单题提交"
+          _showAnalyze={props._showAnalyze}
+          _uploadDraft={props._uploadDraft}
+          handleSubmit={props.handleSubmit}
+        />
+      );
+    case 2:
+      return (
+        <ChoiceBar
+          options={PDD}
+          checks={open.savedAnswer}
+          type={false}
+          actionBtn="单题提交"
+          _showAnalyze={props._showAnalyze}
+          _uploadDraft={props._uploadDraft}
+          handleSubmit={props.handleSubmit}
+        />
+      );
+    case 4:
+      return (
+        <AnswerBoardPanel
+          workid={props.workid}
+          token={props.token}
+          title={open.stem}
+          image={typeof open.savedAnswer[0] === 'string' ? open.savedAnswer[0] : ''}
+          _showMyAnswer={props._showMyAnswer}
+          handleSubmit={props.handleSubmit}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+export function RightPanel(props: RightPanelProps) {
+  const input = props.review ? null : renderInput(props);
+  // the answer panel's full form covers its parent: it stands in the panel itself
+  const board = !props.open.audio && readInt(props.open.kind) === 4;
+  return (
+    <View style={styles.panel} testID={props.review ? 'answer-review' : 'answer-panel'}>
+      <Image source={INTERAC[7]} style={styles.zoom} />
+      <MainPage content={props.content} inertLinks={!props.review} />
+      {input && !board ? <View style={styles.input}>{input}</View> : input}
+    </View>
+  );
+}
+
+export default RightPanel;

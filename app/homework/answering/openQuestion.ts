@@ -1,0 +1,90 @@
+/* The open question of an answering screen, taken from a question or a paper's sub-question. */
+import { analysisPage, questionPage } from './panelContent';
+import { readInt, type AnswerArray, type QuestionRecord, type SubQuestion, type VideoRef } from './types';
+
+export interface OpenQuestion {
+  /** an integer for a question, as received for a sub-question; "0" while nothing is open */
+  num: number | string;
+  /** 0 for a question, the sub-question's order as received; "0" while nothing is open */
+  order: number | string;
+  /** an integer for a question, the group's kind as received for a sub-question; "" while nothing is open */
+  kind: number | string;
+  /** the main page: the question page, or "" for a sub-question (its paper's file is shown) */
+  content: string;
+  analysis: unknown;
+  savedAnswer: AnswerArray;
+  standardAnswer: unknown;
+  /** the stem HTML handed to the answer panel */
+  stem: string;
+  returnstatus: unknown;
+  videos: VideoRef[];
+  /** the answer is an audio recording */
+  audio: boolean;
+  /** a recording of this question has finished, and the address it was uploaded to */
+  hasRecording: boolean;
+  recordingUrl: string;
+  /** the scratch picture's address, or "" */
+  draft: string;
+}
+
+export const NOTHING_OPEN: OpenQuestion = Object.freeze({
+  num: '0',
+  order: '0',
+  kind: '',
+  content: '',
+  analysis: '',
+  savedAnswer: [],
+  standardAnswer: undefined,
+  stem: '',
+  returnstatus: undefined,
+  videos: [],
+  audio: false,
+  hasRecording: false,
+  recordingUrl: '',
+  draft: '',
+}) as OpenQuestion;
+
+const answerOf = (answer: unknown): AnswerArray => (Array.isArray(answer) ? [...answer] : []);
+const videosOf = (videos: unknown): VideoRef[] => (Array.isArray(videos) ? videos : []);
+
+const common = (item: QuestionRecord | SubQuestion) => ({
+  savedAnswer: answerOf(item.studentanswer),
+  stem: item.title ?? '',
+  returnstatus: item.returnstatus,
+  videos: videosOf(item.videos),
+  audio: item.answertype === 1,
+  hasRecording: false,
+  recordingUrl: '',
+  draft: '',
+});
+
+/** A question outside a paper: its stem framed as the main page, number and kind as integers. */
+export function openFromQuestion(record: QuestionRecord): OpenQuestion {
+  return {
+    ...common(record),
+    num: readInt(record.num),
+    order: 0,
+    kind: readInt(record.questype),
+    content: questionPage(record.title),
+    analysis: analysisPage(record.analysis),
+    standardAnswer: record.rightanswer,
+  };
+}
+
+/** A paper's sub-question: number, kind and order as received, no analysis. */
+export function openFromSubQuestion(sub: SubQuestion): OpenQuestion {
+  return {
+    ...common(sub),
+    num: sub.num,
+    order: sub.order,
+    kind: sub.type,
+    content: '',
+    analysis: '',
+    standardAnswer: sub.standardanswer,
+  };
+}
+
+/** Whether a question is open (a question has been opened since the screen started). */
+export function isOpen(open: OpenQuestion): boolean {
+  return open.kind !== '';
+}
