@@ -63,6 +63,19 @@ describe('checkQuest', () => {
   });
 });
 
+test.each<[string, string]>([
+  ['20230101', '20230101'],
+  ['张三', '%E5%BC%A0%E4%B8%89'],
+  ['a/../SUser/updatePassword', 'a%2F..%2FSUser%2FupdatePassword'],
+  ['x?y#z', 'x%3Fy%23z'],
+])('the questions of account %p are asked at one path segment %p', async (uname, segment) => {
+  StudentSession.uname = uname;
+  const fetch = installFetch(() => reply({ result: 0, data: [] }));
+  await AccountApi.checkQuest(creators());
+  await AccountApi.getQuesDtl();
+  expect(fetch.mock.calls.map((c) => c[0])).toEqual([YUN_GET_QUESTION + segment, YUN_GET_QUESTION + segment]);
+});
+
 describe('check_Bind', () => {
   test('asks phone, then questions', async () => {
     installFetch((url) => (url === YUN_CHECK_PHONE ? reply({ result: 0, data: '13812345678' }) : reply({ result: 0, data: [{}, {}] })));

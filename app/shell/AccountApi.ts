@@ -39,6 +39,9 @@ export function maskPhone(phone: unknown): string {
 
 const account = () => StudentSession.uname;
 
+/** The account's questions; the typed account name is one path segment, so "/", "?" or "#" in it stay inside it. */
+const questionsUrl = () => YUN_GET_QUESTION + encodeURIComponent(String(account() ?? ''));
+
 export default class AccountApi {
   static getCode(phone: string, type: unknown): Promise<ApiReply> {
     return SessionService.postJson(YUN_SEND_CODE, null, { msg: 'success', result: 0, userName: account(), phoneNum: phone, type });
@@ -74,7 +77,7 @@ export default class AccountApi {
 
   /** 1 and "修改密保" when the account has more than one question, else 0 and "未绑定". */
   static async checkQuest(creators: PhoneCreators): Promise<0 | 1> {
-    const reply: ApiReply = await SessionService.getJson(YUN_GET_QUESTION + account(), null);
+    const reply: ApiReply = await SessionService.getJson(questionsUrl(), null);
     if (isNumberZero(reply?.result) && Array.isArray(reply.data) && reply.data.length > 1) {
       creators.setSafeQues(QUESTIONS_SET);
       return 1;
@@ -91,7 +94,7 @@ export default class AccountApi {
   }
 
   static getQuesDtl(): Promise<ApiReply> {
-    return SessionService.getJson(YUN_GET_QUESTION + account(), null);
+    return SessionService.getJson(questionsUrl(), null);
   }
 
   static getQuesList(): Promise<ApiReply> {
