@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import HomePage from './HomePage';
 import LoginPage from './LoginPage';
 import SplashScreen from './SplashScreen';
+import YunZuoYeTest from '../homework/YunZuoYeTest';
 
 /** Parameters of each route; screens that take a record refine theirs when they are added. */
 export type RootStackParamList = {
@@ -32,4 +33,5 @@ export const routes: RouteEntry[] = [
   { name: 'SplashScreen', component: SplashScreen },
   { name: 'LoginPage', component: LoginPage },
   { name: 'HomePage', component: HomePage },
+  { name: 'YunZuoYeTest', component: YunZuoYeTest },
 ];

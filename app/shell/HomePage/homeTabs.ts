@@ -3,13 +3,13 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Home_tabIcons } from '../ImageRoute';
 import ProfileTab from '../ProfileTab';
+import HomeworkListTab from '../../homework/HomeworkListTab';
 import { emptyTab } from './EmptyTabPage';
 
 // Tab screens: one line each. A screen that is not there yet holds its place with an empty page;
 // adding it turns its line into the import of its default export, e.g.
 //   import CloudClassTab from '../../classroom/CloudClassTab';
 const CloudClassTab = emptyTab('key1');
-const HomeworkListTab = emptyTab('key2');
 const AnaPage = emptyTab('key3');
 const YunStudyTab = emptyTab('key4');
 const MineTab = emptyTab('key5');
