@@ -1,8 +1,12 @@
 /*
  * The shared content views' pages in the browser: the chart page with the option script ChartView
  * injects, and a framed question page with the height poll AutoResizeView injects. No screen shows
- * them yet, so they run in a host that speaks the web view's bridge.
+ * them yet, so they run in a host that speaks the web view's bridge; then the two views themselves.
  */
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 import type { Browser, BrowserContext, Frame } from 'playwright-core';
 import { chartLiteral, chartScript } from '../app/shell/chartText';
 import { HEIGHT_POLL_SCRIPT, contentPage } from '../app/shell/contentPages';
@@ -188,5 +192,251 @@ describe('content page', () => {
       (t) => t !== undefined && /^\d+$/.test(t),
     );
     expect(Number(title)).toBeGreaterThan(parts.picture);
+  });
+});
+
+/*
+ * The views themselves, ChartView and AutoResizeView with the browser build's web view, bundled
+ * for the browser and served beside the shipped chart page (no screen shows them yet).
+ */
+const HARNESS = `
+import { useEffect, useState } from 'react';
+import { AppRegistry, View } from 'react-native';
+import { AutoResizeView } from './app/shell/AutoResizeView';
+import { ChartView } from './app/shell/ChartView';
+
+const w = window as any;
+w.taps = [];
+function Harness() {
+  const [chart, setChart] = useState<any>(null);
+  const [content, setContent] = useState<any>(null);
+  useEffect(() => {
+    w.harness = { chart: setChart, content: setContent };
+  }, []);
+  return (
+    <View style={{ width: 853 }}>
+      {chart ? (
+        <ChartView
+          option={chart.option}
+          style={chart.style}
+          callback={chart.withCallback ? (text: string) => w.taps.push(text) : undefined}
+        />
+      ) : null}
+      {content ? <AutoResizeView {...content} /> : null}
+    </View>
+  );
+}
+AppRegistry.registerComponent('Harness', () => Harness);
+AppRegistry.runApplication('Harness', { rootTag: document.getElementById('root') });
+`;
+
+let harnessServer: Server | undefined;
+
+async function harnessUrl(): Promise<string> {
+  if (!harnessServer) {
+    const root = path.resolve(__dirname, '..');
+    const esbuild = require('esbuild') as typeof import('esbuild');
+    const bundle = esbuild.buildSync({
+      stdin: { contents: HARNESS, resolveDir: root, loader: 'tsx', sourcefile: 'harness.tsx' },
+      bundle: true,
+      write: false,
+      format: 'iife',
+      target: 'es2020',
+      jsx: 'automatic',
+      alias: { 'react-native': 'react-native-web' },
+      resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
+      loader: { '.js': 'jsx', '.png': 'dataurl' },
+      define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}', __DEV__: 'false', global: 'globalThis' },
+      logLevel: 'error',
+    }).outputFiles[0].text;
+    const html =
+      '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body style="margin:0"><div id="root"></div>' +
+      `<script>${bundle.replace(/<\/script/gi, '<\\/script')}</script></body></html>`;
+    const assets = path.join(root, 'public', 'android_asset');
+    harnessServer = createServer((req, res) => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      if (url.pathname === '/') {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end(html);
+        return;
+      }
+      const file = path.join(assets, path.normalize(url.pathname.replace(/^\/android_asset\//, '')));
+      if (!url.pathname.startsWith('/android_asset/') || !file.startsWith(assets + path.sep)) {
+        res.writeHead(404);
+        res.end();
+        return;
+      }
+      try {
+        const body = readFileSync(file);
+        res.writeHead(200, { 'Content-Type': file.endsWith('.html') ? 'text/html; charset=utf-8' : 'text/javascript' });
+        res.end(body);
+      } catch {
+        res.writeHead(404);
+        res.end();
+      }
+    });
+    await new Promise<void>((resolve) => harnessServer!.listen(0, '127.0.0.1', resolve));
+  }
+  const address = harnessServer.address() as AddressInfo;
+  return `http://127.0.0.1:${address.port}/`;
+}
+
+afterAll(async () => {
+  const open = harnessServer;
+  harnessServer = undefined;
+  if (open) await new Promise((resolve) => open.close(resolve));
+});
+
+describe('the content views in the browser build', () => {
+  const BAR =
+    "{animation:false,xAxis:{type:'category',data:['语文','数学','英语']},yAxis:{type:'value',max:100}," +
+    "series:[{type:'bar',data:[80,92,75]}]}";
+  const LINE = "{animation:false,xAxis:{type:'category',data:['一','二']},yAxis:{},series:[{type:'line',data:[3,4]}]};";
+
+  async function openHarness() {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(await harnessUrl());
+    await page.waitForFunction(() => !!(window as any).harness);
+    return { page, errors };
+  }
+
+  type Harness = Awaited<ReturnType<typeof openHarness>>;
+
+  const setChart = (h: Harness, chart: Record<string, unknown>) =>
+    h.page.evaluate((c) => (window as any).harness.chart(c), chart);
+  const setContent = (h: Harness, props: Record<string, unknown>) =>
+    h.page.evaluate((p) => (window as any).harness.content(p), props);
+
+  async function chartFrame(h: Harness, notId?: string) {
+    const handle = await h.page.waitForSelector(
+      notId ? `[data-testid="chart-web"] iframe:not([data-lumo-frame="${notId}"])` : '[data-testid="chart-web"] iframe',
+    );
+    const frame = (await handle.contentFrame())!;
+    await frame.waitForFunction(() => {
+      const main = document.getElementById('main');
+      return !!(main && (window as any).echarts?.getInstanceByDom(main)?.getOption());
+    });
+    return { handle, frame, id: (await handle.getAttribute('data-lumo-frame'))! };
+  }
+
+  test('ChartView draws its option, hands a tap on the third bar to the callback as "2" and reloads only for a new option', async () => {
+    const h = await openHarness();
+    await setChart(h, { option: BAR, style: { width: 600, height: 300 }, withCallback: true });
+    const first = await chartFrame(h);
+    expect(await first.handle.getAttribute('sandbox')).toBe('allow-scripts');
+    const background = await h.page.$eval('[data-testid="chart-web"]', (e) => getComputedStyle(e).backgroundColor);
+    expect(background).toBe('rgba(255, 255, 255, 0)');
+
+    const bar = await first.frame.evaluate(() => {
+      const chart = (window as any).echarts.getInstanceByDom(document.getElementById('main'));
+      const top = chart.convertToPixel({ seriesIndex: 0 }, [2, 75]);
+      const foot = chart.convertToPixel({ seriesIndex: 0 }, [2, 0]);
+      return { x: top[0], y: (top[1] + foot[1]) / 2 };
+    });
+    const box = (await first.handle.boundingBox())!;
+    await h.page.mouse.click(box.x + bar.x, box.y + bar.y);
+    await until(
+      'taps',
+      () => h.page.evaluate(() => (window as any).taps.slice() as string[]),
+      (t) => t.length > 0,
+    );
+    expect(await h.page.evaluate(() => (window as any).taps)).toEqual(['2']);
+
+    // the same option again keeps the page; a new one loads it afresh and draws that option
+    await setChart(h, {
+      option: BAR,
+      style: { width: 600, height: 300, backgroundColor: '#eeeeee' },
+      withCallback: true,
+    });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await h.page.$eval('[data-testid="chart-web"] iframe', (e) => e.getAttribute('data-lumo-frame'))).toBe(
+      first.id,
+    );
+    await setChart(h, { option: LINE, style: { width: 600, height: 300 }, withCallback: true });
+    const second = await chartFrame(h, first.id);
+    const kind = await second.frame.evaluate(
+      () => (window as any).echarts.getInstanceByDom(document.getElementById('main')).getOption().series[0].type,
+    );
+    expect(kind).toBe('line');
+    expect(h.errors).toEqual([]);
+  });
+
+  test('ChartView without a callback: a tap changes nothing', async () => {
+    const h = await openHarness();
+    await setChart(h, { option: BAR, style: { width: 600, height: 300 }, withCallback: false });
+    const { handle, frame } = await chartFrame(h);
+    const bar = await frame.evaluate(() => {
+      const chart = (window as any).echarts.getInstanceByDom(document.getElementById('main'));
+      const p = chart.convertToPixel({ seriesIndex: 0 }, [1, 40]);
+      return { x: p[0], y: p[1] };
+    });
+    const box = (await handle.boundingBox())!;
+    await h.page.mouse.click(box.x + bar.x, box.y + bar.y);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await h.page.evaluate(() => (window as any).taps)).toEqual([]);
+    expect(h.errors).toEqual([]);
+  });
+
+  test('AutoResizeView grows a framed question to its height, then a plain page (shown as it stands) to its own', async () => {
+    const h = await openHarness();
+    await setContent(h, {
+      html: '<p>已知 $x^2+1$，见<a href="http://127.0.0.1:8888/">教材</a>。</p>',
+      style: { width: 600 },
+    });
+    const boxHeight = () => h.page.$eval('[data-testid="autoResize-web"]', (e) => e.getBoundingClientRect().height);
+    const handle = await h.page.waitForSelector('[data-testid="autoResize-web"] iframe');
+    expect(await handle.getAttribute('sandbox')).toBe('allow-scripts');
+    const frame = (await handle.contentFrame())!;
+    await frame.waitForFunction(() => document.querySelectorAll('#main .MathJax').length === 1, undefined, {
+      timeout: 15000,
+    });
+    const settled = await until(
+      'the view at the page height',
+      async () => ({ view: await boxHeight(), body: await frame.evaluate(() => document.body.scrollHeight) }),
+      (v) => v.view === v.body && v.view !== START_HEIGHT,
+    );
+    expect(settled.body).toBeGreaterThan(0);
+
+    // a plain paragraph is shown as it stands (no frame, so no title) and reports its own height
+    await setContent(h, { html: '<p style="height:400px;margin:0">长</p>', style: { width: 600 } });
+    const fresh = (await (await h.page.waitForSelector('[data-testid="autoResize-web"] iframe'))!.contentFrame())!;
+    expect(await fresh.evaluate(() => document.title)).toBe('');
+    expect(await until('the long page height', boxHeight, (v) => v >= 400)).toBe(
+      await fresh.evaluate(() => document.body.scrollHeight),
+    );
+    expect(h.errors).toEqual([]);
+  });
+
+  test('AutoResizeView: a picture at two thirds of the window width, an audio answer, then letters', async () => {
+    const h = await openHarness();
+    await setContent(h, { type: 4, html: [PICTURE], style: { width: 500 } });
+    const natural = await h.page.evaluate(
+      (src) =>
+        new Promise<[number, number]>((resolve) => {
+          const img = new Image();
+          img.onload = () => resolve([img.naturalWidth, img.naturalHeight]);
+          img.src = src;
+        }),
+      PICTURE,
+    );
+    const expected = ((853 / 3) * 2 * natural[1]) / natural[0];
+    const pictureHeight = () =>
+      h.page.$eval('[data-testid="autoResize-picture"] > div', (e) => e.getBoundingClientRect().height);
+    expect(await until('picture height', pictureHeight, (v) => Math.abs(v - expected) < 1)).toBeCloseTo(expected, 0);
+
+    await setContent(h, { type: 4, canSound: true, html: ['http://127.0.0.1:8888/answer/1.mp3'] });
+    const audio = await (await (
+      await h.page.waitForSelector('[data-testid="autoResize-web"] iframe')
+    ).contentFrame())!.waitForSelector('audio');
+    expect(
+      await audio.evaluate((a) => [a.getAttribute('src'), a.hasAttribute('controls'), a.getAttribute('preload')]),
+    ).toEqual(['http://127.0.0.1:8888/answer/1.mp3', true, 'none']);
+
+    await setContent(h, { type: 1, html: ['2', '4'] });
+    expect(await h.page.textContent('[data-testid="autoResize-text"]')).toBe('BD');
+    expect(await h.page.$('[data-testid="autoResize-web"]')).toBeNull();
+    expect(h.errors).toEqual([]);
   });
 });
