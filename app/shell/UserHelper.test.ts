@@ -61,6 +61,16 @@ describe('get_subj_info', () => {
     await expect(storage.load(sub_load_key)).resolves.toEqual({ StuSub, SubjName: ['语文', '数学', '英语'] });
   });
 
+  test.each([
+    ['S2023010', '330106', 'S2023010330106'],
+    ['S 01/2', '33?06', 'S%2001%2F233%3F06'],
+  ])('student %p of school %p is asked at %p', async (studentId, schoolCode, tail) => {
+    const UserHelper = loadUserHelper(WEDNESDAY);
+    const fetch = installFetch(() => reply({ result: 0, data: [] }));
+    await UserHelper.get_subj_info(studentId, schoolCode);
+    expect(fetch.mock.calls[0][0]).toBe(LOGIN_SUB + tail);
+  });
+
   test('an empty data gives two empty lists', async () => {
     const UserHelper = loadUserHelper(WEDNESDAY);
     installFetch(() => reply({ result: 0, data: [] }));

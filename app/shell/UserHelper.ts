@@ -46,6 +46,9 @@ function postJson(url: string, record: unknown): Promise<any> {
   return new Promise((resolve) => NetUtil.postJson(url, null, record, resolve));
 }
 
+/** Server texts put into an address path: each encoded, so a "/" or "?" in one cannot move the request. */
+const segment = (value: unknown) => encodeURIComponent(String(value));
+
 /** "语文_12 " → {Name: "语文", Id: "12"}: trimmed, then split at "_". */
 export function parseSubject(text: unknown): SubjectEntry {
   const [Name = '', Id = ''] = String(text).trim().split('_');
@@ -55,7 +58,7 @@ export function parseSubject(text: unknown): SubjectEntry {
 export default class UserHelper {
   /** 0: the list came from the server; 1: from record "sub"; rejects when neither has one. */
   static async get_subj_info(studentId: unknown, schoolCode: unknown): Promise<0 | 1> {
-    const reply: ApiReply = await getJson(LOGIN_SUB + studentId + schoolCode);
+    const reply: ApiReply = await getJson(LOGIN_SUB + segment(studentId) + segment(schoolCode));
     if (!isFailure(reply) && isZeroLike(reply.result)) {
       const entries = (Array.isArray(reply.data) ? reply.data : []).map(parseSubject);
       const SubjName = entries.map((e) => e.Name);
@@ -84,7 +87,7 @@ export default class UserHelper {
   static getDiamond(callback: (granted: 0 | 1) => void): void {
     // marked first, so a failed request is not repeated the same day
     UserHelper.setNewDay();
-    const url = DIAMOND + StudentSession.student_id + StudentSession.schoolcode + '/num/1';
+    const url = DIAMOND + segment(StudentSession.student_id) + segment(StudentSession.schoolcode) + '/num/1';
     NetUtil.getJson(url, null, (reply) => {
       if (!isFailure(reply) && reply.msg === 'success') {
         UserHelper.setNewDay();
