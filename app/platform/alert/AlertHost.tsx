@@ -4,6 +4,34 @@ import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { backKey } from '../backKey';
 import { currentAlert, dismissAlert, pressAlertButton, subscribeAlerts } from './queue';
 
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  card: {
+    minWidth: scaleSize(320),
+    maxWidth: scaleSize(560),
+    backgroundColor: '#FFFFFF',
+    borderRadius: scaleSize(4),
+    paddingTop: scaleSize(20),
+    paddingHorizontal: scaleSize(24),
+    paddingBottom: scaleSize(8),
+  },
+  title: { fontSize: setSpText(20), fontWeight: 'bold', color: '#212121', marginBottom: scaleSize(12) },
+  message: { fontSize: setSpText(16), color: '#424242', marginBottom: scaleSize(12) },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: scaleSize(10), paddingHorizontal: scaleSize(12), marginLeft: scaleSize(8) },
+  buttonText: { fontSize: setSpText(16), color: '#00897B', fontWeight: 'bold' },
+});
+
 /** The in-app modal of the browser build: the oldest queued alert over everything. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert);
@@ -50,31 +78,3 @@ export function AlertHost() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
-  card: {
-    minWidth: scaleSize(320),
-    maxWidth: scaleSize(560),
-    backgroundColor: '#FFFFFF',
-    borderRadius: scaleSize(4),
-    paddingTop: scaleSize(20),
-    paddingHorizontal: scaleSize(24),
-    paddingBottom: scaleSize(8),
-  },
-  title: { fontSize: setSpText(20), fontWeight: 'bold', color: '#212121', marginBottom: scaleSize(12) },
-  message: { fontSize: setSpText(16), color: '#424242', marginBottom: scaleSize(12) },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: scaleSize(10), paddingHorizontal: scaleSize(12), marginLeft: scaleSize(8) },
-  buttonText: { fontSize: setSpText(16), color: '#00897B', fontWeight: 'bold' },
-});

@@ -5,6 +5,14 @@ import { AlertHost } from '../alert/AlertHost';
 import { attachBrowserBackKey, backKey, isAppExited, onAppLifecycle } from '../backKey/index.web';
 import { ToastHost } from '../toast/ToastHost';
 
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#202124' },
+  closedText: { color: '#FFFFFF', fontSize: setSpText(24), marginBottom: scaleSize(24) },
+  restart: { backgroundColor: '#1A2952', borderRadius: scaleSize(6), paddingVertical: scaleSize(10), paddingHorizontal: scaleSize(28) },
+  restartText: { color: '#FFFFFF', fontSize: setSpText(18) },
+});
+
 const subscribeExit = (listener: () => void) => onAppLifecycle(listener);
 
 /**
@@ -35,11 +43,3 @@ export function PlatformHost({ children }: { children?: ReactNode }) {
 }
 
 export default PlatformHost;
-
-const styles = StyleSheet.create({
-  host: { flex: 1 },
-  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#202124' },
-  closedText: { color: '#FFFFFF', fontSize: setSpText(24), marginBottom: scaleSize(24) },
-  restart: { backgroundColor: '#1A2952', borderRadius: scaleSize(6), paddingVertical: scaleSize(10), paddingHorizontal: scaleSize(28) },
-  restartText: { color: '#FFFFFF', fontSize: setSpText(18) },
-});

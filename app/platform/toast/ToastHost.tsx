@@ -3,19 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { currentToast, subscribeToasts } from './index.web';
 
-/** The toast of the browser build: a dark pill at the bottom centre, over everything, not touchable. */
-export function ToastHost() {
-  const toast = useSyncExternalStore(subscribeToasts, currentToast);
-  if (!toast) return null;
-  return (
-    <View style={styles.layer} pointerEvents="none">
-      <View style={styles.pill} testID="toast">
-        <Text style={styles.text}>{toast.message}</Text>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
@@ -34,3 +21,16 @@ const styles = StyleSheet.create({
   },
   text: { color: '#FFFFFF', fontSize: setSpText(16), textAlign: 'center' },
 });
+
+/** The toast of the browser build: a dark pill at the bottom centre, over everything, not touchable. */
+export function ToastHost() {
+  const toast = useSyncExternalStore(subscribeToasts, currentToast);
+  if (!toast) return null;
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View style={styles.pill} testID="toast">
+        <Text style={styles.text}>{toast.message}</Text>
+      </View>
+    </View>
+  );
+}

@@ -4,6 +4,12 @@ import { log } from '../log';
 import { BRIDGE_TAG, withBridge, type FrameToParent, type ParentToFrame } from './bridge';
 import type { WebViewHandle, WebViewProps } from './types';
 
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
+
+const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' };
+
 export * from './types';
 export { buildBridgeScript, withBridge, BRIDGE_TAG } from './bridge';
 
@@ -213,9 +219,3 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 });
 
 export default WebView;
-
-const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' };
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-});
