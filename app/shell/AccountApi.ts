@@ -13,7 +13,7 @@ import {
 } from './Constants';
 import type { ApiReply } from './NetUtil';
 import { isNumberZero, isZeroLike } from './replies';
-import { paswd, SessionService } from './SessionService';
+import { paswd, SessionService, type ApiRequest } from './SessionService';
 import { StudentSession } from './StudentSession';
 
 /** Module names of the per-school switch. */
@@ -104,7 +104,8 @@ export default class AccountApi {
   static updateQues(ids: readonly unknown[], questionIds: readonly unknown[], answers: readonly unknown[]): Promise<ApiReply> {
     const userName = account();
     const data = ids.map((id, i) => ({ id, userName, questionId: questionIds[i], answer: answers[i] }));
-    return SessionService.postJson(YUN_SAVE_QUESTION, null, { msg: 'success', result: 0, data });
+    const body: ApiRequest<typeof data> = { msg: 'success', result: 0, data };
+    return SessionService.postJson(YUN_SAVE_QUESTION, null, body);
   }
 
   /** `result` 0: the module is on for the account's school; otherwise `msg` is the text to show. */

@@ -2,7 +2,7 @@ import storage from '../platform/storage';
 import { log } from '../platform/log';
 import { imgUrl, LOGIN_URL, userInfoKey, user_load_key, usr_load_key, VIEW_STUDENT } from './Constants';
 import { ReplyNotJsonError } from './NetUtil';
-import { NO_STUDENT_INFO, paswd, SessionService, TIMEOUT } from './SessionService';
+import { ContentMarkers, NO_STUDENT_INFO, paswd, SessionService, TIMEOUT } from './SessionService';
 import { StudentSession } from './StudentSession';
 import { deferred, flush, installFetch, reply } from './testing/fakeFetch';
 
@@ -226,6 +226,18 @@ describe('utilities', () => {
     ['A%%B', 'A%%B'],
   ])('clearCode(%s)', (html, expected) => {
     expect(SessionService.clearCode(html)).toBe(expected);
+  });
+
+  test('the content markers, the escaped closing mark with its backslash', () => {
+    expect(ContentMarkers).toEqual({
+      blank: '{#blank#}',
+      blankEnd: '{#/blank#}',
+      mathml: '{#mathml#}',
+      mathmlEnd: '{#/mathml#}',
+      mathmlEndEscaped: '{#' + String.fromCharCode(92) + '/mathml#}',
+      comma: '%%',
+      relativePicture: '<img src="/',
+    });
   });
 
   test.each<[string, string]>([

@@ -21,6 +21,31 @@ export const TIMEOUT = 'timeout';
 /** `result` given to a student-info reply that claims success but carries no student. */
 export const NO_STUDENT_INFO = -1;
 
+/**
+ * The JSON body of the account, cloud-school and mistake-book services: "success" (or a module
+ * name) and 0, with the payload in `data` or as flat fields beside them.
+ */
+export interface ApiRequest<D = unknown> {
+  msg: string;
+  result: 0;
+  data?: D;
+  [field: string]: unknown;
+}
+
+/** Markup the servers put into question HTML. */
+export const ContentMarkers = Object.freeze({
+  blank: '{#blank#}',
+  blankEnd: '{#/blank#}',
+  mathml: '{#mathml#}',
+  mathmlEnd: '{#/mathml#}',
+  /** the closing mark as it also arrives, with a backslash before the slash */
+  mathmlEndEscaped: '{#\\/mathml#}',
+  /** a comma inside option lists */
+  comma: '%%',
+  /** a picture path relative to the share server's picture root */
+  relativePicture: '<img src="/',
+});
+
 /** The account as typed on the login form; `paswd` is the short hash of `pass`. */
 export interface LoginForm {
   uname: string;
@@ -162,12 +187,13 @@ const replaceEvery = (text: string, from: string, to: string) => text.split(from
 
 /** Rewrites the content markers of question HTML and points relative pictures at the picture root. */
 function clearCode(html: string): string {
-  let text = replaceEvery(html, '<img src="/', '<img src="' + imgUrl);
-  text = replaceEvery(text, '{#blank#}', '<u> ');
-  text = replaceEvery(text, '{#/blank#}', ' </u>');
-  text = replaceEvery(text, '{#mathml#}', ' ');
-  text = replaceEvery(text, '{#/mathml#}', ' ');
-  text = replaceEvery(text, '{#\\/mathml#}', '');
+  const m = ContentMarkers;
+  let text = replaceEvery(html, m.relativePicture, '<img src="' + imgUrl);
+  text = replaceEvery(text, m.blank, '<u> ');
+  text = replaceEvery(text, m.blankEnd, ' </u>');
+  text = replaceEvery(text, m.mathml, ' ');
+  text = replaceEvery(text, m.mathmlEnd, ' ');
+  text = replaceEvery(text, m.mathmlEndEscaped, '');
   return text;
 }
 

@@ -18,6 +18,7 @@ import {
 import NetUtil, { type ApiReply } from './NetUtil';
 import { loadRecord, saveRecord, type DiamondRecord, type SubRecord } from './records';
 import { equalsLoose, isNumberZero, isZeroLike } from './replies';
+import type { ApiRequest } from './SessionService';
 import { StudentSession, type SubjectEntry } from './StudentSession';
 
 /** Today, read once when the program code loads. */
@@ -29,7 +30,7 @@ export const BIND_OK = 0;
 export const BIND_STAYED = 1;
 export const BIND_FAILED = 3;
 
-export interface BindingBody {
+export interface BindingBody extends ApiRequest {
   result: 0;
   msg: 'success';
   userName: string;
@@ -42,7 +43,7 @@ function getJson(url: string): Promise<any> {
   return new Promise((resolve) => NetUtil.getJson(url, null, resolve));
 }
 
-function postJson(url: string, record: unknown): Promise<any> {
+function postJson(url: string, record: ApiRequest): Promise<any> {
   return new Promise((resolve) => NetUtil.postJson(url, null, record, resolve));
 }
 

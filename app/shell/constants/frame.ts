@@ -15,6 +15,9 @@ const TITLE_AND_STYLE =
 
 const JQUERY_TAG = `<script src="${JQUERY_SCRIPT}"></script>`;
 
+/** The page title once the window has loaded: the client height of "main", as decimal digits. */
+export type TitleHeightSignal = string;
+
 /** The height signal: "main"'s client height goes into the title. */
 const HEIGHT_SIGNAL =
   '<script>window.addEventListener("load",function(){try{' +
