@@ -31,12 +31,16 @@ describe('checkPhone', () => {
     else expect(c.setPhoneNo).toHaveBeenCalledWith(masked);
   });
 
-  test('a failed request rejects and dispatches nothing', async () => {
+  test.each<[string, (c: ReturnType<typeof creators>) => Promise<unknown>]>([
+    ['checkPhone', (c) => AccountApi.checkPhone(c)],
+    ['checkQuest', (c) => AccountApi.checkQuest(c)],
+  ])('%s: a failed request rejects and dispatches nothing', async (_name, run) => {
     installFetch(() => Promise.reject(new TypeError('Network request failed')));
     const c = creators();
-    await expect(AccountApi.checkPhone(c)).rejects.toBeInstanceOf(TypeError);
+    await expect(run(c)).rejects.toBeInstanceOf(TypeError);
     expect(c.setPhoneNum).not.toHaveBeenCalled();
     expect(c.setPhoneNo).not.toHaveBeenCalled();
+    expect(c.setSafeQues).not.toHaveBeenCalled();
   });
 
   test('maskPhone keeps characters 1-3 and 8-11', () => {
