@@ -100,6 +100,32 @@ describe('PercentRing', () => {
     expect(shown()).toBe(0);
   });
 
+  test.each([
+    ['absent', undefined],
+    ['0', 0],
+    ['the empty text', ''],
+  ])('percent %s: an empty ring that never fills', (_name, percent) => {
+    render(<PercentRing percent={percent} />);
+    expect(shown()).toBe(0);
+    advance(RING_FILL_MS / 2);
+    expect(shown()).toBe(0);
+    advance(RING_FILL_MS);
+    expect(shown()).toBe(0);
+    expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
+  });
+
+  test.each([
+    ['the same number', 40],
+    ['the same value as text', '40'],
+  ])('%s again: the ring stays full to its value', (_name, again) => {
+    render(<PercentRing percent={40} />);
+    advance(RING_FILL_MS + 50);
+    screen.rerender(<PercentRing percent={again} />);
+    expect(shown()).toBe(40);
+    advance(RING_FILL_MS / 2);
+    expect(shown()).toBe(40);
+  });
+
   test('follows only a new percent; the other inputs keep their first values', () => {
     render(<PercentRing percent={40} radius={50} width={6} color="#e8426f" baseColor="#eee" totalNum={80} />);
     advance(RING_FILL_MS + 50);
