@@ -1,6 +1,8 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import IconInput from './IconInput';
 import { SIGN_In } from './ImageRoute';
+import { scaleSize } from './ScreenPixelRatio';
 
 test('without a source there is no separator and the icon place stays empty', () => {
   render(<IconInput testID="acc" placeholder="请输入账号" onChangeText={jest.fn()} />);
@@ -32,4 +34,16 @@ test('passes the whole text on each change, masks when security is on, and appli
   fireEvent.changeText(field, '1234');
   expect(onChangeText.mock.calls).toEqual([['123'], ['1234']]);
   expect(field.props).toMatchObject({ secureTextEntry: true, maxLength: 16, selectionColor: '#ccc', placeholderTextColor: '#bbb', defaultValue: '' });
+});
+
+test('the caller styles width and margins; the box stays one row, scaleSize(40) high, centred', () => {
+  render(<IconInput testID="box" style={{ width: 240, marginTop: 8, height: 90, flexDirection: 'column' }} onChangeText={jest.fn()} />);
+  expect(StyleSheet.flatten(screen.getByTestId('box').props.style)).toMatchObject({
+    width: 240,
+    marginTop: 8,
+    height: scaleSize(40),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  });
 });

@@ -42,7 +42,8 @@ export default function IconInput({
   testID,
 }: IconInputProps) {
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    // the caller's box style first: height, row and alignment of the box stay fixed
+    <View style={[style, styles.box]} testID={testID}>
       {source ? (
         <Image source={source} resizeMode="contain" style={[styles.icon, img]} testID={testID && `${testID}-icon`} />
       ) : (
