@@ -80,6 +80,25 @@ describe('ChartView in the browser', () => {
     expect(posted).toHaveBeenCalledWith(expect.objectContaining({ kind: 'inject', script: chartScript(LINE) }), '*');
   });
 
+  test('a tap posted by the page of the former option after a new one is dropped', async () => {
+    const callback = jest.fn();
+    const view = render(<ChartView option={BAR} callback={callback} style={SIZE} />);
+    await settle();
+    const old = frameIn(view.container);
+    const oldId = idOf(old);
+    const oldWindow = old.contentWindow;
+    view.rerender(<ChartView option={LINE} callback={callback} style={SIZE} />);
+    await settle();
+    const fresh = frameIn(view.container);
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', { data: { [BRIDGE_TAG]: oldId, kind: 'message', data: '2' }, source: oldWindow }),
+      );
+    });
+    fromPage(fresh, { kind: 'message', data: '1' });
+    expect(callback.mock.calls).toEqual([['1']]);
+  });
+
   test('a page that cannot be fetched shows "Error:" and the error', async () => {
     fetchPage.mockResolvedValue({ ok: false, status: 404, text: async () => '' });
     const view = render(<ChartView option={BAR} style={SIZE} />);
@@ -107,5 +126,26 @@ describe('AutoResizeView in the browser', () => {
 
     fromPage(iframe, { kind: 'nav', phase: 'title', title: '312', loading: false, url: 'about:srcdoc' });
     expect(heightOf(view.container)).toBe(`${312 + scaleSize(80)}px`);
+  });
+  test('a height posted by the former page after a new page is dropped; the height stays until the new one reports', () => {
+    const view = render(<AutoResizeView html="<p>一</p>" />);
+    const old = frameIn(view.container);
+    const oldId = idOf(old);
+    const oldWindow = old.contentWindow;
+    fromPage(old, { kind: 'message', data: JSON.stringify({ type: 'setHeight', height: 250 }) });
+    view.rerender(<AutoResizeView html="<p>二</p>" />);
+    const fresh = frameIn(view.container);
+    expect(fresh).not.toBe(old);
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { [BRIDGE_TAG]: oldId, kind: 'message', data: JSON.stringify({ type: 'setHeight', height: 900 }) },
+          source: oldWindow,
+        }),
+      );
+    });
+    expect(heightOf(view.container)).toBe('250px');
+    fromPage(fresh, { kind: 'message', data: JSON.stringify({ type: 'setHeight', height: 120 }) });
+    expect(heightOf(view.container)).toBe('120px');
   });
 });
