@@ -126,6 +126,14 @@ describe('recording', () => {
     expect(t.recorder.start).toHaveBeenCalledTimes(1);
   });
 
+  test('a pull of the list during a recording does not prepare the recorder under it', async () => {
+    const t = setup();
+    await t.audio.prepare();
+    t.audio.start(true);
+    await t.audio.prepare();
+    expect(t.recorder.prepare).toHaveBeenCalledTimes(1);
+  });
+
   test('a time-limit reply during a recording gives it its full time again', async () => {
     const t = setup();
     t.audio.setLimit(3);

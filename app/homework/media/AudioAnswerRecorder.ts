@@ -99,8 +99,10 @@ export class AudioAnswerRecorder {
     this.deps.onChange(this.state);
   }
 
-  /** When the screen starts: ready the recorder for its one file. */
+  /** When the screen starts (and on every pull of the list): ready the recorder for its one file. */
   prepare(): Promise<void> {
+    // a running recording keeps its recorder; the next start prepares again anyway
+    if (this.state.recording || this.disposed) return Promise.resolve();
     return this.recorder.prepare(RECORDING_SETTINGS).catch((e: unknown) => log.warn('recorder not prepared', String(e)));
   }
 

@@ -15,7 +15,8 @@ interface DeviceFile {
   move(to: DeviceFile): void;
 }
 const DeviceFileOf = File as unknown as new (...parts: unknown[]) => DeviceFile;
-const NativeRecorder = (AudioModule as unknown as { AudioRecorder: new (options: Partial<RecordingOptions>) => AudioRecorder }).AudioRecorder;
+const nativeRecorder = (options: Partial<RecordingOptions>): AudioRecorder =>
+  new (AudioModule as unknown as { AudioRecorder: new (options: Partial<RecordingOptions>) => AudioRecorder }).AudioRecorder(options);
 
 export function recordingOptions(settings: RecordingSettings): RecordingOptions {
   return {
@@ -47,7 +48,7 @@ export function createDeviceRecorder(): Recorder {
       settings = { ...next };
       if (current) current.release();
       const options = recordingOptions(settings);
-      const made = new NativeRecorder(options);
+      const made = nativeRecorder(options);
       current = made;
       await made.prepareToRecordAsync(options);
     },
