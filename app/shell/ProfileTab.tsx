@@ -153,7 +153,7 @@ export default class ProfileTab extends Component<object, ProfileTabState> {
         <Pressable
           style={[styles.row, item.id === this.state.selectedId && styles.selected]}
           onPress={() => this.setState({ selectedId: item.id })}
-          accessibilityState={{ selected: item.id === this.state.selectedId }}
+          aria-selected={item.id === this.state.selectedId}
           testID={`profile-course-${item.id}`}
         >
           {icon ? (

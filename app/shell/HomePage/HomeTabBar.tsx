@@ -67,7 +67,8 @@ export default function HomeTabBar({ tabs, activeTab, goToPage }: HomeTabBarProp
               disabled={index === PROFILE_TAB}
               onPress={() => goToPage(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: current, disabled: index === PROFILE_TAB }}
+              aria-selected={current}
+              aria-disabled={index === PROFILE_TAB}
               testID={`home-tab-${index}`}
             >
               {newTab ? (

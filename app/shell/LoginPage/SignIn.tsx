@@ -5,7 +5,7 @@ import { showAlert } from '../../platform/alert';
 import { backKey, type Subscription } from '../../platform/backKey';
 import { log } from '../../platform/log';
 import AccountApi, { MODULE_HARDWARE_CODE, MODULE_SECURITY_CENTRE, type PhoneCreators } from '../AccountApi';
-import { username_load_key, username_save_key } from '../Constants';
+import { containHeight, username_load_key, username_save_key } from '../Constants';
 import IconInput from '../IconInput';
 import { SIGN_In } from '../ImageRoute';
 import type { ApiReply } from '../NetUtil';
@@ -25,13 +25,15 @@ const styles = StyleSheet.create({
   remember: { flexDirection: 'row', alignItems: 'center' },
   check: { width: scaleSize(16), height: scaleSize(16), marginRight: scaleSize(6) },
   small: { fontSize: setSpText(15), color: '#ccc' },
-  button: { marginTop: scaleSize(24), height: scaleSize(48) },
-  buttonFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { marginTop: scaleSize(24), width: scaleSize(240), height: scaleSize(48) },
+  buttonFace: { width: scaleSize(240), height: scaleSize(48), alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: setSpText(20), color: '#f4f4f4' },
   dialog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // 500 × 550, kept inside the window
   dialogBox: {
     width: scaleSize(500),
     height: scaleSize(550),
+    maxHeight: containHeight,
     borderRadius: scaleSize(8),
     backgroundColor: '#000',
     overflow: 'hidden',
@@ -193,7 +195,7 @@ export default class SignIn extends Component<SignInProps, SignInState> {
             style={styles.remember}
             onPress={onSaveChange}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: save }}
+            aria-checked={save}
             testID="login-remember"
           >
             <Image source={save ? SIGN_In[2] : SIGN_In[3]} style={styles.check} resizeMode="contain" />
