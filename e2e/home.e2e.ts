@@ -1,0 +1,120 @@
+/* The home screen against the simulator: tabs, head image, daily diamond and the back key. */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { Device, recordToasts } from './pages/Device';
+import { HomePage } from './pages/HomePage';
+import { LoginPage } from './pages/LoginPage';
+import { control, launchBrowser, newTabletContext, openApp, resetSimulator } from './support/browser';
+
+const ONE_DAY_MS = 86400000;
+
+let browser: Browser;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await context?.close();
+});
+
+interface App {
+  page: Page;
+  device: Device;
+  login: LoginPage;
+  home: HomePage;
+}
+
+/** A new tablet signed in as lixiaoming, on the home screen (the day's diamond pop-up may still show). */
+async function signedIn(): Promise<App> {
+  await resetSimulator();
+  context = await newTabletContext(browser);
+  await recordToasts(context);
+  const { page } = await openApp(context);
+  const app = { page, device: new Device(page), login: new LoginPage(page), home: new HomePage(page) };
+  await app.login.waitFor();
+  await app.login.signIn('lixiaoming', 'qx123456');
+  await app.home.waitFor();
+  return app;
+}
+
+/** Waits for the first diamond pop-up of a new tablet to come and go. */
+async function diamondGone(app: App): Promise<void> {
+  await app.home.diamondPopup().waitFor();
+  await app.home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
+}
+
+const requests = (endpoint: string): Promise<any[]> => control(`/control/requests?endpoint=${endpoint}`);
+
+test('the daily diamond shows once and closes by itself after 2000 ms; a relaunch the same day asks no more; the next day asks again', async () => {
+  const app = await signedIn();
+  await app.home.diamondPopup().waitFor();
+  const shownAt = Date.now();
+  await app.home.diamondPopup().waitFor({ state: 'detached', timeout: 4000 });
+  const closedAfter = Date.now() - shownAt;
+  expect(closedAfter).toBeGreaterThan(1200);
+  expect(closedAfter).toBeLessThan(3000);
+  expect(await requests('DIAMOND')).toHaveLength(1);
+
+  await app.device.pressBack();
+  await app.device.pressBack();
+  await app.device.closedScreen().waitFor();
+  await app.device.relaunch();
+  await app.home.waitFor();
+  await app.page.waitForTimeout(1000);
+  expect(await app.home.diamondPopup().count()).toBe(0);
+  expect(await requests('DIAMOND')).toHaveLength(1);
+
+  // the date is read when the program code loads: a reload on the next day asks again
+  await app.page.clock.install({ time: Date.now() + ONE_DAY_MS });
+  await app.page.reload();
+  await app.home.waitFor();
+  await app.home.diamondPopup().waitFor();
+  expect(await requests('DIAMOND')).toHaveLength(2);
+});
+
+test('the back key: once shows "再按一次退出应用", twice within 1000 ms leaves the app, and the next start is on tab 1 again', async () => {
+  const app = await signedIn();
+  await diamondGone(app);
+  await app.home.chooseTab(3);
+  expect(await app.home.currentTab()).toBe(3);
+
+  await app.device.pressBack();
+  await app.device.waitForToast('再按一次退出应用');
+  expect(await app.home.screen().isVisible()).toBe(true);
+  await app.page.waitForTimeout(1200);
+
+  await app.device.pressBack();
+  await app.device.pressBack();
+  await app.device.closedScreen().waitFor();
+
+  await app.device.relaunch();
+  await app.home.waitFor();
+  expect(await app.home.currentTab()).toBe(1);
+  expect(await app.home.shownPages()).toEqual([1]);
+});
+
+test('the tab bar: six tabs in order, tab 0 cannot be chosen, a tap switches the page, "NEW" on tab 4; the head picture loads', async () => {
+  const app = await signedIn();
+  await diamondGone(app);
+  const labels = [];
+  for (let i = 0; i < 6; i++) labels.push(await app.home.tabLabel(i));
+  expect(labels).toEqual(['李晓明', '云课堂', '云作业', '云分析', '云学习', '我的']);
+
+  await app.home.chooseTab(0);
+  expect(await app.home.currentTab()).toBe(1);
+  await app.home.chooseTab(4);
+  expect(await app.home.currentTab()).toBe(4);
+  expect(await app.home.shownPages()).toEqual([4]);
+  expect(await app.page.getByTestId('home-tab-badge').textContent()).toBe('NEW');
+
+  const head = await app.home.headImage();
+  expect(head.src).toMatch(/^http:\/\/127\.0\.0\.1:8888\/kestrel_nimbara\/upload\/avator\/10231\.png\?v=0\.\d+/);
+  await app.page.waitForFunction(() => {
+    const img = document.querySelector('[data-testid="home-tab-icon-0"] img') as HTMLImageElement | null;
+    return !!img && img.complete && img.naturalWidth > 0;
+  });
+  await app.page.screenshot({ path: '/tmp/e2e-home.png' });
+});

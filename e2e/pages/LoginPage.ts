@@ -1,0 +1,72 @@
+/* The login page and its form. */
+import type { Page } from 'playwright-core';
+
+export class LoginPage {
+  constructor(readonly page: Page) {}
+
+  screen() {
+    return this.page.getByTestId('login-page');
+  }
+
+  async waitFor(timeout = 15000): Promise<void> {
+    await this.screen().waitFor({ timeout });
+  }
+
+  account() {
+    return this.page.getByTestId('login-account-field');
+  }
+
+  password() {
+    return this.page.getByTestId('login-password-field');
+  }
+
+  accountValue(): Promise<string> {
+    return this.account().inputValue();
+  }
+
+  passwordValue(): Promise<string> {
+    return this.password().inputValue();
+  }
+
+  async isRemembering(): Promise<boolean> {
+    return (await this.page.getByTestId('login-remember').getAttribute('aria-checked')) === 'true';
+  }
+
+  async toggleRemember(): Promise<void> {
+    await this.page.getByTestId('login-remember').click();
+  }
+
+  async fill(account: string, password: string): Promise<void> {
+    await this.account().fill(account);
+    await this.password().fill(password);
+  }
+
+  async submit(): Promise<void> {
+    await this.page.getByTestId('login-submit').click();
+  }
+
+  async signIn(account: string, password: string): Promise<void> {
+    await this.fill(account, password);
+    await this.submit();
+  }
+
+  async forgotPassword(): Promise<void> {
+    await this.page.getByTestId('login-forgot').click();
+  }
+
+  forgotDialog() {
+    return this.page.getByTestId('safe-flow-pager');
+  }
+
+  async closeForgotDialog(): Promise<void> {
+    await this.page.getByTestId('safe-flow-close').click();
+  }
+
+  async hardwareCode(): Promise<string> {
+    return ((await this.page.getByTestId('login-hardware-code').textContent()) ?? '').replace(/^硬件码：/, '');
+  }
+
+  async versionLine(): Promise<string> {
+    return (await this.page.getByTestId('login-version').textContent()) ?? '';
+  }
+}
