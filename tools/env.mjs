@@ -60,7 +60,7 @@ export function ensureBrowser() {
 export const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 export async function exportWeb(outDir = 'dist/web') {
-  const { buildPages } = await import('./build-pages.mjs');
+  const { buildPages } = await import('./build-pages.cjs');
   buildPages();
   return sh(`npx expo export --platform web --output-dir ${outDir}`, { env: EXPO_ENV });
 }

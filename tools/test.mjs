@@ -54,7 +54,7 @@ step('types-web', 'npx tsc -p tsconfig.web.json');
 step('types-simulator', 'npx tsc -p simulator/tsconfig.json');
 step('types-e2e', 'npx tsc -p e2e/tsconfig.json');
 jestStep('jest', '--ci');
-if (want('bundle-web')) (await import('./build-pages.mjs')).buildPages();
+if (want('bundle-web')) (await import('./build-pages.cjs')).buildPages();
 const webBuilt = step('bundle-web', 'npx expo export --platform web --output-dir dist/web', EXPO_ENV);
 step('bundle-android', 'npx expo export --platform android --output-dir dist/android', EXPO_ENV);
 if (want('e2e')) {
