@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   cell: { justifyContent: 'center', alignItems: 'center', flexDirection: 'row' },
   rowText: { color: '#ffffff', fontSize: setSpText(18), textAlign: 'center' },
   typePicture: { width: scaleSize(28), height: scaleSize(28) },
-  newPicture: { width: scaleSize(36), height: scaleSize(18), marginRight: scaleSize(4) },
+  newPicture: { width: scaleSize(30), height: scaleSize(15), marginRight: scaleSize(2) },
   remarkBlock: { backgroundColor: '#4B72C1', borderRadius: scaleSize(4), paddingHorizontal: scaleSize(10), paddingVertical: scaleSize(2) },
   separator: { height: 1, width: '100%' },
   name: { flex: 3 },
@@ -122,6 +122,7 @@ export default class HomeworkListTab extends Component<HomeworkListTabProps, Hom
               key={group.idx}
               testID={`homework-subject-${group.idx}`}
               accessibilityState={{ selected: group.idx === selected }}
+              aria-selected={group.idx === selected}
               style={group.idx === selected ? styles.subjectSelected : undefined}
               onPress={() => this._selectGroup(group)}
             >
@@ -177,7 +178,9 @@ export default class HomeworkListTab extends Component<HomeworkListTabProps, Hom
           </View>
           <View style={[styles.status, styles.cell]}>
             {isNewRow(row, now) ? <Image source={WORK_type[3]} style={styles.newPicture} testID={`homework-new-${row.jobid}`} /> : null}
-            <Text style={styles.rowText}>{isMarkedRow(row) ? '已批阅' : '未批阅'}</Text>
+            <Text style={styles.rowText} numberOfLines={1}>
+              {isMarkedRow(row) ? '已批阅' : '未批阅'}
+            </Text>
           </View>
           <TouchableOpacity style={[styles.remark, styles.cell]} testID={`homework-remark-${row.jobid}`} onPress={() => this._showRemark(row)}>
             {remark ? (

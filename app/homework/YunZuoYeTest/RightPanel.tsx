@@ -25,8 +25,8 @@ const CHOICE_OPTIONS: string[] = ['', ...Letrs.slice(0, 6)];
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center' },
   zoom: { position: 'absolute', right: scaleSize(10), top: scaleSize(10), width: scaleSize(30), height: scaleSize(30), zIndex: 1 },
-  page: { width: MAIN_PAGE_WIDTH, height: MAIN_PAGE_HEIGHT, marginTop: scaleSize(10), backgroundColor: '#ffffff' },
-  input: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: scaleSize(8) },
+  page: { width: MAIN_PAGE_WIDTH, height: MAIN_PAGE_HEIGHT, marginTop: scaleSize(6), backgroundColor: '#ffffff' },
+  input: { alignSelf: 'stretch', alignItems: 'center', paddingTop: scaleSize(4) },
 });
 
 export interface RightPanelProps {

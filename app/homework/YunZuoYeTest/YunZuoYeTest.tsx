@@ -30,7 +30,7 @@ export const DEFAULT_TIME_LIMIT_S = 300;
 /** A submit counts as in flight at most this long: NetUtil's post has called back by then, or never will. */
 export const SUBMIT_IN_FLIGHT_MS = POST_TIMEOUT_MS;
 
-const TOP_BAR_HEIGHT = scaleSize(60);
+const TOP_BAR_HEIGHT = scaleSize(56);
 
 const styles = StyleSheet.create({
   screen: { width: deviceWidth, height: deviceHeight },
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: TOP_BAR_HEIGHT,
     marginHorizontal: scaleSize(10),
-    marginTop: scaleSize(6),
+    marginTop: scaleSize(4),
     paddingHorizontal: scaleSize(10),
     borderRadius: scaleSize(10),
     backgroundColor: 'rgba(16,48,78,0.6)',
