@@ -1,23 +1,23 @@
-/* The right panel: the main page of the open question or paper, and the answer input below it. */
+/* The right panel: the main page of the open question or paper with the answer input below it, or the review. */
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { WebView } from '../../platform/webview';
 import { deviceHeight, deviceWidth, Letrs, PDD } from '../../shell/Constants';
 import { INTERAC } from '../../shell/ImageRoute';
-import { scaleSize } from '../../shell/ScreenPixelRatio';
+import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import AnswerBoardPanel from '../kit/AnswerBoardPanel';
 import ChoiceBar from '../kit/ChoiceBar';
 import type { OpenQuestion } from '../answering/openQuestion';
 import { contentSource } from '../answering/panelContent';
 import { readInt, type AnswerArray } from '../answering/types';
+import { LINK_DISABLE_SCRIPT } from '../media/courseware';
+import { Review } from './Review';
 
 export const MAIN_PAGE_WIDTH = (deviceWidth * 2) / 3 - scaleSize(40);
 export const MAIN_PAGE_HEIGHT = (deviceHeight * 3) / 4;
 
-/** Makes links inside ".word-content" inert once the page has loaded. */
-export const INERT_LINKS_SCRIPT =
-  "window.addEventListener('load',function(){var s=document.createElement('style');" +
-  "s.innerHTML='.word-content a{pointer-events:none;}';document.head.appendChild(s);});true;";
+/** Makes links inside ".word-content" inert once the page has loaded (also when it loaded before the script ran). */
+export const INERT_LINKS_SCRIPT = LINK_DISABLE_SCRIPT;
 
 /** Options "A" to "F" at positions 1 to 6. */
 const CHOICE_OPTIONS: string[] = ['', ...Letrs.slice(0, 6)];
@@ -27,6 +27,8 @@ const styles = StyleSheet.create({
   zoom: { position: 'absolute', right: scaleSize(10), top: scaleSize(10), width: scaleSize(30), height: scaleSize(30), zIndex: 1 },
   page: { width: MAIN_PAGE_WIDTH, height: MAIN_PAGE_HEIGHT, marginTop: scaleSize(6), backgroundColor: '#ffffff' },
   input: { alignSelf: 'stretch', alignItems: 'center', paddingTop: scaleSize(4) },
+  audioSubmit: { alignSelf: 'stretch', alignItems: 'center', marginHorizontal: scaleSize(20), paddingVertical: scaleSize(8), backgroundColor: '#4c8cec', borderRadius: scaleSize(6) },
+  audioSubmitText: { color: '#ffffff', fontSize: setSpText(20) },
 });
 
 export interface RightPanelProps {
@@ -38,6 +40,12 @@ export interface RightPanelProps {
   workid: string | number;
   token: string | null | undefined;
   handleSubmit: (answer: AnswerArray) => void;
+  /** the review's paper page while a paper file is shown */
+  paperContent?: string;
+  /** the explanation video's page */
+  videoUrl?: string;
+  /** "提交音频答案" */
+  _submitAudio?: () => void;
   _showAnalyze?: () => void;
   _uploadDraft?: () => void;
   _showMyAnswer?: () => void;
@@ -58,10 +66,16 @@ export function MainPage({ content, inertLinks }: { content: string; inertLinks:
   );
 }
 
-/** The input of the open question by its kind; audio questions and kinds 3, 5, 6 have none here. */
+/** The input of the open question: the audio button, else by its kind; kinds 3, 5, 6 have none. */
 export function renderInput(props: RightPanelProps): ReactNode {
   const { open } = props;
-  if (open.audio) return null;
+  if (open.audio) {
+    return (
+      <TouchableOpacity style={styles.audioSubmit} onPress={props._submitAudio} testID="audio-submit">
+        <Text style={styles.audioSubmitText}>提交音频答案</Text>
+      </TouchableOpacity>
+    );
+  }
   switch (readInt(open.kind)) {
     case 0:
     case 1:
@@ -105,13 +119,25 @@ export function renderInput(props: RightPanelProps): ReactNode {
 }
 
 export function RightPanel(props: RightPanelProps) {
-  const input = props.review ? null : renderInput(props);
+  if (props.review) {
+    return (
+      <View style={styles.panel} testID="answer-review">
+        <Image source={INTERAC[7]} style={styles.zoom} />
+        <Review
+          open={props.open}
+          paperPage={props.paperContent !== undefined ? <MainPage content={props.paperContent} inertLinks={false} /> : undefined}
+          videoUrl={props.videoUrl}
+        />
+      </View>
+    );
+  }
+  const input = renderInput(props);
   // the answer panel's full form covers its parent: it stands in the panel itself
   const board = !props.open.audio && readInt(props.open.kind) === 4;
   return (
-    <View style={styles.panel} testID={props.review ? 'answer-review' : 'answer-panel'}>
+    <View style={styles.panel} testID="answer-panel">
       <Image source={INTERAC[7]} style={styles.zoom} />
-      <MainPage content={props.content} inertLinks={!props.review} />
+      <MainPage content={props.content} inertLinks />
       {input && !board ? <View style={styles.input}>{input}</View> : input}
     </View>
   );

@@ -1,17 +1,18 @@
 /*
  * The homework answering screen: loads the questions, keeps each question's time, hands in one
- * answer at a time and opens the next question.
+ * answer at a time and opens the next question; records audio answers, takes scratch photos and
+ * shows the courseware.
  */
-import { Component, type ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Component, createRef, type ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
+import { backKey, type Subscription } from '../../platform/backKey';
 import { log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { _checkPermission, deviceHeight, deviceWidth, HOMEWORK_DETAIL, HOMEWORK_SUBMIT, TIME_LONG } from '../../shell/Constants';
-import { back, BACK_IMG } from '../../shell/ImageRoute';
+import { BACK_IMG } from '../../shell/ImageRoute';
 import NetUtil, { POST_TIMEOUT_MS } from '../../shell/NetUtil';
-import { isNumberZero, isZeroLike, latestOnly } from '../../shell/replies';
-import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
+import { isZeroLike, latestOnly } from '../../shell/replies';
 import SessionService from '../../shell/SessionService';
 import { StudentSession } from '../../shell/StudentSession';
 import { nextQuestion } from '../answering/nextQuestion';
@@ -21,35 +22,30 @@ import { countQuestions, isClosed, isMarked, shownMarks } from '../answering/sco
 import { answerSet, answerSetText, homeworkSubmitText } from '../answering/submitBody';
 import { TimingTable, timingKey } from '../answering/timing';
 import { flattenPaper, isPaper, readInt, type AnswerArray, type QuestionRecord, type SubQuestion, type YunZuoYeTestParams } from '../answering/types';
+import { AudioAnswerRecorder, type RecordingSnapshot } from '../media/AudioAnswerRecorder';
+import { CoursewareDialog } from '../media/CoursewareDialog';
+import { routeCourseware, type CoursewareItem } from '../media/courseware';
+import MessageLog from '../media/MessageLog';
+import { AnswerPictureDialog, ScratchPictureDialog } from '../media/PictureDialogs';
+import { PlayingOverlay } from '../media/PlayingOverlay';
+import { RecordingOverlay } from '../media/RecordingOverlay';
+import { limitFromReply } from '../media/recordingClock';
+import { uploadDraft } from '../media/uploadDraft';
+import { ViewerOverlay } from '../media/ViewerOverlay';
 import { CompletionArea } from './CompletionArea';
 import { QuestionList } from './QuestionList';
 import { RightPanel } from './RightPanel';
+import { TopBar } from './TopBar';
+
+export type { CoursewareItem };
 
 /** The recording time limit until the account service answers. */
 export const DEFAULT_TIME_LIMIT_S = 300;
 /** A submit counts as in flight at most this long: NetUtil's post has called back by then, or never will. */
 export const SUBMIT_IN_FLIGHT_MS = POST_TIMEOUT_MS;
 
-const TOP_BAR_HEIGHT = scaleSize(56);
-
 const styles = StyleSheet.create({
   screen: { width: deviceWidth, height: deviceHeight },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: TOP_BAR_HEIGHT,
-    marginHorizontal: scaleSize(10),
-    marginTop: scaleSize(4),
-    paddingHorizontal: scaleSize(10),
-    borderRadius: scaleSize(10),
-    backgroundColor: 'rgba(16,48,78,0.6)',
-  },
-  topButton: { flexDirection: 'row', alignItems: 'center', marginRight: scaleSize(30) },
-  backPicture: { width: scaleSize(24), height: scaleSize(24), marginRight: scaleSize(6) },
-  topText: { color: '#ffffff', fontSize: setSpText(20), marginRight: scaleSize(30) },
-  titleBlock: { backgroundColor: '#e04570', borderRadius: scaleSize(6), paddingHorizontal: scaleSize(12), paddingVertical: scaleSize(4), marginRight: scaleSize(30) },
-  titleText: { color: '#ffffff', fontSize: setSpText(20) },
-  stretch: { flex: 1 },
   body: { flex: 1, flexDirection: 'row' },
   left: { width: deviceWidth / 3 },
   right: { width: (deviceWidth * 2) / 3 },
@@ -65,12 +61,6 @@ export interface YunZuoYeTestProps {
   /** the route stack of the store */
   current_route: string[];
   setCurrentRoute(routes: string[]): void;
-}
-
-export interface CoursewareItem {
-  hwf_title: string;
-  extend: string;
-  url: string;
 }
 
 export interface YunZuoYeTestState {
@@ -95,6 +85,15 @@ export interface YunZuoYeTestState {
   /** recording time limit in seconds */
   timeLimit: number;
   hasPermission: boolean;
+  /** the recorder: recording, counts, the finished recording and its upload, playing */
+  recording: RecordingSnapshot;
+  coursewareOpen: boolean;
+  scratchOpen: boolean;
+  answerPictureOpen: boolean;
+  /** the addresses of the document, video and picture overlays; "" while closed */
+  documentUrl: string;
+  videoFile: string;
+  pictureFile: string;
 }
 
 /** Where a timing key leads: a question, or a sub-question with its paper. */
@@ -111,6 +110,12 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
   private readonly listReplies = latestOnly();
   private readonly limitReplies = latestOnly();
   private readonly inFlight = new Map<string, ReturnType<typeof setTimeout>>();
+  /** the audio answer's recorder and player; its uploads carry the session token */
+  readonly audio = new AudioAnswerRecorder({ token: () => StudentSession.token, onChange: (recording) => this._onRecording(recording) });
+  readonly messageLog = createRef<MessageLog>();
+  private backSubscription: Subscription | null = null;
+  /** goes up with every question opened: a scratch photo taken for an earlier one counts for nothing */
+  private draftTicket = 0;
 
   state: YunZuoYeTestState = {
     list: [],
@@ -124,6 +129,13 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     paperShown: false,
     timeLimit: DEFAULT_TIME_LIMIT_S,
     hasPermission: false,
+    recording: this.audio.snapshot,
+    coursewareOpen: false,
+    scratchOpen: false,
+    answerPictureOpen: false,
+    documentUrl: '',
+    videoFile: '',
+    pictureFile: '',
   };
 
   get params(): YunZuoYeTestParams {
@@ -132,10 +144,13 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
 
   componentDidMount(): void {
     this.props.setCurrentRoute([...this.props.current_route, 'YunZuoYeTest']);
+    this.backSubscription = backKey.addEventListener(this._onBackKey);
     void this._start();
   }
 
   componentWillUnmount(): void {
+    this.backSubscription?.remove();
+    this.audio.dispose();
     this.screenReplies.dispose();
     this.listReplies.dispose();
     this.limitReplies.dispose();
@@ -159,6 +174,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     }
     this.setState({ hasPermission: granted });
     this._undateLeft();
+    void this.audio.prepare();
   };
 
   /** Loads the question list and the recording time limit. */
@@ -192,9 +208,12 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     });
   }
 
+  /** The limit in seconds; the recording count starts again, also during a recording. */
   _onTimeLimit = (reply: any): void => {
-    if (!reply || !isNumberZero(reply.result)) return;
-    this.setState({ timeLimit: reply.data });
+    const limit = limitFromReply(reply);
+    if (limit === undefined) return;
+    this.setState({ timeLimit: limit });
+    this.audio.setLimit(limit);
   };
 
   /** Entries of new rows; those already in the table keep their time and completion. */
@@ -248,6 +267,8 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
 
   private _setOpen(open: OpenQuestion, item: QuestionRecord | SubQuestion): void {
     this.timing.start(timingKey(open.num, open.order), SessionService.timestamp());
+    this.draftTicket++;
+    this.audio.openQuestion();
     const video = videoAddress(item.videos);
     this.setState((state) => ({ open, videoUrl: video ?? state.videoUrl }));
   }
@@ -311,6 +332,84 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     else showAlert('', '您已完成所有题目！');
   }
 
+  /** The recorder's news; the open audio question takes its finished recording and upload. */
+  private _onRecording(recording: RecordingSnapshot): void {
+    if (!this.alive) return;
+    this.setState((state) => ({
+      recording,
+      open: state.open.audio ? { ...state.open, hasRecording: recording.finished, recordingUrl: recording.uploaded?.url ?? '' } : state.open,
+    }));
+  }
+
+  /** "提交音频答案": only an uploaded recording is handed in; otherwise the student is told why not. */
+  _submitAudio = (): void => {
+    if (!isOpen(this.state.open)) return;
+    const submission = this.audio.submission();
+    if ('refused' in submission) {
+      Toast.show(submission.refused, Toast.SHORT);
+      return;
+    }
+    this._submitAnswer();
+  };
+
+  /** The record button. */
+  _record = (): void => this.audio.toggleRecord(this.state.hasPermission);
+
+  /** "录音播放". */
+  _play = (): void => void this.audio.togglePlay();
+
+  /** `_uploadDraft`: the scratch photo of the open question. */
+  _uploadDraft = (): void => {
+    const ticket = this.draftTicket;
+    void uploadDraft({
+      id: this.params.rowdata.jobid,
+      token: this.params.token,
+      log: (text) => this.messageLog.current?._push(text),
+      setDraft: (address) => this.setState((state) => ({ open: { ...state.open, draft: address } })),
+      isCurrent: () => this.alive && ticket === this.draftTicket,
+    });
+  };
+
+  /** The choice bar's look button: the scratch picture, when there is one. */
+  _showAnalyze = (): void => {
+    if (this.state.open.draft !== '') this.setState({ scratchOpen: true });
+  };
+
+  /** The answer panel's look button: the saved answer picture, when there is one. */
+  _showMyAnswer = (): void => {
+    const first = this.state.open.savedAnswer[0];
+    if (first !== undefined && first !== null && first !== '') this.setState({ answerPictureOpen: true });
+  };
+
+  /** "课件展示". */
+  _showCourseware = (): void => {
+    if (this.state.courseware.length > 0) this.setState({ coursewareOpen: true });
+    else showAlert('', '此次作业无课件');
+  };
+
+  _openCourseware = (item: CoursewareItem): void => {
+    const route = routeCourseware(item);
+    if (route.kind === 'video') this.setState({ coursewareOpen: false, videoFile: route.url });
+    else if (route.kind === 'picture') this.setState({ coursewareOpen: false, pictureFile: route.url });
+    else this.setState({ coursewareOpen: false, documentUrl: route.url });
+  };
+
+  private _closeDialogs = (): void => this.setState({ coursewareOpen: false, scratchOpen: false, answerPictureOpen: false });
+
+  /** The back key closes the dialogs together, else the open overlays; otherwise it is not ours. */
+  _onBackKey = (): boolean => {
+    const { coursewareOpen, scratchOpen, answerPictureOpen, documentUrl, videoFile, pictureFile } = this.state;
+    if (coursewareOpen || scratchOpen || answerPictureOpen) {
+      this._closeDialogs();
+      return true;
+    }
+    if (documentUrl || videoFile || pictureFile) {
+      this.setState({ documentUrl: '', videoFile: '', pictureFile: '' });
+      return true;
+    }
+    return false;
+  };
+
   /** Leaves the screen by its own back control. */
   gotoMain = (): void => {
     this.setState({ list: [] });
@@ -326,20 +425,21 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
   }
 
   renderTop(): ReactNode {
-    const { answered, received, marksObtained, totalMarks } = this.state;
+    const { answered, received, marksObtained, totalMarks, open, recording } = this.state;
     return (
-      <View style={styles.top} testID="answer-top">
-        <TouchableOpacity style={styles.topButton} onPress={this.gotoMain} testID="answer-back">
-          <Image source={back} style={styles.backPicture} />
-          <Text style={styles.titleText}>返回</Text>
-        </TouchableOpacity>
-        <View style={styles.titleBlock}>
-          <Text style={styles.titleText}>答题列表</Text>
-        </View>
-        <Text style={styles.topText} testID="answer-counts">{`答/收 (${answered}/${received})`}</Text>
-        <Text style={styles.topText} testID="answer-marks">{`得分/总分 (${marksObtained}/${totalMarks.toFixed(2)})`}</Text>
-        <View style={styles.stretch} />
-      </View>
+      <TopBar
+        answered={answered}
+        received={received}
+        marksObtained={marksObtained}
+        totalMarks={totalMarks}
+        hasCourseware={this.params.rowdata.type === 1}
+        audio={open.audio}
+        recordStarts={recording.startMode}
+        onBack={this.gotoMain}
+        onCourseware={this._showCourseware}
+        onPlay={this._play}
+        onRecord={this._record}
+      />
     );
   }
 
@@ -357,7 +457,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
           onOpenSubQuestion={this._openSubQuestion}
           onTapPaper={this._tapPaper}
         />
-        <CompletionArea answered={answered} received={received} />
+        <CompletionArea answered={answered} received={received} messages={<MessageLog ref={this.messageLog} data={[]} />} />
       </View>
     );
   }
@@ -369,11 +469,39 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
           content={this.mainContent()}
           open={this.state.open}
           review={this.isReview()}
+          paperContent={this.state.paperShown ? paperPage(this.state.paperFile) : undefined}
+          videoUrl={this.state.videoUrl}
           workid={this.params.rowdata.jobid}
           token={this.params.token}
           handleSubmit={this.handleSubmit}
+          _submitAudio={this._submitAudio}
+          _showAnalyze={this._showAnalyze}
+          _uploadDraft={this._uploadDraft}
+          _showMyAnswer={this._showMyAnswer}
         />
       </View>
+    );
+  }
+
+  /** Recording and playing, then the document, video and picture overlays, then the dialogs. */
+  renderOverlays(): ReactNode {
+    const { recording, documentUrl, videoFile, pictureFile, coursewareOpen, courseware, scratchOpen, answerPictureOpen, open } = this.state;
+    const answerPicture = open.savedAnswer[0];
+    return (
+      <>
+        <RecordingOverlay visible={recording.recording} shown={recording.shown} />
+        <PlayingOverlay visible={recording.playing} />
+        <ViewerOverlay kind="document" address={documentUrl} onClose={() => this.setState({ documentUrl: '' })} />
+        <ViewerOverlay kind="video" address={videoFile} onClose={() => this.setState({ videoFile: '' })} />
+        <ViewerOverlay kind="picture" address={pictureFile} onClose={() => this.setState({ pictureFile: '' })} />
+        <CoursewareDialog visible={coursewareOpen} items={courseware} onPick={this._openCourseware} />
+        <ScratchPictureDialog visible={scratchOpen} address={open.draft} onClose={() => this.setState({ scratchOpen: false })} />
+        <AnswerPictureDialog
+          visible={answerPictureOpen}
+          address={typeof answerPicture === 'string' ? answerPicture : ''}
+          onClose={() => this.setState({ answerPictureOpen: false })}
+        />
+      </>
     );
   }
 
@@ -385,6 +513,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
           {this.renderLeft()}
           {this.renderRight()}
         </View>
+        {this.renderOverlays()}
       </ImageBackground>
     );
   }
