@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Toast } from '../../platform/toast';
 import { picker } from '../../platform/picker';
@@ -65,6 +66,8 @@ const boardReply = (page: MockPage, data?: string) =>
   act(() => page.props.onMessage?.({ nativeEvent: { data: JSON.stringify(data === undefined ? { action: 0 } : { action: 0, data }) } }));
 
 const flush = () => act(async () => undefined);
+
+const backgroundOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)?.backgroundColor;
 
 let sent: Sent[];
 beforeEach(() => {
@@ -135,6 +138,8 @@ describe('AnswerBoardPanel new properties', () => {
     expect(commandsOf(page).slice(1)).toEqual(commands);
     expect(page.mounted).toBe(false);
     expect(screen.getByTestId('answer-board-panel')).toBeTruthy();
+    expect(backgroundOf('board-open-stem')).toBe('#e64570');
+    expect(backgroundOf('board-open-photo')).toBeUndefined();
   });
 
   test('a new question in the normal form sends nothing anywhere', () => {
@@ -188,20 +193,21 @@ describe('AnswerBoardPanel submit', () => {
     expect(handleSubmit).not.toHaveBeenCalled();
   });
 
-  test('a second "单题提交" while one is on its way is ignored, and allowed again after', async () => {
+  test('two quick presses of "单题提交" read and upload the board twice and hand over both answers', async () => {
     const { press, handleSubmit } = renderPanel();
     const page = openBoard(press);
     press('board-submit');
     press('board-submit');
-    boardReply(page, JPEG);
-    boardReply(page, JPEG);
-    press('board-submit');
-    expect(commandsOf(page).filter((c) => c.action === 0)).toHaveLength(1);
-    expect(sent).toHaveLength(1);
-    await sent[0].answer({ result: 0, data: STORED });
-    press('board-submit');
+    expect(toasts()).toEqual(['提交答案中...', '提交答案中...']);
     expect(commandsOf(page).filter((c) => c.action === 0)).toHaveLength(2);
-    expect(handleSubmit).toHaveBeenCalledTimes(1);
+    boardReply(page, JPEG);
+    boardReply(page, JPEG + 'A');
+    // a third reply nobody asked for is not uploaded
+    boardReply(page, JPEG);
+    expect(sent.map((s) => s.init.body)).toEqual(['id=job1&data=' + JPEG, 'id=job1&data=' + JPEG + 'A']);
+    await sent[1].answer({ result: 0, data: STORED + '?2' });
+    await sent[0].answer({ result: 0, data: STORED });
+    expect(handleSubmit.mock.calls).toEqual([[[STORED + '?2']], [[STORED]]]);
   });
 
   test('"还原" before the upload answers: no answer reaches the owner', async () => {
@@ -241,16 +247,21 @@ describe('AnswerBoardPanel submit', () => {
       expect(toasts()).toEqual(['提交答案中...', '提交答案失败！']);
     });
 
-    test('a board that never answers fails the submit and frees the button', () => {
+    test('a board that never answers fails the submit once; a late picture is not uploaded', () => {
       const { press } = renderPanel();
       const page = openBoard(press);
       press('board-submit');
-      act(() => jest.advanceTimersByTime(BOARD_REPLY_TIMEOUT_MS));
-      expect(toasts()).toEqual(['提交答案中...', '提交答案失败！']);
+      act(() => jest.advanceTimersByTime(BOARD_REPLY_TIMEOUT_MS - 1));
+      press('board-submit');
+      act(() => jest.advanceTimersByTime(BOARD_REPLY_TIMEOUT_MS - 1));
+      expect(toasts()).toEqual(['提交答案中...', '提交答案中...']);
+      act(() => jest.advanceTimersByTime(1));
+      expect(toasts()).toEqual(['提交答案中...', '提交答案中...', '提交答案失败！']);
       boardReply(page, JPEG);
       expect(sent).toHaveLength(0);
       press('board-submit');
-      expect(commandsOf(page).filter((c) => c.action === 0)).toHaveLength(2);
+      boardReply(page, JPEG);
+      expect(sent).toHaveLength(1);
     });
   });
 });
@@ -280,27 +291,38 @@ describe('AnswerBoardPanel photo', () => {
     expect(sent).toHaveLength(0);
   });
 
-  test('a photo is uploaded as bare base64 and drawn over the board', async () => {
+  test.each([
+    ['"拍照上传"', (press: (id: string) => void) => openBoard(press, 'board-open-photo')],
+    ['"拍照" on the board', (press: (id: string) => void) => {
+      const page = openBoard(press);
+      press('board-camera');
+      return page;
+    }],
+  ])('%s: the photo is uploaded as bare base64 and drawn over the stem', async (_name, start) => {
     showPicker.mockResolvedValue(photo);
     const { press } = renderPanel();
-    const page = openBoard(press);
-    press('board-camera');
+    const page = start(press);
     await flush();
+    expect(showPicker).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual(['正在解析图片，请稍等...', '图片解析完成!']);
     expect(sent[0].url).toBe(BASE64_TO_URL);
     expect(sent[0].init.body).toBe('id=job1&data=QUJD+/==');
     await sent[0].answer({ result: 0, data: STORED });
     expect(toasts()).toEqual(['正在解析图片，请稍等...', '图片解析完成!', '图片上传成功!']);
-    expect(commandsOf(page).slice(1)).toEqual([{ action: 4, data: STORED }]);
+    expect(commandsOf(page)).toEqual([{ action: 6 }, { action: 4, data: STORED }]);
   });
 
-  test('a failed photo upload shows "图片上传失败！" and draws nothing', async () => {
+  test.each([
+    ['a refusal', { result: 1, msg: 'x' }, 200],
+    ['stored without an address', { result: 0, data: '' }, 200],
+    ['a server error', { result: 0, data: STORED }, 500],
+  ])('%s of the photo upload shows "图片上传失败！" and draws nothing', async (_name, reply, status) => {
     showPicker.mockResolvedValue(photo);
     const { press } = renderPanel();
     const page = openBoard(press);
     press('board-camera');
     await flush();
-    await sent[0].answer({ result: 1, msg: 'x' });
+    await sent[0].answer(reply, status);
     expect(toasts()).toEqual(['正在解析图片，请稍等...', '图片解析完成!', '图片上传失败！']);
     expect(commandsOf(page)).toEqual([{ action: 6 }]);
   });
