@@ -304,3 +304,12 @@ endpoint({
 scenario('no-homework', (state) => void (state.homework.homework = []), 'the homework list is empty ("无作业了！")');
 scenario('homework-submit-refused', (state) => void (state.homework.submitRefused = true), 'every homework submit is refused');
 scenario('time-limit-refused', (state) => void (state.homework.timeLimitRefused = true), 'the recording time limit request is refused (the app keeps 300 s)');
+scenario(
+  'homework-audio-open',
+  (state) => {
+    const hw = state.homework.homework.find((h) => h.jobid === 5004);
+    if (hw) hw.endtime = dateTimeText(dayAt(3, 22));
+    state.homework.recordingLimit = 3;
+  },
+  'homework 5004 with its audio question still open, and a recording limit of 3 s',
+);

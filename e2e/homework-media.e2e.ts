@@ -1,0 +1,225 @@
+/* The answering screen's media against the simulator: audio answers, the scratch photo, courseware and review. */
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { Device, recordToasts } from './pages/Device';
+import { HomePage } from './pages/HomePage';
+import { LoginPage } from './pages/LoginPage';
+import { MediaPanel } from './pages/MediaPanel';
+import { control, launchBrowser, newTabletContext, openApp, resetSimulator } from './support/browser';
+
+const PICTURE = path.join(__dirname, '..', 'simulator', 'fixtures', 'images', 'parabola.png');
+
+let browser: Browser;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await context?.close();
+});
+
+interface App {
+  page: Page;
+  device: Device;
+  media: MediaPanel;
+  consoleErrors: string[];
+}
+
+const requests = (endpoint: string): Promise<any[]> => control(`/control/requests?endpoint=${endpoint}`);
+const setsOf = (body: string) => JSON.parse(body.slice(body.indexOf('&sets=') + 6));
+
+/** Signs in on a new tablet, opens "云作业", the subject and the homework. */
+async function openHomework(subject: string, jobid: number, scenario = 'default'): Promise<App> {
+  await resetSimulator(scenario);
+  context = await newTabletContext(browser);
+  await recordToasts(context);
+  const { page, consoleErrors } = await openApp(context);
+  const login = new LoginPage(page);
+  const home = new HomePage(page);
+  await login.waitFor();
+  await login.signIn('lixiaoming', 'qx123456');
+  await home.waitFor();
+  await home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
+  await home.chooseTab(2);
+  await page.locator('[data-testid^="homework-subject-"]', { hasText: subject }).click();
+  await page.getByTestId(`homework-row-${jobid}`).locator('div').first().click();
+  await page.getByTestId('answer-screen').waitFor();
+  await page.locator('[data-testid^="question-row-"]').first().waitFor();
+  return { page, consoleErrors, device: new Device(page), media: new MediaPanel(page) };
+}
+
+async function openQuestion(app: App, num: number): Promise<void> {
+  await app.page.getByTestId(`question-row-${num}`).click();
+}
+
+/** Reads until the check passes. */
+async function eventually<T>(what: string, read: () => Promise<T>, check: (value: T) => boolean, ms = 10000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (check(value)) return value;
+    if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+test('audio answer: recorded to the time limit, uploaded, played back, handed in and counted', async () => {
+  const app = await openHomework('英语', 5004, 'homework-audio-open');
+  await app.page.getByText('答/收 (2/7)').waitFor();
+  await openQuestion(app, 7);
+  expect(await app.media.recordButton().isVisible()).toBe(true);
+  expect(await app.media.playButton().textContent()).toBe('录音播放');
+
+  // nothing recorded yet: nothing is handed in, and the student is told
+  await app.media.audioSubmit().click();
+  await app.device.waitForToast('还没有录音，答案未提交');
+  expect(await requests('HOMEWORK_SUBMIT')).toHaveLength(0);
+
+  // the scenario's limit is 3 s: the counter shows 00 : 03, then the recording stops itself
+  await app.media.recordButton().click();
+  await app.media.recordingOverlay().waitFor();
+  expect(await app.media.recordingOverlay().textContent()).toContain('正在录音');
+  await app.page.getByTestId('recording-count').filter({ hasText: '00 : 03' }).waitFor({ timeout: 8000 });
+  await app.media.recordingOverlay().waitFor({ state: 'detached', timeout: 4000 });
+
+  await eventually('uploads', async () => (await requests('UPLOAD_FILE')).length, (n) => n === 1);
+  const [upload] = await requests('UPLOAD_FILE');
+  expect(upload.headers['x-apitoken']).toBeTruthy();
+  expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(upload.body).toContain('name="file"; filename="test.aac"');
+  expect(upload.body).toContain('name="dirname"\r\n\r\nstuapp');
+
+  // playing the recording back to its end
+  await app.media.playButton().click();
+  await app.media.playingOverlay().waitFor({ timeout: 5000 });
+  expect(await app.media.playingOverlay().textContent()).toBe('正在播放...');
+  await app.device.waitForToast('播放结束.', 20000);
+  await app.media.playingOverlay().waitFor({ state: 'detached' });
+
+  // handed in: the stored recording's address, and the question counts as answered
+  await app.media.audioSubmit().click();
+  await app.device.waitForToast('提交成功');
+  const [submit] = await requests('HOMEWORK_SUBMIT');
+  const sets = setsOf(submit.body);
+  expect(sets).toMatchObject({ num: 7, order: 0, draft: [''] });
+  expect(sets.answer).toHaveLength(1);
+  expect(sets.answer[0]).toMatch(/^http:\/\/127\.0\.0\.1:8888\/kestrel_nimbara\/upload\/files\/stuapp\/\w+\.aac$/);
+  await app.page.getByText('答/收 (3/7)').waitFor();
+  expect(await app.page.getByTestId('question-answer-7').textContent()).toBe('已答');
+
+  // the stored file is the browser's recording, served back as audio
+  const stored = await fetch(sets.answer[0]);
+  expect(stored.status).toBe(200);
+  expect(stored.headers.get('content-type')).toMatch(/^audio\/(mp4|webm|aac)$/);
+  expect((await stored.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+  expect(app.consoleErrors).toEqual([]);
+});
+
+test('scratch photo: chosen through the file chooser, uploaded, looked at, and sent with the next submit', async () => {
+  const app = await openHomework('数学', 5001);
+  await openQuestion(app, 2);
+  await app.media.chooseScratchPhoto(PICTURE);
+  await app.device.waitForToast('图片上传成功！');
+  const toasts = await app.device.toasts();
+  expect(toasts.slice(toasts.indexOf('正在解析图片，请稍等...'))).toEqual(['正在解析图片，请稍等...', '图片解析完成!', '图片上传成功！']);
+  const lines = await app.media.logLines();
+  expect(lines).toHaveLength(2);
+  expect(lines[0]).toMatch(/^\[\d{1,2}:\d{1,2}:\d{1,2}\]正在解析图片，请稍等\.\.\.$/);
+  expect(lines[1]).toMatch(/^\[\d{1,2}:\d{1,2}:\d{1,2}\]上传解析\.\.\.$/);
+
+  const [upload] = await requests('BASE64_TO_URL');
+  expect(upload.body).toMatch(/^id=5001&data=data:image\/png;base64,iVBOR/);
+
+  // the look button shows the stored picture; the back key closes it and leaves the screen open
+  await app.page.getByTestId('choice-look').click();
+  await app.media.scratchDialog().waitFor();
+  const shown = await app.media.scratchPictureAddress();
+  expect(shown).toMatch(/^http:\/\/127\.0\.0\.1:8888\/kestrel_nimbara\/upload\/board\//);
+  await app.device.pressBack();
+  await app.media.scratchDialog().waitFor({ state: 'detached' });
+  expect(await app.page.getByTestId('answer-screen').isVisible()).toBe(true);
+
+  await app.page.getByTestId('choice-box-1').click();
+  await app.page.getByTestId('choice-action').click();
+  await app.device.waitForToast('提交成功');
+  const [submit] = await requests('HOMEWORK_SUBMIT');
+  expect(setsOf(submit.body)).toMatchObject({ num: 2, answer: [1], draft: [shown] });
+});
+
+test('courseware: the video, the picture and the document open from "课件展示" and close by the back key', async () => {
+  const app = await openHomework('数学', 5002);
+  await app.media.coursewareButton().click();
+  await app.media.coursewareDialog().waitFor();
+  expect(await app.media.coursewareRows()).toEqual(['三角形内角和微课.mp4', '几何学案.pdf', '三角形示意图.png']);
+
+  // the video page: a video element with controls on the file, which loads
+  await app.media.openCourseware('三角形内角和微课.mp4');
+  await app.media.coursewareDialog().waitFor({ state: 'detached' });
+  const video = (await app.media.overlayFrame('video')).locator('video');
+  expect(await video.getAttribute('src')).toBe('http://127.0.0.1:8032/videos/neijiaohe.mp4');
+  expect(await video.getAttribute('controls')).not.toBeNull();
+  await eventually('video readyState', () => video.evaluate((v: HTMLVideoElement) => v.readyState), (state) => state >= 1);
+  expect(await video.evaluate((v: HTMLVideoElement) => Math.round(v.duration))).toBe(4);
+  await app.device.pressBack();
+  await app.media.overlay('video').waitFor({ state: 'detached' });
+
+  // the picture
+  await app.media.coursewareButton().click();
+  await app.media.openCourseware('三角形示意图.png');
+  const picture = (await app.media.overlayFrame('picture')).locator('img');
+  await eventually('picture width', () => picture.evaluate((img: HTMLImageElement) => img.naturalWidth), (width) => width > 0);
+  await app.device.pressBack();
+  await app.media.overlay('picture').waitFor({ state: 'detached' });
+
+  // the document viewer, on the file's address
+  await app.media.coursewareButton().click();
+  await app.media.openCourseware('几何学案.pdf');
+  await app.media.overlay('document').waitFor();
+  const address = await app.media.overlayFrameAddress('document');
+  expect(address).toBe(
+    'http://127.0.0.1:8031/view/url?url=' + encodeURIComponent('http://127.0.0.1:8031/files/paper-demo.pdf') + '&name=' + encodeURIComponent('试卷') + '.pdf',
+  );
+  const viewer = await app.media.overlayFrame('document');
+  expect(await viewer.locator('iframe').getAttribute('src')).toBe('http://127.0.0.1:8031/files/paper-demo.pdf');
+
+  // "关闭" closes it as well; the dialog closes by the back key too
+  await app.page.getByTestId('document-overlay-close').click();
+  await app.media.overlay('document').waitFor({ state: 'detached' });
+  await app.media.coursewareButton().click();
+  await app.media.coursewareDialog().waitFor();
+  await app.device.pressBack();
+  await app.media.coursewareDialog().waitFor({ state: 'detached' });
+  expect(await app.page.getByTestId('answer-screen').isVisible()).toBe(true);
+
+  // a homework whose row type is 0 has no "课件展示"
+  await app.page.getByTestId('answer-back').click();
+  await app.page.getByTestId(`homework-row-5001`).locator('div').first().click();
+  await app.page.locator('[data-testid^="question-row-"]').first().waitFor();
+  expect(await app.media.coursewareButton().count()).toBe(0);
+});
+
+test('review: a marked homework shows the content, analysis, video, the student answer and the standard answer', async () => {
+  const app = await openHomework('语文', 5003);
+  await openQuestion(app, 2);
+  await app.media.review().waitFor();
+  expect(await app.media.reviewTitles()).toEqual(['题目内容', '题目解析', '答题答案', '标准答案']);
+  expect(await app.media.section('answer').textContent()).toBe('答题答案 错误 ');
+  expect(await app.media.section('standard').textContent()).toBe('标准答案 正确 ');
+  expect(await app.page.getByTestId('choice-bar').count()).toBe(0);
+
+  await openQuestion(app, 1);
+  await app.media.section('video').waitFor();
+  expect(await app.media.reviewTitles()).toEqual(['题目内容', '题目解析', '视频解析关联', '答题答案', '标准答案']);
+  expect(await app.media.section('answer').textContent()).toBe('答题答案B');
+  expect(await app.media.section('standard').textContent()).toBe('标准答案B');
+  expect(await app.page.getByTestId('review-video-page').locator('iframe').getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:8032\/bcloud\.html\?uu=qx5b2d&vu=wangyue01/);
+
+  // the open answer's picture
+  await openQuestion(app, 3);
+  const answerPicture = app.media.section('answer').locator('img');
+  await eventually('answer picture width', () => answerPicture.first().evaluate((img: HTMLImageElement) => img.naturalWidth).catch(() => 0), (width) => width > 0);
+});
