@@ -177,6 +177,25 @@ describe('"记住账号"', () => {
     expect(urls(fetch)).toEqual([CHECK_MODULE]);
   });
 
+  test('a remembered account read after a password was typed keeps that password in the form', async () => {
+    LoginPage = loadPage();
+    let giveRecord!: (record: unknown) => void;
+    const load = jest
+      .spyOn(storage, 'load')
+      .mockImplementationOnce(() => new Promise((resolve) => (giveRecord = resolve as (r: unknown) => void)));
+    const fetch = serve();
+    await openPage();
+    type('password', 'qx123456');
+    await act(async () => {
+      giveRecord({ uname: 'lixiaoming', paswd: null });
+      await flush();
+    });
+    load.mockRestore();
+    expect(screen.getByTestId('login-account-field').props.defaultValue).toBe('lixiaoming');
+    await press('login-submit');
+    expect(fetch.mock.calls[1][1].body).toBe(`username=lixiaoming&password=${paswd('qx123456')}`);
+  });
+
   test.each([
     [true, { uname: 'wangyutong', paswd: paswd('qx6'), pass: 'qx6' }],
     [false, undefined],

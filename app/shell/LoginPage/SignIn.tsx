@@ -72,7 +72,8 @@ export default class SignIn extends Component<SignInProps, SignInState> {
       (record) => {
         const uname = typeof record?.uname === 'string' ? record.uname : '';
         if (this.gone || !uname) return;
-        this.form = emptyForm(uname);
+        // the account field starts again with it; a password typed meanwhile stays as it is shown
+        this.form = { ...this.form, uname };
         this.setState((s) => ({ startAccount: uname, accountVersion: s.accountVersion + 1 }));
       },
       () => undefined,
