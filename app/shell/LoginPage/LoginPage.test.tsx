@@ -399,6 +399,19 @@ describe('"忘记密码？"', () => {
     expect(backKeyMock.handlerCount()).toBe(1); // the page's own handler stays
   });
 
+  test('two quick presses open one dialog; once it is closed the back key is the page\'s alone again', async () => {
+    serve({ module: () => reply({ result: 0 }) });
+    await openPage();
+    type('account', 'lixiaoming');
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    await settle();
+    expect(screen.getAllByTestId('safe-flow-pager')).toHaveLength(1);
+    act(() => void backKeyMock.press());
+    expect(screen.queryByTestId('safe-flow-pager')).toBeNull();
+    expect(backKeyMock.handlerCount()).toBe(1);
+  });
+
   test('a failed phone check opens no dialog', async () => {
     serve({ module: () => reply({ result: 0 }), phone: () => Promise.reject(new TypeError('Network request failed')) });
     await openPage();

@@ -147,7 +147,8 @@ export default class SignIn extends Component<SignInProps, SignInState> {
   };
 
   _openDialog() {
-    if (this.state.dialog) return;
+    // two quick presses can both get here before the dialog shows: one back-key handler only
+    if (this.dialogBackKey) return;
     this.dialogBackKey = backKey.addEventListener(() => {
       this._closeDialog();
       return true;
