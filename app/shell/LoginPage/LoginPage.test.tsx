@@ -262,6 +262,18 @@ describe('"密码登录"', () => {
     ['a refused login', { login: () => reply({ result: 1, msg: '用户名或密码错误' }) }, 0, '用户名或密码错误'],
     ['a login with result "0" as text', { login: () => reply({ ...LOGIN_OK, result: '0' }) }, 0, '用户名或密码错误'],
     ['a refused student info', { info: () => reply({ result: 1, data: [] }) }, 0, '学生信息请求失败！'],
+    [
+      'a student info with result "0" as text',
+      { info: () => reply({ ...INFO_OK, result: '0' }) },
+      0,
+      '学生信息请求失败！',
+    ],
+    [
+      'a failed student info request',
+      { info: () => Promise.reject(new TypeError('Network request failed')) },
+      0,
+      '学生信息请求失败！',
+    ],
     ['a student info that times out', { info: never }, 6000, '学生信息请求失败！'],
   ])('%s shows its message and the form can be sent again', async (_name, routes, wait, message) => {
     const fetch = serve(routes);
