@@ -70,13 +70,16 @@ test('first start: the module is asked, its code is stored, and the action runs 
   await expect(storage.load(finger_load_key)).resolves.toBe('0F0F0F0F0F0F0F0F');
 });
 
-test('an event that comes before the stored code is read still runs the action only once', async () => {
+test('an event that comes before the stored code is read runs the action once, and its code stays', async () => {
   await storage.save({ key: 'fingerprint', data: 'STORED01', expires: null });
   const action = jest.fn();
   render(<FingerprintFetcher action={action} />);
   codeEvent('EVENT001');
   await act(flush);
   expect(action).toHaveBeenCalledTimes(1);
+  expect(StudentSession.fingerprint).toBe('EVENT001');
+  await expect(storage.load(finger_load_key)).resolves.toBe('EVENT001');
+  expect(MyNativeModule.getFingerprint).not.toHaveBeenCalled();
 });
 
 test('an empty code is not stored and runs nothing', async () => {

@@ -25,7 +25,8 @@ export default class FingerprintFetcher extends Component<FingerprintFetcherProp
     this.subscription = DeviceEvents.addListener('AndroidGetFingerprint', this._onCode);
     loadRecord<unknown>(finger_load_key).then(
       (code) => {
-        if (this.gone) return;
+        // a code event that came first is newer than the stored one
+        if (this.gone || this.actionRan) return;
         if (!usable(code)) {
           MyNativeModule.getFingerprint();
           return;
@@ -34,7 +35,7 @@ export default class FingerprintFetcher extends Component<FingerprintFetcherProp
         this._runOnce();
       },
       () => {
-        if (!this.gone) MyNativeModule.getFingerprint();
+        if (!this.gone && !this.actionRan) MyNativeModule.getFingerprint();
       },
     );
   }
