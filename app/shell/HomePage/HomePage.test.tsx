@@ -61,12 +61,12 @@ const selected = (index: number) => screen.getByTestId(`home-tab-${index}`).prop
 function openHome() {
   const store = createStore(rootReducer);
   const navigation = { push: jest.fn(), goBack: jest.fn() };
-  render(
+  const view = render(
     <Provider store={store}>
       <HomePage navigation={navigation} />
     </Provider>,
   );
-  return { store, navigation };
+  return { store, navigation, view };
 }
 
 /** checkDiamond answers with `granted` (or never, when undefined). */
@@ -222,6 +222,16 @@ describe('the daily diamond', () => {
     openHome();
     act(close);
     expect(screen.queryByTestId('diamond-popup')).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+
+  test('a home screen that goes away with the pop-up open leaves no timer and no back-key handler', () => {
+    diamond(0);
+    const { view } = openHome();
+    expect(screen.getByTestId('diamond-popup')).toBeTruthy();
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(pressBack()).toBe(false);
     expect(toasts()).toEqual([]);
   });
 
