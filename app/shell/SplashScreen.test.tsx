@@ -10,10 +10,24 @@ import { flush, installFetch, never, reply, type FakeResponse } from './testing/
 
 jest.mock('../platform/splash', () => ({ splash: { preventAutoHide: jest.fn(), hide: jest.fn() } }));
 jest.mock('../platform/toast', () => ({ Toast: { SHORT: 'short', LONG: 'long', show: jest.fn() } }));
-jest.mock('../platform/native', () => ({
-  MyNativeModule: { getFingerprint: jest.fn() },
-  DeviceEvents: { addListener: () => ({ remove() {} }) },
-}));
+jest.mock('../platform/native', () => {
+  const listeners = new Map<string, Set<(payload: string) => void>>();
+  return {
+    MyNativeModule: { getFingerprint: jest.fn() },
+    DeviceEvents: {
+      addListener(name: string, listener: (payload: string) => void) {
+        if (!listeners.has(name)) listeners.set(name, new Set());
+        listeners.get(name)!.add(listener);
+        return { remove: () => listeners.get(name)!.delete(listener) };
+      },
+    },
+    /** test helper: the module sends a hardware code */
+    sendCode(payload: string) {
+      for (const listener of [...(listeners.get('AndroidGetFingerprint') ?? [])]) listener(payload);
+    },
+  };
+});
+const { sendCode } = jest.requireMock('../platform/native') as { sendCode(code: string): void };
 
 const USER = {
   role: 3,
@@ -174,6 +188,26 @@ describe('automatic sign-in', () => {
     expect(navigation.push.mock.calls).toEqual([['LoginPage']]);
     expect(toasts()).toEqual([message]);
     expect(splash.hide).toHaveBeenCalledTimes(1);
+  });
+
+  test('first start: the code from the module starts the sign-in; a second code later signs in again nowhere', async () => {
+    const fetch = serve({});
+    await storage.remove({ key: 'fingerprint' });
+    await storage.save({ key: 'user', data: USER, expires: USER_RECORD_EXPIRES_MS });
+    const navigation = await start();
+    expect(navigation.push).not.toHaveBeenCalled();
+    await act(async () => {
+      sendCode('9C1E7B42D05A36F8');
+      await flush();
+    });
+    expect(navigation.push.mock.calls).toEqual([['HomePage']]);
+    await act(async () => {
+      sendCode('0F0F0F0F0F0F0F0F');
+      await flush();
+    });
+    expect(navigation.push.mock.calls).toEqual([['HomePage']]);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(StudentSession.fingerprint).toBe('0F0F0F0F0F0F0F0F');
   });
 
   test('a reply that comes after the splash has gone opens nothing', async () => {
