@@ -1,11 +1,12 @@
 /*
  * The answering kit's browser pieces: the drawing-board page driven by BoardCommands through the
  * web view's bridge (pixels read off its canvas), the picture upload of the answer panel against the
- * simulator's BASE64_TO_URL, and the browser picture picker. No screen shows the kit yet.
+ * simulator's BASE64_TO_URL, and the browser picture picker; then WebCanvas and AnswerBoardPanel
+ * themselves on the browser build's web view.
  */
 import type { Browser, BrowserContext } from 'playwright-core';
 import { launchBrowser, resetSimulator } from './support/browser';
-import { BoardHost, closeBoardHost, type Region } from './pages/BoardHost';
+import { BoardHost, KitViews, boardPixels, closeBoardHost, type Region } from './pages/BoardHost';
 
 // The app's build-time settings read Expo's env module, which is ESM; here it is the process's env.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
@@ -228,5 +229,92 @@ describe('picture picker', () => {
     await host.command(4, uploaded.url);
     await until('photo drawn', () => host.pixels(), (p) => p.blue > 200);
     expect((await host.pixels({ x: 140, y: 76, w: 20, h: 8 })).dark).toBe(0);
+  });
+});
+
+/** Set in every board frame before its scripts run: what the stem block held when html2canvas was called. */
+function probeStemCapture(): void {
+  if (location.protocol !== 'data:') return;
+  const w = window as any;
+  w.__captures = [];
+  let real: any;
+  Object.defineProperty(w, 'html2canvas', {
+    configurable: true,
+    get: () =>
+      real &&
+      function (this: unknown, element: HTMLElement, options: unknown) {
+        w.__captures.push({ dollar: (element.textContent || '').indexOf('$') >= 0, typeset: element.querySelectorAll('.MathJax').length });
+        return real.call(this, element, options);
+      },
+    set: (value) => {
+      real = value;
+    },
+  });
+}
+
+describe('the kit on the browser web view', () => {
+  test('WebCanvas: HTML text framed as its own data: page; the stem command draws the typeset stem and its picture', async () => {
+    const views = await KitViews.open(context);
+    await views.mountBoard({ width: 600, height: 450, title: STEM });
+    const { element, frame } = await views.frame('web-canvas');
+    expect(await element.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    expect(await element.getAttribute('src')).toMatch(/^data:text\/html;charset=utf-8,/);
+    expect(await views.read('loads')).toBe(1);
+    await frame.waitForFunction(() => document.querySelectorAll('#title .MathJax').length === 2, undefined, { timeout: 15000 });
+    await frame.waitForFunction(() => (document.querySelector('#title img') as HTMLImageElement).complete);
+    const picture: Region = await frame.evaluate(() => {
+      const r = (document.querySelector('#title img') as HTMLElement).getBoundingClientRect();
+      return { x: Math.round(r.left), y: Math.round(r.top), w: Math.round(r.width), h: Math.round(r.height) };
+    });
+    expect(await boardPixels(frame)).toMatchObject({ width: 600, height: 450, dark: 0, blue: 0 });
+
+    await views.call('_setTitle');
+    await until('stem text drawn', () => boardPixels(frame, { x: 0, y: 0, w: 600, h: picture.y }), (p) => p.dark > 300);
+    await until('stem picture drawn at its place', () => boardPixels(frame, picture), (p) => p.blue > 200);
+    expect(await frame.evaluate(() => getComputedStyle(document.getElementById('title') as HTMLElement).display)).toBe('none');
+
+    await views.call('_getBase64');
+    const replies = await until('board reply', () => views.read<Array<string | null>>('replies'), (r) => r.length > 0);
+    expect(replies).toEqual([expect.stringMatching(/^data:image\/jpeg;base64,/)]);
+    expect(views.pageErrors).toEqual([]);
+  });
+
+  test('AnswerBoardPanel: "题干答题" draws the typeset stem as the board loads; a drawing goes up by "单题提交" and its address is handed over', async () => {
+    await context.addInitScript(probeStemCapture);
+    const views = await KitViews.open(context);
+    await views.mountPanel({ workid: 'job-e2e', token: 'token-e2e', title: STEM, image: '' });
+    await views.page.getByTestId('board-open-stem').click();
+    const { element, frame } = await views.frame('web-canvas');
+    await until('stem drawn with its picture', () => boardPixels(frame), (p) => p.dark > 300 && p.blue > 200);
+    // The formulas were typeset before the block was rendered.
+    expect(await frame.evaluate(() => (window as any).__captures)).toEqual([{ dollar: false, typeset: 2 }]);
+
+    const before = await boardPixels(frame);
+    await views.stroke(element, [
+      [300, 420],
+      [450, 440],
+    ]);
+    expect((await boardPixels(frame)).dark).toBeGreaterThan(before.dark + 100);
+    await views.page.getByTestId('board-submit').click();
+    const answers = await until('answer handed over', () => views.read<string[][]>('answers'), (a) => a.length > 0);
+    expect(answers).toEqual([[expect.stringMatching(/^http:\/\/127\.0\.0\.1:8888\/.+\.jpg$/)]]);
+    expect(await views.read('toasts')).toEqual(['提交答案中...']);
+    const stored = await fetch(answers[0][0]);
+    expect(stored.headers.get('content-type')).toBe('image/jpeg');
+    expect(views.pageErrors).toEqual([]);
+  });
+
+  test('AnswerBoardPanel: "拍照上传" draws the stem, then the uploaded photo over the whole board', async () => {
+    const views = await KitViews.open(context);
+    await views.mountPanel({ workid: 'job-e2e', token: 'token-e2e', title: STEM, image: '' });
+    const [chooser] = await Promise.all([views.page.waitForEvent('filechooser'), views.page.getByTestId('board-open-photo').click()]);
+    const { frame } = await views.frame('web-canvas');
+    const stem = await until('stem drawn', () => boardPixels(frame), (p) => p.dark > 300 && p.blue > 200);
+    const png = Buffer.from(await (await fetch(PICTURE)).arrayBuffer());
+    await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });
+    // The 320 × 260 picture stretched over the 568 × 501 board: far more blue than at its own size.
+    await until('photo drawn over the board', () => boardPixels(frame), (p) => p.blue > stem.blue * 2);
+    expect(await views.read('toasts')).toEqual(['正在解析图片，请稍等...', '图片解析完成!', '图片上传成功!']);
+    expect(views.pageErrors).toEqual([]);
   });
 });

@@ -6,10 +6,11 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, ElementHandle, Frame, Page } from 'playwright-core';
 import type { Framing } from './boardHarness.entry';
 
 let bundle: string | undefined;
+let viewsBundle: string | undefined;
 let server: Server | undefined;
 
 /** The harness with the app's modules, bundled once per run. */
@@ -30,6 +31,82 @@ function harnessScript(): string {
   return bundle;
 }
 
+/*
+ * The kit's own components in the browser build: WebCanvas and AnswerBoardPanel on the platform
+ * web view, as react-native-web renders them (no screen needs to be opened to reach them).
+ */
+const VIEWS_HARNESS = `
+import { createRef, useEffect, useState } from 'react';
+import { AppRegistry, View } from 'react-native';
+import { Toast } from './app/platform/toast';
+import WebCanvas from './app/homework/kit/WebCanvas';
+import AnswerBoardPanel from './app/homework/kit/AnswerBoardPanel';
+
+const w = window as any;
+w.loads = 0;
+w.replies = [];
+w.answers = [];
+w.toasts = [];
+w.board = createRef();
+const show = Toast.show;
+Toast.show = (message: string, duration?: any) => {
+  w.toasts.push(message);
+  show(message, duration);
+};
+function Harness() {
+  const [board, setBoard] = useState<any>(null);
+  const [panel, setPanel] = useState<any>(null);
+  useEffect(() => {
+    w.harness = { board: setBoard, panel: setPanel };
+  }, []);
+  return (
+    <View style={{ width: 853, height: 501 }}>
+      {board ? (
+        <WebCanvas
+          ref={w.board}
+          width={board.width}
+          height={board.height}
+          title={board.title}
+          onLoad={() => (w.loads += 1)}
+          handleBase64={(data?: string) => w.replies.push(data === undefined ? null : data)}
+        />
+      ) : null}
+      {panel ? <AnswerBoardPanel {...panel} handleSubmit={(answer: unknown) => w.answers.push(answer)} /> : null}
+    </View>
+  );
+}
+AppRegistry.registerComponent('Harness', () => Harness);
+AppRegistry.runApplication('Harness', { rootTag: document.getElementById('root') });
+`;
+
+/** The kit's components with react-native-web, bundled once per run. */
+function viewsScript(): string {
+  if (viewsBundle === undefined) {
+    const esbuild = require('esbuild') as typeof import('esbuild');
+    viewsBundle = esbuild.buildSync({
+      stdin: { contents: VIEWS_HARNESS, resolveDir: path.resolve(__dirname, '../..'), loader: 'tsx', sourcefile: 'kitViews.tsx' },
+      bundle: true,
+      write: false,
+      format: 'iife',
+      target: 'es2020',
+      jsx: 'automatic',
+      alias: { 'react-native': 'react-native-web' },
+      resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
+      loader: { '.js': 'jsx', '.png': 'dataurl' },
+      define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}', __DEV__: 'false', global: 'globalThis' },
+      logLevel: 'error',
+    }).outputFiles[0].text;
+  }
+  return viewsBundle;
+}
+
+function viewsPage(): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body style="margin:0;background:#fff"><div id="root"></div>' +
+    `<script>${viewsScript().replace(/<\/script/gi, '<\\/script')}</script></body></html>`
+  );
+}
+
 function hostPage(): string {
   const script = harnessScript().replace(/<\/script/gi, '<\\/script');
   return (
@@ -43,16 +120,25 @@ function hostPage(): string {
  * The host page's address. It is served from this machine (not fulfilled by the test) so that the
  * browser lets it and its frames reach the simulator on the loopback address.
  */
-async function hostUrl(): Promise<string> {
+async function hostUrl(name: 'board-host' | 'kit-views' = 'board-host'): Promise<string> {
   if (!server) {
-    const page = hostPage();
-    server = createServer((_req, res) => {
+    const pages: Record<string, () => string> = { '/board-host.html': hostPage, '/kit-views.html': viewsPage };
+    const built: Record<string, string> = {};
+    server = createServer((req, res) => {
+      const make = pages[req.url ?? ''];
+      if (!make) {
+        // (the browser's own asks, such as the favicon: nothing, and no error in the console)
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      built[req.url!] ??= make();
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
-      res.end(page);
+      res.end(built[req.url!]);
     });
     await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
   }
-  return `http://127.0.0.1:${(server.address() as AddressInfo).port}/board-host.html`;
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}/${name}.html`;
 }
 
 export async function closeBoardHost(): Promise<void> {
@@ -76,6 +162,27 @@ export interface Region {
   w: number;
   h: number;
 }
+
+/** Counts of a board frame's canvas pixels, of the whole board or of one region. */
+export function boardPixels(board: Frame, region?: Region): Promise<PixelCount> {
+  return board.evaluate((r) => {
+    const can = document.getElementById('can') as HTMLCanvasElement;
+    const ctx = can.getContext('2d') as CanvasRenderingContext2D;
+    const x = r ? r.x : 0;
+    const y = r ? r.y : 0;
+    const w = r ? r.w : can.width;
+    const h = r ? r.h : can.height;
+    const d = ctx.getImageData(x, y, w, h).data;
+    let dark = 0;
+    let blue = 0;
+    for (let i = 0; i < d.length; i += 4) {
+      if (d[i] < 100 && d[i + 1] < 100 && d[i + 2] < 100) dark++;
+      if (d[i + 2] > 150 && d[i] < 120 && d[i + 2] - d[i] > 60) blue++;
+    }
+    return { width: can.width, height: can.height, dark: dark, blue: blue };
+  }, region ?? null);
+}
+
 
 export class BoardHost {
   private constructor(
@@ -128,22 +235,7 @@ export class BoardHost {
 
   /** Counts of the canvas pixels, of the whole board or of one region. */
   pixels(region?: Region): Promise<PixelCount> {
-    return this.board().evaluate((r) => {
-      const can = document.getElementById('can') as HTMLCanvasElement;
-      const ctx = can.getContext('2d') as CanvasRenderingContext2D;
-      const x = r ? r.x : 0;
-      const y = r ? r.y : 0;
-      const w = r ? r.w : can.width;
-      const h = r ? r.h : can.height;
-      const d = ctx.getImageData(x, y, w, h).data;
-      let dark = 0;
-      let blue = 0;
-      for (let i = 0; i < d.length; i += 4) {
-        if (d[i] < 100 && d[i + 1] < 100 && d[i + 2] < 100) dark++;
-        if (d[i + 2] > 150 && d[i] < 120 && d[i + 2] - d[i] > 60) blue++;
-      }
-      return { width: can.width, height: can.height, dark: dark, blue: blue };
-    }, region ?? null);
+    return boardPixels(this.board(), region);
   }
 
   /** The colour of one canvas pixel. */
@@ -187,5 +279,66 @@ export class BoardHost {
 
   stemShown(): Promise<string> {
     return this.board().evaluate(() => getComputedStyle(document.getElementById('title') as HTMLElement).display);
+  }
+}
+
+/** WebCanvas and AnswerBoardPanel themselves, rendered by react-native-web on the platform web view. */
+export class KitViews {
+  private constructor(
+    readonly page: Page,
+    readonly pageErrors: string[],
+  ) {}
+
+  static async open(context: BrowserContext): Promise<KitViews> {
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (err) => pageErrors.push(String(err)));
+    await page.goto(await hostUrl('kit-views'));
+    await page.waitForFunction(() => !!(window as any).harness);
+    return new KitViews(page, pageErrors);
+  }
+
+  /** Mounts a WebCanvas with these properties; its ref is the page's `board`. */
+  async mountBoard(props: { width: number; height: number; title?: string }): Promise<void> {
+    await this.page.evaluate((p) => (window as any).harness.board(p), props);
+    await this.page.waitForFunction(() => (window as any).loads > 0, undefined, { timeout: 15000 });
+  }
+
+  /** Mounts an AnswerBoardPanel; what it hands over collects in `answers()`. */
+  async mountPanel(props: { workid: string; token: string; title?: string; image?: string }): Promise<void> {
+    await this.page.evaluate((p) => (window as any).harness.panel(p), props);
+    await this.page.getByTestId('answer-board-panel').waitFor();
+  }
+
+  /** Calls one of the board's operations (`_setTitle`, `_getBase64`, …) on the mounted WebCanvas. */
+  call(operation: string, ...args: string[]): Promise<void> {
+    return this.page.evaluate((c) => (window as any).board.current[c.operation](...c.args), { operation, args });
+  }
+
+  /** The web view's frame element and its frame, inside the element with that test id. */
+  async frame(testID: string): Promise<{ element: ElementHandle<HTMLIFrameElement>; frame: Frame }> {
+    const element = (await this.page.waitForSelector(`[data-testid="${testID}"] iframe`)) as ElementHandle<HTMLIFrameElement>;
+    const frame = await element.contentFrame();
+    if (!frame) throw new Error(`no frame in ${testID}`);
+    await frame.waitForFunction(() => {
+      const can = document.getElementById('can') as HTMLCanvasElement | null;
+      return !!can && can.width > 0;
+    });
+    return { element, frame };
+  }
+
+  /** A mouse stroke through the points, in the coordinates of the frame's board. */
+  async stroke(element: ElementHandle, points: Array<[number, number]>): Promise<void> {
+    const box = await element.boundingBox();
+    if (!box) throw new Error('board not laid out');
+    const [first, ...rest] = points;
+    await this.page.mouse.move(box.x + first[0], box.y + first[1]);
+    await this.page.mouse.down();
+    for (const [x, y] of rest) await this.page.mouse.move(box.x + x, box.y + y, { steps: 8 });
+    await this.page.mouse.up();
+  }
+
+  read<T>(name: 'loads' | 'replies' | 'answers' | 'toasts'): Promise<T> {
+    return this.page.evaluate((n) => (window as any)[n], name);
   }
 }
