@@ -41,10 +41,10 @@ function open() {
 }
 
 describe('web picture picker', () => {
-  test('opens a file input for pictures that may use the camera', async () => {
+  test('opens a file input for pictures, not bound to the camera (the album stays open)', async () => {
     const { input, response } = open();
     expect(input.accept).toBe('image/*');
-    expect(input.hasAttribute('capture')).toBe(true);
+    expect(input.hasAttribute('capture')).toBe(false);
     input.dispatchEvent(new Event('cancel'));
     await response;
     expect(document.querySelector('input[type=file]')).toBeNull();

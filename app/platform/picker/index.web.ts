@@ -55,8 +55,8 @@ export const picker: Picker = {
     return new Promise<PickerResponse>((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
+      // No "capture": a phone's browser then offers the camera and the album alike ("拍照" / "选择相册").
       input.accept = 'image/*';
-      input.setAttribute('capture', '');
       input.style.display = 'none';
 
       let settled = false;
