@@ -137,9 +137,12 @@ describe('pictures and the stem', () => {
     await until('picture drawn', () => host.pixels(), (p) => p.blue > 200);
   });
 
-  test('the stem with a formula and a picture appears on the board after the stem command', async () => {
+  test.each([
+    ['at its size', STEM],
+    ['shown smaller than its size, in the box it has in the stem', STEM.replace('<img ', '<img width="160" ')],
+  ])('the stem with a formula and a picture %s appears on the board after the stem command', async (_name, stem) => {
     const host = await BoardHost.open(context);
-    await host.mount(STEM, 600, 450);
+    await host.mount(stem, 600, 450);
     const board = host.board();
     // The formula is typeset when the page loads, before any command.
     await board.waitForFunction(() => !!document.querySelector('#title .MathJax, #title .MJX_Assistive_MathML, #title math'));
@@ -154,8 +157,9 @@ describe('pictures and the stem', () => {
     await host.command(6);
     const drawnText = await until('stem text drawn', () => host.pixels(text), (p) => p.dark > 300);
     expect(drawnText.blue).toBe(0);
-    await until('stem picture drawn at its place', () => host.pixels(picture), (p) => p.blue > 200);
+    await until('stem picture drawn at its place', () => host.pixels(picture), (p) => p.blue > 100);
     expect((await host.pixels({ x: 0, y: picture.y + picture.h + 5, w: 600, h: 450 - picture.y - picture.h - 5 })).blue).toBe(0);
+    expect((await host.pixels({ x: picture.x + picture.w + 5, y: picture.y, w: 600 - picture.x - picture.w - 5, h: picture.h })).blue).toBe(0);
     // Hidden again once rendered; the board can still be read (nothing tainted it).
     expect(await host.stemShown()).toBe('none');
     expect((await host.readPicture()).data).toMatch(/^data:image\/jpeg;base64,/);
