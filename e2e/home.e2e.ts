@@ -1,7 +1,9 @@
 /* The home screen against the simulator: tabs, head image, daily diamond and the back key. */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { AnswerScreen } from './pages/AnswerScreen';
 import { Device, recordToasts } from './pages/Device';
 import { HomePage } from './pages/HomePage';
+import { HomeworkTab } from './pages/HomeworkTab';
 import { LoginPage } from './pages/LoginPage';
 import { control, launchBrowser, newTabletContext, openApp, resetSimulator } from './support/browser';
 
@@ -117,4 +119,28 @@ test('the tab bar: six tabs in order, tab 0 cannot be chosen, a tap switches the
     return !!img && img.complete && img.naturalWidth > 0;
   });
   await app.page.screenshot({ path: '/tmp/e2e-home.png' });
+});
+
+test('the back key with a homework screen pushed above the home screen closes that screen; the next press is a first press on the home screen', async () => {
+  const app = await signedIn();
+  await diamondGone(app);
+  await app.home.chooseTab(2);
+  const homework = new HomeworkTab(app.page);
+  const answer = new AnswerScreen(app.page);
+  await homework.waitForRows();
+  await homework.open(5001);
+  await answer.waitFor();
+  await answer.waitForQuestions();
+
+  await app.device.pressBack();
+  await answer.screen().waitFor({ state: 'detached' });
+  expect(await app.home.screen().isVisible()).toBe(true);
+  expect(await app.home.currentTab()).toBe(2);
+  expect(await app.device.toasts()).not.toContain('再按一次退出应用');
+
+  // the stack is back to ["HomePage"]: one press asks for a second, two leave the app
+  await app.device.pressBack();
+  await app.device.waitForToast('再按一次退出应用');
+  await app.device.pressBack();
+  await app.device.closedScreen().waitFor();
 });
