@@ -154,6 +154,30 @@ describe('a later start', () => {
     expect(await requests('CHECK_MODULE')).toHaveLength(1); // the automatic sign-in never checks the binding
   });
 
+  test('an account of a school with the binding module on signs in again automatically without any binding request', async () => {
+    const app = await startApp();
+    await app.login.waitFor();
+    await app.login.signIn('zhouzimo', 'sy654321');
+    await app.device.pressAlertButton('确定');
+    await app.home.waitFor();
+    await app.device.waitForRecord('user');
+    expect(await requests('CK_BoundRelation')).toHaveLength(1);
+    await app.home.diamondPopup().waitFor();
+    await app.home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
+
+    // this account has no homework: the homework tab's plain alert "无作业了！" takes the back key until closed
+    expect((await app.device.alertText()).message).toBe('无作业了！');
+    await app.device.pressAlertButton('确定');
+    await app.device.alert().waitFor({ state: 'detached' });
+    await leaveAndRelaunch(app);
+    await app.home.waitFor();
+    expect(await app.home.tabLabel(0)).toBe('周子墨');
+    expect(await requests('LOGIN_URL')).toHaveLength(2);
+    expect(await requests('CHECK_MODULE')).toHaveLength(1);
+    expect(await requests('CK_BoundRelation')).toHaveLength(1);
+    expect(await requests('AD_BoundRelation')).toHaveLength(1);
+  });
+
   test('a record user older than three days sends the student to the login page without a message', async () => {
     const app = await startApp();
     await signInToHome(app);

@@ -40,8 +40,13 @@ export class Device {
 
   async alertText(): Promise<{ title: string; message: string; buttons: string[] }> {
     await this.alert().waitFor();
-    const title = (await this.page.getByTestId('alert-title').textContent()) ?? '';
-    const message = (await this.page.getByTestId('alert-message').textContent()) ?? '';
+    // a plain alert has no title (and an alert may have no message)
+    const text = async (id: string) => {
+      const el = this.page.getByTestId(id);
+      return (await el.count()) ? ((await el.textContent()) ?? '') : '';
+    };
+    const title = await text('alert-title');
+    const message = await text('alert-message');
     const ids = await this.page
       .locator('[data-testid^="alert-button-"]')
       .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
