@@ -14,6 +14,9 @@ import { launchBrowser, newTabletContext, resetSimulator } from './support/brows
 import { APP_URL } from './support/ports';
 import { WebViewHost } from './pages/WebViewHost';
 
+/** What the content view's height poll measures in the page. */
+const pageHeight = () => Math.max(document.body.scrollHeight, document.documentElement.offsetHeight);
+
 // The app's build-time settings read Expo's env module, which is ESM; here it is the process's env.
 
 const CHART_PAGE_URL = `${APP_URL}android_asset/tpl.html`;
@@ -166,7 +169,7 @@ describe('content page', () => {
         .map((m) => m.height as number);
     const settled = async () => {
       const reported = (await heights()).at(-1);
-      const body = await frame.evaluate(() => document.body.scrollHeight);
+      const body = await frame.evaluate(pageHeight);
       return reported === body ? reported : undefined;
     };
     const height = await until('height of the settled page', settled, (h) => h !== undefined);
@@ -394,7 +397,7 @@ describe('the content views in the browser build', () => {
     });
     const settled = await until(
       'the view at the page height',
-      async () => ({ view: await boxHeight(), body: await frame.evaluate(() => document.body.scrollHeight) }),
+      async () => ({ view: await boxHeight(), body: await frame.evaluate(pageHeight) }),
       (v) => v.view === v.body && v.view !== START_HEIGHT,
     );
     expect(settled.body).toBeGreaterThan(0);
@@ -404,7 +407,7 @@ describe('the content views in the browser build', () => {
     const fresh = (await (await h.page.waitForSelector('[data-testid="autoResize-web"] iframe'))!.contentFrame())!;
     expect(await fresh.evaluate(() => document.title)).toBe('');
     expect(await until('the long page height', boxHeight, (v) => v >= 400)).toBe(
-      await fresh.evaluate(() => document.body.scrollHeight),
+      await fresh.evaluate(pageHeight),
     );
     expect(h.errors).toEqual([]);
   });

@@ -4,16 +4,18 @@ import { HTMLEND, HTMLINIT } from './constants/frame';
 export const HEIGHT_POLL_MS = 100;
 
 /**
- * Injected into content pages: every HEIGHT_POLL_MS the body's scroll height is compared with the
+ * Injected into content pages: every HEIGHT_POLL_MS the page's content height is compared with the
  * last one reported; a new value is kept and, when the page has a channel to the app, posted as
- * {"type":"setHeight","height":n}.
+ * {"type":"setHeight","height":n}. The body's scroll height leaves out margins that collapse through
+ * the body (a paragraph's, the body's own), so the root element's height is taken when it is larger.
  */
 export const HEIGHT_POLL_SCRIPT =
   '(function(){' +
   'var last=null;' +
   'setInterval(function(){' +
   'var body=document.body;if(!body)return;' +
-  'var h=body.scrollHeight;' +
+  'var root=document.documentElement;' +
+  'var h=Math.max(body.scrollHeight,root?root.offsetHeight:0);' +
   'if(h===last)return;' +
   'last=h;' +
   'var channel=window.ReactNativeWebView;' +
