@@ -7,5 +7,4 @@ import './account';
 import './userhelper';
 import './homework';
 import './avatars';
-import './avatars';
 import './upload';
