@@ -93,6 +93,22 @@ describe('drawing', () => {
     expect((await host.pixels()).dark).toBeGreaterThan(150);
   });
 
+  test('a blank board answers a white JPEG; other actions change nothing', async () => {
+    const host = await openBoard();
+    const blank = await host.readPicture();
+    expect(blank).toEqual({ action: 0, data: expect.stringMatching(/^data:image\/jpeg;base64,/) });
+    await host.mouseStroke(STROKE);
+    const drawn = await host.fingerprint();
+    for (const action of [7, -2, 'pen', '']) await host.command(action, PICTURE);
+    // replies come in order: once this one is back, the commands before it have run
+    await host.readPicture();
+    expect(await host.fingerprint()).toBe(drawn);
+    await host.command(5, blank.data);
+    const white = await until('blank picture drawn', () => host.pixels(), (p) => p.dark === 0);
+    expect(white).toMatchObject({ width: 400, height: 300, blue: 0 });
+    expect(Math.min(...(await host.pixel(150, 80)).slice(0, 3))).toBeGreaterThan(250);
+  });
+
   test('a quarter turn of a 400 × 300 board gives 300 × 400, the left column read upwards as the top row', async () => {
     const host = await openBoard();
     // A mark at the bottom of the left edge.
