@@ -33,6 +33,9 @@ describe('ChoiceBar selection', () => {
     { name: 'multiple: saved texts match numbers ("3" is 3)', type: 1, checks: ['3'], taps: [3], expected: [] },
     { name: 'nothing chosen submits an empty list', type: 1, checks: [], taps: [], expected: [] },
     { name: 'untouched bar hands back its checks', type: 0, checks: [2], taps: [], expected: [2] },
+    { name: 'no checks given: nothing chosen', type: 1, checks: null, taps: [], expected: [] },
+    { name: 'any true type is multiple choice', type: 'multi', checks: null, taps: [2, 5], expected: ['2', '5'] },
+    { name: 'a false type other than 0 is single choice', type: false, checks: ['1'], taps: [2, 5], expected: [5] },
   ])('$name', ({ type, checks, taps, expected }) => {
     const bar = renderBar({ type, checks });
     bar.tap(...taps);
