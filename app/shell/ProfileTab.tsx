@@ -11,11 +11,16 @@ export const CAROUSEL_START_MS = 100;
 export const GUIDE_SLIDE_MS = 5000;
 
 const WIDTH = deviceWidth - scaleSize(90);
+const GUIDE_MARGIN = scaleSize(20);
+// the guide pictures are 760 × 600: the carousel keeps that shape so no picture is cut
+const GUIDE_WIDTH = WIDTH / 2 - 2 * GUIDE_MARGIN;
+const GUIDE_HEIGHT = Math.min((GUIDE_WIDTH * 600) / 760, containHeight - 2 * GUIDE_MARGIN);
 
 const styles = StyleSheet.create({
   box: { width: WIDTH, height: containHeight, flexDirection: 'row' },
   half: { width: WIDTH / 2, height: containHeight },
-  guide: { flex: 1, margin: scaleSize(20) },
+  guideHalf: { justifyContent: 'center', alignItems: 'center' },
+  guide: { width: GUIDE_WIDTH, height: GUIDE_HEIGHT },
   slide: { flex: 1, borderRadius: scaleSize(16), overflow: 'hidden' },
   slidePicture: { width: '100%', height: '100%' },
   dot: {
@@ -190,7 +195,7 @@ export default class ProfileTab extends Component<object, ProfileTabState> {
         onLayout={this._startCarouselSoon}
         testID="profile-tab"
       >
-        <View style={styles.half}>
+        <View style={[styles.half, styles.guideHalf]}>
           {this.state.running ? (
             <Swiper
               style={styles.guide}
