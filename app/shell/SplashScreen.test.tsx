@@ -190,7 +190,7 @@ describe('automatic sign-in', () => {
     expect(splash.hide).toHaveBeenCalledTimes(1);
   });
 
-  test('first start: the code from the module starts the sign-in; a second code later signs in again nowhere', async () => {
+  test('first start: the code from the module starts the sign-in; a later second code starts no second sign-in', async () => {
     const fetch = serve({});
     await storage.remove({ key: 'fingerprint' });
     await storage.save({ key: 'user', data: USER, expires: USER_RECORD_EXPIRES_MS });
