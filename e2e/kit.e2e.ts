@@ -280,6 +280,16 @@ describe('the kit on the browser web view', () => {
     expect(await element.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
     expect(await element.getAttribute('src')).toMatch(/^data:text\/html;charset=utf-8,/);
     expect(await views.read('loads')).toBe(1);
+    // Its own opaque origin: the app's page stays out of its reach.
+    expect(
+      await frame.evaluate(() => {
+        try {
+          return parent.document.body ? 'reached' : 'none';
+        } catch {
+          return 'blocked ' + origin;
+        }
+      }),
+    ).toBe('blocked null');
     await frame.waitForFunction(() => document.querySelectorAll('#title .MathJax').length === 2, undefined, { timeout: 15000 });
     await frame.waitForFunction(() => (document.querySelector('#title img') as HTMLImageElement).complete);
     const picture: Region = await frame.evaluate(() => {
