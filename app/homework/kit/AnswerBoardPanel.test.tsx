@@ -193,21 +193,20 @@ describe('AnswerBoardPanel submit', () => {
     expect(handleSubmit).not.toHaveBeenCalled();
   });
 
-  test('two quick presses of "单题提交" read and upload the board twice and hand over both answers', async () => {
+  test('a second "单题提交" while one is on its way is ignored, and allowed again after', async () => {
     const { press, handleSubmit } = renderPanel();
     const page = openBoard(press);
     press('board-submit');
     press('board-submit');
-    expect(toasts()).toEqual(['提交答案中...', '提交答案中...']);
-    expect(commandsOf(page).filter((c) => c.action === 0)).toHaveLength(2);
     boardReply(page, JPEG);
-    boardReply(page, JPEG + 'A');
-    // a third reply nobody asked for is not uploaded
     boardReply(page, JPEG);
-    expect(sent.map((s) => s.init.body)).toEqual(['id=job1&data=' + JPEG, 'id=job1&data=' + JPEG + 'A']);
-    await sent[1].answer({ result: 0, data: STORED + '?2' });
+    press('board-submit');
+    expect(commandsOf(page).filter((c) => c.action === 0)).toHaveLength(1);
+    expect(sent).toHaveLength(1);
     await sent[0].answer({ result: 0, data: STORED });
-    expect(handleSubmit.mock.calls).toEqual([[[STORED + '?2']], [[STORED]]]);
+    press('board-submit');
+    expect(commandsOf(page).filter((c) => c.action === 0)).toHaveLength(2);
+    expect(handleSubmit).toHaveBeenCalledTimes(1);
   });
 
   test('"还原" before the upload answers: no answer reaches the owner', async () => {
@@ -247,21 +246,16 @@ describe('AnswerBoardPanel submit', () => {
       expect(toasts()).toEqual(['提交答案中...', '提交答案失败！']);
     });
 
-    test('a board that never answers fails the submit once; a late picture is not uploaded', () => {
+    test('a board that never answers fails the submit and frees the button', () => {
       const { press } = renderPanel();
       const page = openBoard(press);
       press('board-submit');
-      act(() => jest.advanceTimersByTime(BOARD_REPLY_TIMEOUT_MS - 1));
-      press('board-submit');
-      act(() => jest.advanceTimersByTime(BOARD_REPLY_TIMEOUT_MS - 1));
-      expect(toasts()).toEqual(['提交答案中...', '提交答案中...']);
-      act(() => jest.advanceTimersByTime(1));
-      expect(toasts()).toEqual(['提交答案中...', '提交答案中...', '提交答案失败！']);
+      act(() => jest.advanceTimersByTime(BOARD_REPLY_TIMEOUT_MS));
+      expect(toasts()).toEqual(['提交答案中...', '提交答案失败！']);
       boardReply(page, JPEG);
       expect(sent).toHaveLength(0);
       press('board-submit');
-      boardReply(page, JPEG);
-      expect(sent).toHaveLength(1);
+      expect(commandsOf(page).filter((c) => c.action === 0)).toHaveLength(2);
     });
   });
 });

@@ -48,6 +48,9 @@ interface AnswerBoardPanelState {
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
+/** Where "单题提交" stands: free, waiting for the board's picture, or uploading it. */
+type SubmitPhase = 'idle' | 'reading' | 'uploading';
+
 const PINK = '#e64570';
 const BLUE = '#4c8cec';
 
@@ -115,11 +118,8 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
   /** the board, while the full form shows one */
   readonly webcan = createRef<WebCanvas>();
   private readonly photoReplies: LatestOnly = latestOnly();
-  /** one ticket per question: uploads of the former question change nothing */
-  private readonly questionReplies: LatestOnly = latestOnly();
-  private questionTicket = this.questionReplies.take();
-  /** "单题提交" presses whose board picture has not come yet */
-  private awaitedPictures = 0;
+  private readonly submitReplies: LatestOnly = latestOnly();
+  private phase: SubmitPhase = 'idle';
   private readTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: AnswerBoardPanelProps) {
@@ -146,15 +146,16 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
     if (title === textOf(prevProps.title) && image === textOf(prevProps.image)) return;
     // Replies of the former question change nothing any more.
     this.photoReplies.take();
-    this.questionTicket = this.questionReplies.take();
+    this.submitReplies.take();
     this.endReading();
+    this.phase = 'idle';
     this.resetBoard(image);
     this.setState({ image, title, full: false, tool: 0, submitting: false });
   }
 
   componentWillUnmount(): void {
     this.photoReplies.dispose();
-    this.questionReplies.dispose();
+    this.submitReplies.dispose();
     this.endReading();
   }
 
@@ -167,9 +168,7 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
     board._pen();
   }
 
-  /** No board picture is awaited any more. */
   private endReading(): void {
-    this.awaitedPictures = 0;
     if (this.readTimer !== undefined) clearTimeout(this.readTimer);
     this.readTimer = undefined;
   }
@@ -219,7 +218,10 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
 
   private restore(): void {
     // The board goes away with the full form: a picture it was asked for will not come.
-    this.endReading();
+    if (this.phase === 'reading') {
+      this.endReading();
+      this.phase = 'idle';
+    }
     this.setState({ full: false, tool: 0, submitting: false });
   }
 
@@ -247,32 +249,34 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
     });
   }
 
-  // Every press reads and uploads the board again; two quick presses can hand over two answers.
   private submitRoad(): void {
+    // One submit at a time: a press while one is on its way is ignored.
+    if (this.phase !== 'idle') return;
     Toast.show('提交答案中...');
+    this.phase = 'reading';
     this.setState({ submitting: true });
-    this.awaitedPictures += 1;
-    if (this.readTimer !== undefined) clearTimeout(this.readTimer);
     this.readTimer = setTimeout(() => {
       this.readTimer = undefined;
-      if (this.awaitedPictures === 0) return;
-      this.awaitedPictures = 0;
+      if (this.phase !== 'reading') return;
+      this.phase = 'idle';
       Toast.show('提交答案失败！');
     }, BOARD_REPLY_TIMEOUT_MS);
     this.webcan.current?._getBase64();
   }
 
   private readonly handleBase64 = (data: string | undefined): void => {
-    if (this.awaitedPictures === 0) return;
-    this.awaitedPictures -= 1;
-    if (this.awaitedPictures === 0) this.endReading();
+    if (this.phase !== 'reading') return;
+    this.endReading();
     if (typeof data !== 'string' || !data.startsWith('data:image/')) {
+      this.phase = 'idle';
       Toast.show('提交答案失败！');
       return;
     }
-    const ticket = this.questionTicket;
+    this.phase = 'uploading';
+    const ticket = this.submitReplies.take();
     postBase64Image(this.props.workid, this.props.token, data, (reply) => {
-      if (!this.questionReplies.isCurrent(ticket)) return;
+      if (!this.submitReplies.isCurrent(ticket)) return;
+      this.phase = 'idle';
       const url = storedPictureUrl(reply);
       if (url === undefined) {
         Toast.show('提交答案失败！');
