@@ -350,6 +350,25 @@ describe('leaving', () => {
     expect(screen.queryByTestId('question-row-1')).toBeNull();
   });
 
+  // the navigator removes the screen a moment later: until then a second way back must not pop HomePage too
+  test.each([
+    ['a second press of 返回', async () => fireEvent.press(screen.getByTestId('answer-back'))],
+    [
+      'a pull refused its permissions',
+      async () => {
+        permission.mockImplementation(async () => false);
+        pullToRefresh(screen.getByTestId('question-list'));
+        await act(async () => undefined);
+      },
+    ],
+  ])('back, then %s: the route stack is popped once', async (_what, thenAgain) => {
+    const { navigation, routes } = await loaded();
+    fireEvent.press(screen.getByTestId('answer-back'));
+    await thenAgain();
+    expect(routes()).toEqual(['HomePage']);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('replies after the screen went away change nothing', async () => {
     const { view } = await loaded();
     fireEvent.press(screen.getByTestId('question-row-1'));

@@ -116,6 +116,8 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
   private backSubscription: Subscription | null = null;
   /** goes up with every question opened: a scratch photo taken for an earlier one counts for nothing */
   private draftTicket = 0;
+  /** the screen is on its way back: a second back press must not pop the route stack again */
+  private leaving = false;
 
   state: YunZuoYeTestState = {
     list: [],
@@ -412,6 +414,8 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
 
   /** Leaves the screen by its own back control. */
   gotoMain = (): void => {
+    if (this.leaving) return;
+    this.leaving = true;
     this.setState({ list: [] });
     const routes = [...this.props.current_route];
     routes.pop();
