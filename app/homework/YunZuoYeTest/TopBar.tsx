@@ -51,9 +51,12 @@ const styles = StyleSheet.create({
   recordPicture: { width: scaleSize(36), height: scaleSize(36) },
 });
 
+/** Marks are sums of decimal scores: read to 10 places, so 0.1 + 0.2 shows as 0.3. */
+const MARK_PLACES = 10;
+
 /** The marks obtained in their shortest decimal form, the total with exactly two decimals. */
 export function marksText(obtained: number, total: number): string {
-  return `得分/总分 (${Number(obtained)}/${Number(total).toFixed(2)})`;
+  return `得分/总分 (${Number(Number(obtained).toFixed(MARK_PLACES))}/${Number(total).toFixed(2)})`;
 }
 
 export function TopBar(props: TopBarProps) {
