@@ -255,6 +255,17 @@ describe('submit and the next question', () => {
     expect(alerts).toHaveBeenCalledWith('', '您已完成所有题目！');
   });
 
+  test('a question answered before and handed in again counts once more until the reload answers', async () => {
+    await loaded([single(1, { studentanswer: [2] }), single(2)]);
+    expect(screen.getByTestId('answer-counts')).toHaveTextContent('答/收 (1/2)');
+    fireEvent.press(screen.getByTestId('question-row-1'));
+    await submitChoice(3);
+    await lastTo(HOMEWORK_SUBMIT).answer({ result: 0 });
+    expect(screen.getByTestId('answer-counts')).toHaveTextContent('答/收 (2/2)');
+    await lastTo(HOMEWORK_DETAIL).answer({ result: 0, data: [single(1, { studentanswer: [3] }), single(2)], courseware: [] });
+    expect(screen.getByTestId('answer-counts')).toHaveTextContent('答/收 (1/2)');
+  });
+
   test('a reply after the student opened another question marks the answer but does not move the student', async () => {
     await loaded([single(1), single(2), single(3)]);
     fireEvent.press(screen.getByTestId('question-row-1'));
@@ -282,6 +293,17 @@ describe('right panel', () => {
     // an audio question: its button comes with the recorder
     fireEvent.press(screen.getByTestId('question-row-6'));
     expect(screen.queryByTestId('choice-bar')).toBeNull();
+  });
+
+  test.each([
+    ['a fill-in question (kind 3)', [single(1, { questype: 3 })], 'question-row-1'],
+    ['a composite question (kind 5)', [single(1, { questype: '5' })], 'question-row-1'],
+    ['a paper row, with no question opened before', [LIST[1]], 'paper-row-2'],
+  ])('%s offers no input', async (_what, list, row) => {
+    await loaded(list);
+    fireEvent.press(screen.getByTestId(row));
+    expect(screen.getByTestId('answer-panel')).toBeTruthy();
+    for (const input of ['choice-bar', 'answer-board-panel', 'audio-submit']) expect(screen.queryByTestId(input)).toBeNull();
   });
 
   test('multiple choice sends the positions chosen as texts', async () => {
