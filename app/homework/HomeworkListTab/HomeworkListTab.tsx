@@ -32,12 +32,16 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', height: scaleSize(60), paddingHorizontal: scaleSize(10) },
   headerTitle: { backgroundColor: '#4B72C1', borderRadius: scaleSize(6), paddingVertical: scaleSize(6), alignItems: 'center' },
   headerText: { color: '#ffffff', fontSize: setSpText(20), textAlign: 'center' },
+  // a narrow column's title breaks after two characters ("批阅" over "状态"), not after three
+  narrowHeaderText: { maxWidth: setSpText(20) * 2 + scaleSize(4) },
   rows: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', height: scaleSize(60), paddingHorizontal: scaleSize(10) },
   cell: { justifyContent: 'center', alignItems: 'center', flexDirection: 'row' },
   rowText: { color: '#ffffff', fontSize: setSpText(18), textAlign: 'center' },
   typePicture: { width: scaleSize(28), height: scaleSize(28) },
-  newPicture: { width: scaleSize(30), height: scaleSize(15), marginRight: scaleSize(2) },
+  // the picture stands above the status word: side by side they do not fit the column
+  statusCell: { flexDirection: 'column' },
+  newPicture: { width: scaleSize(30), height: scaleSize(15), marginBottom: scaleSize(2) },
   remarkBlock: { backgroundColor: '#4B72C1', borderRadius: scaleSize(4), paddingHorizontal: scaleSize(10), paddingVertical: scaleSize(2) },
   separator: { height: 1, width: '100%' },
   name: { flex: 3 },
@@ -150,7 +154,7 @@ export default class HomeworkListTab extends Component<HomeworkListTabProps, Hom
           ] as const
         ).map(([text, share]) => (
           <View key={text} style={[share, styles.cell]}>
-            <Text style={styles.headerText}>{text}</Text>
+            <Text style={[styles.headerText, share !== styles.start && styles.narrowHeaderText]}>{text}</Text>
           </View>
         ))}
       </View>
@@ -176,7 +180,7 @@ export default class HomeworkListTab extends Component<HomeworkListTabProps, Hom
           <View style={[styles.count, styles.cell]}>
             <Text style={styles.rowText}>{`${row.questiondonenum}/${row.questionnum}`}</Text>
           </View>
-          <View style={[styles.status, styles.cell]}>
+          <View style={[styles.status, styles.cell, styles.statusCell]}>
             {isNewRow(row, now) ? <Image source={WORK_type[3]} style={styles.newPicture} testID={`homework-new-${row.jobid}`} /> : null}
             <Text style={styles.rowText} numberOfLines={1}>
               {isMarkedRow(row) ? '已批阅' : '未批阅'}
