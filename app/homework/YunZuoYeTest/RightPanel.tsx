@@ -24,7 +24,8 @@ const CHOICE_OPTIONS: string[] = ['', ...Letrs.slice(0, 6)];
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center' },
-  zoom: { position: 'absolute', right: scaleSize(10), top: scaleSize(10), width: scaleSize(30), height: scaleSize(30), zIndex: 1 },
+  // in the margin right of the main page: over the white page the white picture would not show
+  zoom: { position: 'absolute', right: scaleSize(1), top: scaleSize(6), width: scaleSize(18), height: scaleSize(18), zIndex: 1 },
   page: { width: MAIN_PAGE_WIDTH, height: MAIN_PAGE_HEIGHT, marginTop: scaleSize(6), backgroundColor: '#ffffff' },
   input: { alignSelf: 'stretch', alignItems: 'center', paddingTop: scaleSize(4) },
   audioSubmit: { alignSelf: 'stretch', alignItems: 'center', marginHorizontal: scaleSize(20), paddingVertical: scaleSize(8), backgroundColor: '#4c8cec', borderRadius: scaleSize(6) },
