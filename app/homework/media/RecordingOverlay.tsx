@@ -1,6 +1,6 @@
 /* The box in the middle of the screen while a recording runs: "正在录音" and the count. */
 import { StyleSheet, Text, View } from 'react-native';
-import { setSpText } from '../../shell/ScreenPixelRatio';
+import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { formatCount } from './recordingClock';
 
 export interface RecordingOverlayProps {
@@ -18,6 +18,11 @@ const styles = StyleSheet.create({
     height: '30%',
     zIndex: 20,
     backgroundColor: '#ffffff',
+    // edged and lifted, so the white box stands out over the white main page
+    borderRadius: scaleSize(10),
+    borderWidth: 1,
+    borderColor: '#c8c8c8',
+    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.45)',
     alignItems: 'center',
     justifyContent: 'center',
   },
