@@ -7,6 +7,7 @@ import { Toast } from '../../platform/toast';
 import { HOME_page } from '../ImageRoute';
 import { rootReducer, setCurrentPage, setCurrentRoute } from '../store';
 import { StudentSession } from '../StudentSession';
+import type { FakeBackKey } from '../testing/fakeBackKey';
 import UserHelper from '../UserHelper';
 import { DIAMOND_POPUP_MS, EXIT_PRESS_WINDOW_MS } from './HomePage';
 import type { HomeTab } from './homeTabs';
@@ -14,19 +15,7 @@ import HomePage from './index';
 
 jest.mock('../../platform/toast', () => ({ Toast: { SHORT: 'short', LONG: 'long', show: jest.fn() } }));
 jest.mock('../UserHelper', () => ({ __esModule: true, default: { checkDiamond: jest.fn() } }));
-jest.mock('../../platform/backKey', () => {
-  const handlers: Array<() => boolean> = [];
-  return {
-    backKey: {
-      addEventListener(handler: () => boolean) {
-        handlers.push(handler);
-        return { remove: () => handlers.includes(handler) && handlers.splice(handlers.lastIndexOf(handler), 1) };
-      },
-      exitApp: jest.fn(),
-    },
-    press: () => [...handlers].reverse().some((h) => h()),
-  };
-});
+jest.mock('../../platform/backKey', () => require('../testing/fakeBackKey').fakeBackKey());
 /** Every tab screen records the properties it is given. */
 jest.mock('./homeTabs', () => {
   const actual = jest.requireActual('./homeTabs');
@@ -44,7 +33,7 @@ jest.mock('./homeTabs', () => {
   };
 });
 
-const { press } = jest.requireMock('../../platform/backKey') as { press(): boolean };
+const { press } = jest.requireMock('../../platform/backKey') as FakeBackKey;
 const { received } = jest.requireMock('./homeTabs') as { received: Record<number, any[]> };
 /** One press inside act; true when the key was consumed. */
 function pressBack(): boolean {

@@ -17,28 +17,15 @@ import {
 import { paswd } from '../SessionService';
 import { appStore } from '../store';
 import { StudentSession } from '../StudentSession';
+import type { FakeBackKey } from '../testing/fakeBackKey';
 import { flush, installFetch, never, reply, type FakeResponse } from '../testing/fakeFetch';
 import type LoginPageClass from './LoginPage';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ Toast: { SHORT: 'short', LONG: 'long', show: jest.fn() } }));
-jest.mock('../../platform/backKey', () => {
-  const handlers: Array<() => boolean> = [];
-  return {
-    backKey: {
-      addEventListener(handler: () => boolean) {
-        handlers.push(handler);
-        return { remove: () => handlers.includes(handler) && handlers.splice(handlers.lastIndexOf(handler), 1) };
-      },
-      exitApp: jest.fn(),
-    },
-    /** test helper: one press, newest handler first; true when a handler consumed it */
-    press: () => [...handlers].reverse().some((h) => h()),
-    handlerCount: () => handlers.length,
-  };
-});
+jest.mock('../../platform/backKey', () => require('../testing/fakeBackKey').fakeBackKey());
 
-const backKeyMock = jest.requireMock('../../platform/backKey') as { press(): boolean; handlerCount(): number };
+const backKeyMock = jest.requireMock('../../platform/backKey') as FakeBackKey;
 
 const LOGIN_OK = { result: 0, role: 3, token: 'tk-1', user_id: 10231, school_code: '330100', server_rootdir: '/r/' };
 const INFO_OK = { result: 0, data: [{ fullname: '李晓明', student_id: '2023080301', class_id: '80203' }] };
