@@ -184,7 +184,7 @@ test('courseware: the video, the picture and the document open from "课件展�
     'http://127.0.0.1:8031/view/url?url=' + encodeURIComponent('http://127.0.0.1:8031/files/paper-demo.pdf') + '&name=' + encodeURIComponent('试卷') + '.pdf',
   );
   const viewer = await app.media.overlayFrame('document');
-  expect(await viewer.locator('iframe').getAttribute('src')).toBe('http://127.0.0.1:8031/files/paper-demo.pdf');
+  expect(await viewer.locator('img').getAttribute('src')).toBe('http://127.0.0.1:8031/files/paper-demo.png');
 
   // "关闭" closes it as well; the dialog closes by the back key too
   await app.page.getByTestId('document-overlay-close').click();

@@ -163,7 +163,7 @@ test('papers: the viewer for a short file id, a picture page, the viewer by addr
     'http://127.0.0.1:8031/view/url?url=' + encodeURIComponent('http://127.0.0.1:8031/files/paper-demo.pdf') + '&name=' + encodeURIComponent('试卷') + '.pdf',
   );
   const viewer = await app.answer.mainFrame();
-  await expect(viewer.locator('iframe').getAttribute('src')).resolves.toBe('http://127.0.0.1:8031/files/paper-demo.pdf');
+  await expect(viewer.locator('img').getAttribute('src')).resolves.toBe('http://127.0.0.1:8031/files/paper-demo.png');
   await app.answer.tapPaper(3);
   await app.answer.openSubQuestion(3, 1);
   const none = await app.answer.mainFrame();

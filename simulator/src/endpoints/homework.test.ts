@@ -147,7 +147,7 @@ describe('TIME_LONG', () => {
 });
 
 test('the document viewer drops the shown name that follows an encoded address', async () => {
-  const address = 'http://127.0.0.1:8031/files/paper-demo.pdf';
+  const address = 'http://127.0.0.1:8888/files/paper-demo.pdf';
   const res = await fetch(`http://127.0.0.1:8031/view/url?url=${encodeURIComponent(address)}&name=${encodeURIComponent('试卷.pdf')}`);
   expect(await res.text()).toContain(`<iframe src="${address}"`);
 });

@@ -25,7 +25,9 @@ async function page(url: string): Promise<{ status: number; html: string }> {
 describe('document viewer page', () => {
   test.each([
     ['a picture', PICTURE, `<img src="${PICTURE}"`],
-    ['a PDF', 'http://127.0.0.1:8031/files/paper-demo.pdf', '<iframe src="http://127.0.0.1:8031/files/paper-demo.pdf"'],
+    // a PDF of its own that it keeps a page picture of is shown as that picture, like a converting viewer
+    ['a PDF of its own with a page picture', 'http://127.0.0.1:8031/files/paper-demo.pdf', '<img src="http://127.0.0.1:8031/files/paper-demo.png"'],
+    ['a PDF elsewhere', 'http://127.0.0.1:8888/files/paper-demo.pdf', '<iframe src="http://127.0.0.1:8888/files/paper-demo.pdf"'],
     ['another file', 'http://127.0.0.1:8888/files/lesson.pptx', '<a href="http://127.0.0.1:8888/files/lesson.pptx"'],
     ['an address with a query of its own', 'http://127.0.0.1:8888/doc.pdf?a=1&b=2', '<iframe src="http://127.0.0.1:8888/doc.pdf?a=1&amp;b=2"'],
   ])('view/url shows %s', async (_what, address, expected) => {
@@ -54,6 +56,7 @@ describe('document viewer page', () => {
     expect(html).toContain('<img src="http://127.0.0.1:8031/files/paper-demo.png"');
     const file = await fetch('http://127.0.0.1:8031/files/paper-demo.png');
     expect(Buffer.from(await file.arrayBuffer()).equals(readFileSync(path.join(__dirname, '../../fixtures/docs/paper-demo.png')))).toBe(true);
+    expect((await page(`${VIEWER}/view/paper-demo.pdf`)).html).toContain('<img src="http://127.0.0.1:8031/files/paper-demo.png"');
     expect((await page(`${VIEWER}/view/none123`)).status).toBe(404);
   });
 });

@@ -19,12 +19,28 @@ const page = (title: string, body: string, status = 200): SimReply => ({
   contentType: 'text/html; charset=utf-8',
 });
 
-/** A page showing one document: a picture, a PDF in a frame, or a link. */
-export function documentPage(address: string): SimReply {
+/**
+ * The page picture this viewer keeps beside one of its own PDF files ("x.pdf" → "x.png"), shown the
+ * way a converting viewer shows a document; a PDF framed raw stays blank in a sandboxed web view.
+ */
+function renderedPageOf(address: string, origin: string): string | undefined {
+  const url = new URL(address);
+  if (url.origin !== origin || !url.pathname.startsWith('/files/')) return undefined;
+  const name = percentDecode(url.pathname.slice('/files/'.length));
+  if (!/\.pdf$/i.test(name)) return undefined;
+  const picture = name.replace(/\.pdf$/i, '.png');
+  const file = safeJoin(DOCS_DIR, picture);
+  return file && existsSync(file) ? `${origin}/files/${encodeURIComponent(picture)}` : undefined;
+}
+
+/** A page showing one document: a picture, a PDF (as its kept page picture, else in a frame), or a link. */
+export function documentPage(address: string, origin?: string): SimReply {
   if (!isWebAddress(address)) return page('文档', '<p>无法打开该文档</p>', 400);
   const type = contentTypeOf(new URL(address).pathname);
   const src = escapeHtml(address);
   if (type.startsWith('image/')) return page('文档', `<img src="${src}" alt="">`);
+  const rendered = type === 'application/pdf' && origin ? renderedPageOf(address, origin) : undefined;
+  if (rendered) return page('文档', `<img src="${escapeHtml(rendered)}" alt="">`);
   if (type === 'application/pdf') return page('文档', `<iframe src="${src}" title="文档"></iframe>`);
   return page('文档', `<p><a href="${src}" target="_blank" rel="noopener noreferrer">${src}</a></p>`);
 }
@@ -36,7 +52,8 @@ endpoint({
   name: 'SHOW_EXAME',
   method: 'GET',
   path: 'view/url',
-  handler: (req) => documentPage(req.rawQuery.startsWith('url=') ? percentDecode(req.rawQuery.slice(4).replace(/&name=[^&]*$/, '')) : ''),
+  handler: (req) =>
+    documentPage(req.rawQuery.startsWith('url=') ? percentDecode(req.rawQuery.slice(4).replace(/&name=[^&]*$/, '')) : '', req.origin),
 });
 
 // "view/" + a paper file name kept by this server (fixtures/docs).
@@ -49,7 +66,7 @@ endpoint({
     const id = req.segments.join('/');
     const file = safeJoin(DOCS_DIR, id);
     if (!file || !existsSync(file)) return page('文档', '<p>文档不存在</p>', 404);
-    return documentPage(`${req.origin}/files/${encodeURIComponent(id)}`);
+    return documentPage(`${req.origin}/files/${encodeURIComponent(id)}`, req.origin);
   },
 });
 
