@@ -24,6 +24,29 @@ export async function startTestSimulator(): Promise<Simulator> {
 /** Long enough for startTestSimulator to wait for another worker. */
 export const START_TIMEOUT_MS = PORT_WAIT_MS + 10000;
 
+/**
+ * Runs the simulator for the test file: started before its first test, closed after its last and,
+ * unless `reset` is false, reset to the default scenario before each test. Gives the running simulator.
+ */
+export function withTestSimulator({ reset = true }: { reset?: boolean } = {}): () => Simulator {
+  let sim: Simulator | undefined;
+  beforeAll(async () => {
+    sim = await startTestSimulator();
+  }, START_TIMEOUT_MS);
+  afterAll(async () => {
+    await sim?.close();
+  });
+  if (reset) {
+    beforeEach(async () => {
+      await control('/control/reset', { scenario: 'default' });
+    });
+  }
+  return () => {
+    if (!sim) throw new Error('the simulator is not running');
+    return sim;
+  };
+}
+
 export interface RawReply {
   status: number;
   headers: http.IncomingHttpHeaders;
@@ -56,4 +79,24 @@ export async function control(path: string, body?: unknown, method = body === un
 /** The body of a fetch reply, parsed as JSON. */
 export async function jsonOf(res: Response | Promise<Response>): Promise<any> {
   return (await res).json();
+}
+
+/** Posts a JSON body as the app's JSON services are asked; gives the reply parsed as JSON. */
+export function postJson(url: string, body: unknown): Promise<any> {
+  return jsonOf(
+    fetch(url, { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json;charset=utf-8' }, body: JSON.stringify(body) }),
+  );
+}
+
+/** Posts a raw form body as the student API is asked, with the session token when one is given. */
+export function postForm(url: string, body: string, token: string | null = null): Promise<Response> {
+  return fetch(url, {
+    method: 'POST',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/x-www-form-urlencoded',
+      ...(token === null ? {} : { 'X-ApiToken': token }),
+    },
+    body,
+  });
 }

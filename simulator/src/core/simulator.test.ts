@@ -1,7 +1,6 @@
 import WebSocket from 'ws';
 import { endpoint, scenario, socketConnection } from './registry';
-import { control, jsonOf, rawRequest, START_TIMEOUT_MS, startTestSimulator } from '../testing';
-import type { Simulator } from '../start';
+import { control, jsonOf, rawRequest, withTestSimulator } from '../testing';
 
 // Probe endpoints, registered before the servers start.
 endpoint({ server: 'analysis', name: 'TEST_ECHO', method: ['GET', 'POST'], path: 'probe/echo', handler: (req) => ({ json: { form: req.form, pairs: req.formPairs, json: req.json ?? null, query: req.query } }) });
@@ -29,16 +28,7 @@ socketConnection((ws) => ws.on('message', (data) => ws.send(`echo:${String(data)
 const ANALYSIS = 'http://127.0.0.1:8017';
 const ACCOUNT = 'http://127.0.0.1:8020';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-}, START_TIMEOUT_MS);
-afterAll(async () => {
-  await sim?.close();
-});
-beforeEach(async () => {
-  await control('/control/reset', { scenario: 'default' });
-});
+const sim = withTestSimulator();
 
 const postOk = () => fetch(`${ACCOUNT}/probe/ok`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
 
@@ -210,17 +200,17 @@ describe('control API', () => {
     expect(await control('/control/fault')).toEqual([]);
     expect(await control('/control/requests')).toEqual([]);
     expect((await postOk()).status).toBe(200);
-    expect(sim.state.school.school.school_name).toBe('改名中学');
-    expect(sim.state.scenario).toBe('test-renamed');
+    expect(sim().state.school.school.school_name).toBe('改名中学');
+    expect(sim().state.scenario).toBe('test-renamed');
 
     await control('/control/reset', {});
-    expect(sim.state.school.school.school_name).toBe('青溪市第一中学');
+    expect(sim().state.school.school.school_name).toBe('青溪市第一中学');
   });
 
   test('reset re-seeds the state from the fixtures', async () => {
-    sim.state.accounts.students.length = 0;
+    sim().state.accounts.students.length = 0;
     await control('/control/reset', { scenario: 'default' });
-    expect(sim.state.accounts.students.map((s) => s.account)).toEqual(['lixiaoming', 'wangyutong', 'zhanghaoran']);
+    expect(sim().state.accounts.students.map((s) => s.account)).toEqual(['lixiaoming', 'wangyutong', 'zhanghaoran']);
   });
 
   test('an unknown scenario is refused and changes nothing', async () => {

@@ -1,22 +1,11 @@
-import { control, jsonOf, START_TIMEOUT_MS, startTestSimulator } from '../testing';
-import type { Simulator } from '../start';
+import { control, jsonOf, postJson, withTestSimulator } from '../testing';
 import { compareVersions } from './account';
 
 const ACCOUNT = 'http://127.0.0.1:8020/';
-const post = (path: string, body: unknown) =>
-  jsonOf(fetch(ACCOUNT + path, { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json;charset=utf-8' }, body: JSON.stringify(body) }));
+const post = (path: string, body: unknown) => postJson(ACCOUNT + path, body);
 const bindingBody = (userName: string, code: string) => ({ result: 0, msg: 'success', userName, code });
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-}, START_TIMEOUT_MS);
-afterAll(async () => {
-  await sim?.close();
-});
-beforeEach(async () => {
-  await control('/control/reset', { scenario: 'default' });
-});
+withTestSimulator();
 
 describe('CHECK_VERSION', () => {
   test.each([

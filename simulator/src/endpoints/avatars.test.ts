@@ -1,26 +1,12 @@
 import { inflateSync } from 'node:zlib';
-import { control, jsonOf, START_TIMEOUT_MS, startTestSimulator } from '../testing';
-import type { Simulator } from '../start';
+import { jsonOf, postForm, withTestSimulator } from '../testing';
 import { shortHash } from './session';
 
 const API = 'http://127.0.0.1:8888/kestrel_nimbara/student/api/';
-const FORM = { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' };
 
 async function studentInfo(account: string, password: string) {
-  const login = await jsonOf(
-    fetch(API + 'gettoken', {
-      method: 'POST',
-      headers: FORM,
-      body: `username=${account}&password=${shortHash(password)}`,
-    }),
-  );
-  const info = await jsonOf(
-    fetch(API + 'viewstudent', {
-      method: 'POST',
-      headers: { ...FORM, 'X-ApiToken': login.token },
-      body: `user_id=${login.user_id}`,
-    }),
-  );
+  const login = await jsonOf(postForm(API + 'gettoken', `username=${account}&password=${shortHash(password)}`));
+  const info = await jsonOf(postForm(API + 'viewstudent', `user_id=${login.user_id}`, login.token));
   return info.data[0];
 }
 
@@ -40,16 +26,7 @@ function pngPixel(png: Buffer, x: number, y: number) {
   return { width, height, rgba: [...raw.subarray(start, start + 4)] };
 }
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-}, START_TIMEOUT_MS);
-afterAll(async () => {
-  await sim?.close();
-});
-beforeEach(async () => {
-  await control('/control/reset', { scenario: 'default' });
-});
+withTestSimulator();
 
 test.each([
   ['lixiaoming', 'qx123456', '10231'],

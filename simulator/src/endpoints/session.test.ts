@@ -1,31 +1,12 @@
-import { control, jsonOf, START_TIMEOUT_MS, startTestSimulator } from '../testing';
-import type { Simulator } from '../start';
+import { control, jsonOf, postForm, withTestSimulator } from '../testing';
 import { shortHash } from './session';
 
 const API = 'http://127.0.0.1:8888/kestrel_nimbara/student/api/';
-const FORM = { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' };
 
-const login = (account: string, password: string) =>
-  jsonOf(fetch(API + 'gettoken', { method: 'POST', headers: FORM, body: `username=${account}&password=${shortHash(password)}` }));
-const viewStudent = (token: string | null, userId: string) =>
-  jsonOf(
-    fetch(API + 'viewstudent', {
-      method: 'POST',
-      headers: { ...FORM, ...(token === null ? {} : { 'X-ApiToken': token }) },
-      body: `user_id=${userId}`,
-    }),
-  );
+const login = (account: string, password: string) => jsonOf(postForm(API + 'gettoken', `username=${account}&password=${shortHash(password)}`));
+const viewStudent = (token: string | null, userId: string) => jsonOf(postForm(API + 'viewstudent', `user_id=${userId}`, token));
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-}, START_TIMEOUT_MS);
-afterAll(async () => {
-  await sim?.close();
-});
-beforeEach(async () => {
-  await control('/control/reset', { scenario: 'default' });
-});
+withTestSimulator();
 
 test('shortHash is characters 9-24 of the MD5 digest', () => {
   expect(shortHash('123456')).toBe('49ba59abbe56e057');
@@ -50,7 +31,7 @@ describe('LOGIN_URL', () => {
   });
 
   test('the password must be the short hash, not the password itself', async () => {
-    const reply = await jsonOf(fetch(API + 'gettoken', { method: 'POST', headers: FORM, body: 'username=lixiaoming&password=qx123456' }));
+    const reply = await jsonOf(postForm(API + 'gettoken', 'username=lixiaoming&password=qx123456'));
     expect(reply.result).toBe(1);
   });
 

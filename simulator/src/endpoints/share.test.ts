@@ -1,18 +1,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { packageDir } from '../core/files';
-import { rawRequest, START_TIMEOUT_MS, startTestSimulator } from '../testing';
-import type { Simulator } from '../start';
+import { rawRequest, withTestSimulator } from '../testing';
 
 const SHARE = 'http://127.0.0.1:8888/kestrel_nimbara';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-}, START_TIMEOUT_MS);
-afterAll(async () => {
-  await sim?.close();
-});
+withTestSimulator({ reset: false });
 
 describe('share server', () => {
   test.each([

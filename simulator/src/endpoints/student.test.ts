@@ -1,5 +1,4 @@
-import { control, jsonOf, START_TIMEOUT_MS, startTestSimulator } from '../testing';
-import type { Simulator } from '../start';
+import { control, jsonOf, postForm, withTestSimulator } from '../testing';
 
 const URL_BASE64 = 'http://127.0.0.1:8888/kestrel_nimbara/student/api/base64tourl';
 
@@ -9,27 +8,9 @@ const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a
 const JPEG_B64 = JPEG.toString('base64');
 const PNG_B64 = PNG.toString('base64');
 
-const post = (body: string, token: string | null = 'session-token') =>
-  fetch(URL_BASE64, {
-    method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/x-www-form-urlencoded',
-      ...(token === null ? {} : { 'X-ApiToken': token }),
-    },
-    body,
-  });
+const post = (body: string, token: string | null = 'session-token') => postForm(URL_BASE64, body, token);
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-}, START_TIMEOUT_MS);
-afterAll(async () => {
-  await sim?.close();
-});
-beforeEach(async () => {
-  await control('/control/reset', { scenario: 'default' });
-});
+const sim = withTestSimulator();
 
 describe('BASE64_TO_URL', () => {
   test('the fixture base64 texts hold "+", "/" and "="', () => {
@@ -74,12 +55,12 @@ describe('BASE64_TO_URL', () => {
   ])('a picture %s is refused and nothing is stored', async (_what, body, msg) => {
     const reply = await jsonOf(post(body));
     expect(reply).toMatchObject({ result: 1, msg });
-    expect(Object.keys(sim.state.files)).toEqual([]);
+    expect(Object.keys(sim().state.files)).toEqual([]);
   });
 
   test('an upload without a token is refused', async () => {
     expect(await jsonOf(post(`id=1&data=${JPEG_B64}`, null))).toMatchObject({ result: 1 });
-    expect(Object.keys(sim.state.files)).toEqual([]);
+    expect(Object.keys(sim().state.files)).toEqual([]);
   });
 
   test('the address follows the host the client used', async () => {

@@ -1,21 +1,9 @@
-import { control, jsonOf, START_TIMEOUT_MS, startTestSimulator } from '../testing';
-import type { Simulator } from '../start';
+import { jsonOf, postJson, withTestSimulator } from '../testing';
 
 const ANALYSIS = 'http://127.0.0.1:8017/';
 const CLOUD = 'http://127.0.0.1:8019/';
-const postJson = (url: string, body: unknown) =>
-  jsonOf(fetch(url, { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json;charset=utf-8' }, body: JSON.stringify(body) }));
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-}, START_TIMEOUT_MS);
-afterAll(async () => {
-  await sim?.close();
-});
-beforeEach(async () => {
-  await control('/control/reset', { scenario: 'default' });
-});
+withTestSimulator();
 
 describe('LOGIN_SUB', () => {
   test.each([
