@@ -9,6 +9,7 @@ import AnswerBoardPanel from '../kit/AnswerBoardPanel';
 import ChoiceBar from '../kit/ChoiceBar';
 import type { OpenQuestion } from '../answering/openQuestion';
 import { contentSource } from '../answering/panelContent';
+import { timingKey } from '../answering/timing';
 import { readInt, type AnswerArray } from '../answering/types';
 import { LINK_DISABLE_SCRIPT } from '../media/courseware';
 import { Review } from './Review';
@@ -70,6 +71,10 @@ export function MainPage({ content, inertLinks }: { content: string; inertLinks:
 /** The input of the open question: the audio button, else by its kind; kinds 3, 5, 6 have none. */
 export function renderInput(props: RightPanelProps): ReactNode {
   const { open } = props;
+  // Each question gets an input of its own: two questions with equal inputs (say, both unanswered
+  // single choices, or two open answers without a stem) must not share letters, a drawing or an
+  // upload still on its way.
+  const question = timingKey(open.num, open.order);
   if (open.audio) {
     return (
       <TouchableOpacity style={styles.audioSubmit} onPress={props._submitAudio} testID="audio-submit">
@@ -82,6 +87,7 @@ export function renderInput(props: RightPanelProps): ReactNode {
     case 1:
       return (
         <ChoiceBar
+          key={question}
           options={CHOICE_OPTIONS}
           checks={open.savedAnswer}
           type={readInt(open.kind) === 1}
@@ -94,6 +100,7 @@ export function renderInput(props: RightPanelProps): ReactNode {
     case 2:
       return (
         <ChoiceBar
+          key={question}
           options={PDD}
           checks={open.savedAnswer}
           type={false}
@@ -106,6 +113,7 @@ export function renderInput(props: RightPanelProps): ReactNode {
     case 4:
       return (
         <AnswerBoardPanel
+          key={question}
           workid={props.workid}
           token={props.token}
           title={open.stem}

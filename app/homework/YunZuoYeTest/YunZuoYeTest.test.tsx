@@ -306,6 +306,38 @@ describe('right panel', () => {
     for (const input of ['choice-bar', 'answer-board-panel', 'audio-submit']) expect(screen.queryByTestId(input)).toBeNull();
   });
 
+  const chosen = () => screen.queryAllByTestId(/^choice-box-/).filter((b) => b.props.accessibilityState?.selected).map((b) => b.props.testID);
+
+  test.each([
+    ['opened by its row', async () => fireEvent.press(screen.getByTestId('question-row-2'))],
+    [
+      'opened as the next question after a submit',
+      async () => {
+        fireEvent.press(screen.getByTestId('choice-action'));
+        await lastTo(HOMEWORK_SUBMIT).answer({ result: 0 });
+      },
+    ],
+  ])('letters chosen on one question do not show on an equal-looking one %s', async (_how, toQuestion2) => {
+    await loaded([single(1), single(2)]);
+    fireEvent.press(screen.getByTestId('question-row-1'));
+    fireEvent.press(screen.getByTestId('choice-box-2'));
+    await toQuestion2();
+    expect(isOpenRow('question-row-2')).toBe(true);
+    expect(chosen()).toEqual([]);
+    fireEvent.press(screen.getByTestId('choice-action'));
+    expect(setsOf(lastTo(HOMEWORK_SUBMIT))).toMatchObject({ num: 2, answer: [] });
+  });
+
+  test('two open answers without a stem: the full board of one is closed when the other opens', async () => {
+    await loaded([single(1, { questype: 4, title: '' }), single(2, { questype: 4, title: '' })]);
+    fireEvent.press(screen.getByTestId('question-row-1'));
+    fireEvent.press(screen.getByTestId('board-open-stem'));
+    expect(screen.getByTestId('answer-board-full')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('question-row-2'));
+    expect(screen.queryByTestId('answer-board-full')).toBeNull();
+    expect(screen.getByTestId('answer-board-panel')).toBeTruthy();
+  });
+
   test('multiple choice sends the positions chosen as texts', async () => {
     await loaded([single(1, { questype: '1' })]);
     fireEvent.press(screen.getByTestId('question-row-1'));
