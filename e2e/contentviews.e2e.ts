@@ -7,11 +7,13 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import type { Browser, BrowserContext, Frame } from 'playwright-core';
+import type { BrowserContext, Frame } from 'playwright-core';
 import { chartLiteral, chartScript } from '../app/shell/chartText';
 import { HEIGHT_POLL_SCRIPT, contentPage } from '../app/shell/contentPages';
-import { launchBrowser, newTabletContext, resetSimulator } from './support/browser';
+import { resetSimulator } from './support/browser';
 import { APP_URL } from './support/ports';
+import { tabletBrowser } from './support/tablets';
+import { until } from './support/until';
 import { WebViewHost } from './pages/WebViewHost';
 
 /** What the content view's height poll measures in the page. */
@@ -24,33 +26,13 @@ const PICTURE = 'http://127.0.0.1:8888/kestrel_nimbara/upload/image/64tutor/para
 /** The content view's start height, scaleSize(80) at the design density. */
 const START_HEIGHT = 80;
 
-let browser: Browser;
+const tablets = tabletBrowser();
 let context: BrowserContext;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
   await resetSimulator();
-  context = await newTabletContext(browser);
+  context = await tablets.newContext();
 });
-afterEach(async () => {
-  await context?.close();
-});
-
-async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean, ms = 15000): Promise<T> {
-  const end = Date.now() + ms;
-  let value = await read();
-  while (!ok(value)) {
-    if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 100));
-    value = await read();
-  }
-  return value;
-}
 
 describe('chart page', () => {
   const examName = `期中"测试'</script>\\`;

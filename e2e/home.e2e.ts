@@ -1,26 +1,16 @@
 /* The home screen against the simulator: tabs, head image, daily diamond and the back key. */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { AnswerScreen } from './pages/AnswerScreen';
 import { Device, recordToasts } from './pages/Device';
 import { HomePage } from './pages/HomePage';
 import { HomeworkTab } from './pages/HomeworkTab';
 import { LoginPage } from './pages/LoginPage';
-import { control, launchBrowser, newTabletContext, openApp, resetSimulator } from './support/browser';
+import { control, openApp, resetSimulator } from './support/browser';
+import { tabletBrowser } from './support/tablets';
 
 const ONE_DAY_MS = 86400000;
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-});
+const tablets = tabletBrowser();
 
 interface App {
   page: Page;
@@ -32,7 +22,7 @@ interface App {
 /** A new tablet signed in as lixiaoming, on the home screen (the day's diamond pop-up may still show). */
 async function signedIn(): Promise<App> {
   await resetSimulator();
-  context = await newTabletContext(browser);
+  const context = await tablets.newContext();
   await recordToasts(context);
   const { page } = await openApp(context);
   const app = { page, device: new Device(page), login: new LoginPage(page), home: new HomePage(page) };

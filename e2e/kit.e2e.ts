@@ -4,8 +4,10 @@
  * simulator's BASE64_TO_URL, and the browser picture picker; then WebCanvas and AnswerBoardPanel
  * themselves on the browser build's web view.
  */
-import type { Browser, BrowserContext } from 'playwright-core';
-import { launchBrowser, resetSimulator } from './support/browser';
+import type { BrowserContext } from 'playwright-core';
+import { resetSimulator } from './support/browser';
+import { tabletBrowser } from './support/tablets';
+import { until } from './support/until';
 import { BoardHost, KitViews, boardPixels, closeBoardHost, type Region } from './pages/BoardHost';
 
 // The app's build-time settings read Expo's env module, which is ESM; here it is the process's env.
@@ -16,35 +18,17 @@ const STEM = `<p>已知函数 $f(x)=x^2+1$，求 (x+1)^2 的展开式。</p><p><
 const PEN = 1;
 const ERASER = 2;
 
-let browser: Browser;
+const tablets = tabletBrowser();
 let context: BrowserContext;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 afterAll(async () => {
-  await browser?.close();
   await closeBoardHost();
 });
 beforeEach(async () => {
   await resetSimulator();
-  // The tablet's size and density, with a touch screen.
-  context = await browser.newContext({ viewport: { width: 853, height: 501 }, deviceScaleFactor: 1.5, locale: 'zh-CN', hasTouch: true });
+  // The tablet, with a touch screen.
+  context = await tablets.newContext({ hasTouch: true });
 });
-afterEach(async () => {
-  await context?.close();
-});
-
-async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean, ms = 15000): Promise<T> {
-  const end = Date.now() + ms;
-  let value = await read();
-  while (!ok(value)) {
-    if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 100));
-    value = await read();
-  }
-  return value;
-}
 
 async function openBoard(width = 400, height = 300, title = ''): Promise<BoardHost> {
   const host = await BoardHost.open(context);

@@ -1,26 +1,16 @@
 /* Start-up sign-in and the login page against the simulator. */
 import { createHash } from 'node:crypto';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { Device, recordToasts } from './pages/Device';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { Splash } from './pages/Splash';
-import { control, launchBrowser, newTabletContext, openApp, resetSimulator } from './support/browser';
+import { control, openApp, resetSimulator } from './support/browser';
+import { tabletBrowser } from './support/tablets';
 
 const THREE_DAYS_MS = 259200000;
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-});
+const tablets = tabletBrowser();
 
 interface App {
   page: Page;
@@ -34,7 +24,7 @@ interface App {
 /** A new browser profile (a new tablet), with toasts recorded. */
 async function startApp(scenario = 'default'): Promise<App> {
   await resetSimulator(scenario);
-  context = await newTabletContext(browser);
+  const context = await tablets.newContext();
   await recordToasts(context);
   const { page, consoleErrors } = await openApp(context);
   return {

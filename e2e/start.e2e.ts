@@ -1,18 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newTabletContext, openApp } from './support/browser';
+import { openApp } from './support/browser';
+import { tabletBrowser } from './support/tablets';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const tablets = tabletBrowser();
 
 test('the app starts in the browser without console errors', async () => {
-  const context = await newTabletContext(browser);
+  const context = await tablets.newContext();
   const { page, consoleErrors } = await openApp(context);
   await page.getByTestId('root').waitFor();
   expect(consoleErrors).toEqual([]);
-  await context.close();
 });

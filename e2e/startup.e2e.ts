@@ -1,20 +1,9 @@
 /* Start-up against the simulator: the version check's alert appears only when a newer version exists. */
-import type { Browser, BrowserContext } from 'playwright-core';
-import { control, launchBrowser, newTabletContext, openApp, resetSimulator } from './support/browser';
+import { control, openApp, resetSimulator } from './support/browser';
+import { tabletBrowser } from './support/tablets';
 import { StartupPage } from './pages/StartupPage';
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-});
+const tablets = tabletBrowser();
 
 async function versionChecks(): Promise<any[]> {
   return control('/control/requests?endpoint=CHECK_VERSION');
@@ -32,7 +21,7 @@ async function waitForVersionCheck(ms = 15000): Promise<any> {
 
 test('a newer version on the account service shows the version alert, which "我知道了" closes', async () => {
   await resetSimulator('version-new');
-  context = await newTabletContext(browser);
+  const context = await tablets.newContext();
   const { page } = await openApp(context);
   const app = new StartupPage(page);
 
@@ -49,7 +38,7 @@ test('a newer version on the account service shows the version alert, which "我
 
 test('with no newer version the start shows no alert', async () => {
   await resetSimulator();
-  context = await newTabletContext(browser);
+  const context = await tablets.newContext();
   const { page } = await openApp(context);
   const app = new StartupPage(page);
 

@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { APP_URL, CONTROL_URL } from './ports';
 
 function chromiumPath(): string {
@@ -32,9 +32,9 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh browser profile at the design size: 853 × 501 layout units at density 1.5. */
-export async function newTabletContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 853, height: 501 }, deviceScaleFactor: 1.5, locale: 'zh-CN' });
+/** A fresh browser profile at the design size: 853 × 501 layout units at density 1.5 (with any further options). */
+export async function newTabletContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 853, height: 501 }, deviceScaleFactor: 1.5, locale: 'zh-CN', ...options });
 }
 
 export interface OpenedApp {
