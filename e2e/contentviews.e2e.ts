@@ -3,14 +3,11 @@
  * injects, and a framed question page with the height poll AutoResizeView injects. No screen shows
  * them yet, so they run in a host that speaks the web view's bridge; then the two views themselves.
  */
-import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 import type { BrowserContext, Frame } from 'playwright-core';
 import { chartLiteral, chartScript } from '../app/shell/chartText';
 import { HEIGHT_POLL_SCRIPT, contentPage } from '../app/shell/contentPages';
 import { resetSimulator } from './support/browser';
+import { HarnessServer, openHarness as openHarnessPage, scriptPage, webBundle } from './support/harness';
 import { APP_URL } from './support/ports';
 import { tabletBrowser } from './support/tablets';
 import { until } from './support/until';
@@ -215,62 +212,9 @@ AppRegistry.registerComponent('Harness', () => Harness);
 AppRegistry.runApplication('Harness', { rootTag: document.getElementById('root') });
 `;
 
-let harnessServer: Server | undefined;
+const harness = new HarnessServer({ '/': () => scriptPage(webBundle(HARNESS, 'harness.tsx'), 'margin:0') }, true);
 
-async function harnessUrl(): Promise<string> {
-  if (!harnessServer) {
-    const root = path.resolve(__dirname, '..');
-    const esbuild = require('esbuild') as typeof import('esbuild');
-    const bundle = esbuild.buildSync({
-      stdin: { contents: HARNESS, resolveDir: root, loader: 'tsx', sourcefile: 'harness.tsx' },
-      bundle: true,
-      write: false,
-      format: 'iife',
-      target: 'es2020',
-      jsx: 'automatic',
-      alias: { 'react-native': 'react-native-web' },
-      resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
-      loader: { '.js': 'jsx', '.png': 'dataurl' },
-      define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}', __DEV__: 'false', global: 'globalThis' },
-      logLevel: 'error',
-    }).outputFiles[0].text;
-    const html =
-      '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body style="margin:0"><div id="root"></div>' +
-      `<script>${bundle.replace(/<\/script/gi, '<\\/script')}</script></body></html>`;
-    const assets = path.join(root, 'public', 'android_asset');
-    harnessServer = createServer((req, res) => {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      if (url.pathname === '/') {
-        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-        res.end(html);
-        return;
-      }
-      const file = path.join(assets, path.normalize(url.pathname.replace(/^\/android_asset\//, '')));
-      if (!url.pathname.startsWith('/android_asset/') || !file.startsWith(assets + path.sep)) {
-        res.writeHead(404);
-        res.end();
-        return;
-      }
-      try {
-        const body = readFileSync(file);
-        res.writeHead(200, { 'Content-Type': file.endsWith('.html') ? 'text/html; charset=utf-8' : 'text/javascript' });
-        res.end(body);
-      } catch {
-        res.writeHead(404);
-        res.end();
-      }
-    });
-    await new Promise<void>((resolve) => harnessServer!.listen(0, '127.0.0.1', resolve));
-  }
-  const address = harnessServer.address() as AddressInfo;
-  return `http://127.0.0.1:${address.port}/`;
-}
-
-afterAll(async () => {
-  const open = harnessServer;
-  harnessServer = undefined;
-  if (open) await new Promise((resolve) => open.close(resolve));
-});
+afterAll(() => harness.close());
 
 describe('the content views in the browser build', () => {
   const BAR =
@@ -278,14 +222,7 @@ describe('the content views in the browser build', () => {
     "series:[{type:'bar',data:[80,92,75]}]}";
   const LINE = "{animation:false,xAxis:{type:'category',data:['一','二']},yAxis:{},series:[{type:'line',data:[3,4]}]};";
 
-  async function openHarness() {
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(await harnessUrl());
-    await page.waitForFunction(() => !!(window as any).harness);
-    return { page, errors };
-  }
+  const openHarness = async () => openHarnessPage(context, await harness.url('/'));
 
   type Harness = Awaited<ReturnType<typeof openHarness>>;
 
@@ -345,7 +282,7 @@ describe('the content views in the browser build', () => {
       () => (window as any).echarts.getInstanceByDom(document.getElementById('main')).getOption().series[0].type,
     );
     expect(kind).toBe('line');
-    expect(h.errors).toEqual([]);
+    expect(h.pageErrors).toEqual([]);
   });
 
   test('ChartView without a callback: a tap changes nothing', async () => {
@@ -361,7 +298,7 @@ describe('the content views in the browser build', () => {
     await h.page.mouse.click(box.x + bar.x, box.y + bar.y);
     await new Promise((r) => setTimeout(r, 300));
     expect(await h.page.evaluate(() => (window as any).taps)).toEqual([]);
-    expect(h.errors).toEqual([]);
+    expect(h.pageErrors).toEqual([]);
   });
 
   test('AutoResizeView grows a framed question to its height, then a plain page (shown as it stands) to its own', async () => {
@@ -391,7 +328,7 @@ describe('the content views in the browser build', () => {
     expect(await until('the long page height', boxHeight, (v) => v >= 400)).toBe(
       await fresh.evaluate(pageHeight),
     );
-    expect(h.errors).toEqual([]);
+    expect(h.pageErrors).toEqual([]);
   });
 
   test('AutoResizeView: a picture at two thirds of the window width, an audio answer, then letters', async () => {
@@ -422,6 +359,6 @@ describe('the content views in the browser build', () => {
     await setContent(h, { type: 1, html: ['2', '4'] });
     expect(await h.page.textContent('[data-testid="autoResize-text"]')).toBe('BD');
     expect(await h.page.$('[data-testid="autoResize-web"]')).toBeNull();
-    expect(h.errors).toEqual([]);
+    expect(h.pageErrors).toEqual([]);
   });
 });

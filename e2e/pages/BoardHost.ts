@@ -3,32 +3,25 @@
  * running boardHarness.entry.ts, a board frame speaking the web view's bridge, and reads of
  * the canvas pixels.
  */
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { BrowserContext, ElementHandle, Frame, Page } from 'playwright-core';
+import { openApp } from '../support/browser';
+import { HarnessServer, openHarness, scriptPage, webBundle } from '../support/harness';
 import type { Framing } from './boardHarness.entry';
 
-let bundle: string | undefined;
-let viewsBundle: string | undefined;
-let server: Server | undefined;
-
-/** The harness with the app's modules, bundled once per run. */
+/** The harness with the app's modules. */
 function harnessScript(): string {
-  if (bundle === undefined) {
-    // esbuild comes with tsx; the app's modules used here are plain TypeScript.
-    const esbuild = require('esbuild') as typeof import('esbuild');
-    const out = esbuild.buildSync({
-      entryPoints: [path.join(__dirname, 'boardHarness.entry.ts')],
-      bundle: true,
-      write: false,
-      format: 'iife',
-      target: 'es2020',
-      define: { 'process.env': '{}' },
-    });
-    bundle = out.outputFiles[0].text;
-  }
-  return bundle;
+  // esbuild comes with tsx; the app's modules used here are plain TypeScript.
+  const esbuild = require('esbuild') as typeof import('esbuild');
+  const out = esbuild.buildSync({
+    entryPoints: [path.join(__dirname, 'boardHarness.entry.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2020',
+    define: { 'process.env': '{}' },
+  });
+  return out.outputFiles[0].text;
 }
 
 /*
@@ -79,72 +72,22 @@ AppRegistry.registerComponent('Harness', () => Harness);
 AppRegistry.runApplication('Harness', { rootTag: document.getElementById('root') });
 `;
 
-/** The kit's components with react-native-web, bundled once per run. */
-function viewsScript(): string {
-  if (viewsBundle === undefined) {
-    const esbuild = require('esbuild') as typeof import('esbuild');
-    viewsBundle = esbuild.buildSync({
-      stdin: { contents: VIEWS_HARNESS, resolveDir: path.resolve(__dirname, '../..'), loader: 'tsx', sourcefile: 'kitViews.tsx' },
-      bundle: true,
-      write: false,
-      format: 'iife',
-      target: 'es2020',
-      jsx: 'automatic',
-      alias: { 'react-native': 'react-native-web' },
-      resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
-      loader: { '.js': 'jsx', '.png': 'dataurl' },
-      define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}', __DEV__: 'false', global: 'globalThis' },
-      logLevel: 'error',
-    }).outputFiles[0].text;
-  }
-  return viewsBundle;
-}
-
-function viewsPage(): string {
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body style="margin:0;background:#fff"><div id="root"></div>' +
-    `<script>${viewsScript().replace(/<\/script/gi, '<\\/script')}</script></body></html>`
-  );
-}
-
-function hostPage(): string {
-  const script = harnessScript().replace(/<\/script/gi, '<\\/script');
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body style="margin:0;background:#fff">' +
-    '<button data-testid="pick" style="position:absolute;left:0;top:460px" onclick="kit.pick()">pick</button>' +
-    `<script>${script}</script></body></html>`
-  );
-}
-
 /**
- * The host page's address. It is served from this machine (not fulfilled by the test) so that the
- * browser lets it and its frames reach the simulator on the loopback address.
+ * The host pages, each built once per run. They are served from this machine (not fulfilled by the
+ * test) so that the browser lets them and their frames reach the simulator on the loopback address.
  */
-async function hostUrl(name: 'board-host' | 'kit-views' = 'board-host'): Promise<string> {
-  if (!server) {
-    const pages: Record<string, () => string> = { '/board-host.html': hostPage, '/kit-views.html': viewsPage };
-    const built: Record<string, string> = {};
-    server = createServer((req, res) => {
-      const make = pages[req.url ?? ''];
-      if (!make) {
-        // (the browser's own asks, such as the favicon: nothing, and no error in the console)
-        res.writeHead(204);
-        res.end();
-        return;
-      }
-      built[req.url!] ??= make();
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
-      res.end(built[req.url!]);
-    });
-    await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
-  }
-  return `http://127.0.0.1:${(server.address() as AddressInfo).port}/${name}.html`;
-}
+const server = new HarnessServer({
+  '/board-host.html': () =>
+    scriptPage(
+      harnessScript(),
+      'margin:0;background:#fff',
+      '<button data-testid="pick" style="position:absolute;left:0;top:460px" onclick="kit.pick()">pick</button>',
+    ),
+  '/kit-views.html': () => scriptPage(webBundle(VIEWS_HARNESS, 'kitViews.tsx'), 'margin:0;background:#fff'),
+});
 
-export async function closeBoardHost(): Promise<void> {
-  const open = server;
-  server = undefined;
-  if (open) await new Promise((resolve) => open.close(resolve));
+export function closeBoardHost(): Promise<void> {
+  return server.close();
 }
 
 export interface PixelCount {
@@ -191,13 +134,7 @@ export class BoardHost {
   ) {}
 
   static async open(context: BrowserContext): Promise<BoardHost> {
-    const page = await context.newPage();
-    const consoleErrors: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') consoleErrors.push(msg.text());
-    });
-    page.on('pageerror', (err) => consoleErrors.push(String(err)));
-    await page.goto(await hostUrl());
+    const { page, consoleErrors } = await openApp(context, await server.url('/board-host.html'));
     return new BoardHost(page, consoleErrors);
   }
 
@@ -290,11 +227,7 @@ export class KitViews {
   ) {}
 
   static async open(context: BrowserContext): Promise<KitViews> {
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (err) => pageErrors.push(String(err)));
-    await page.goto(await hostUrl('kit-views'));
-    await page.waitForFunction(() => !!(window as any).harness);
+    const { page, pageErrors } = await openHarness(context, await server.url('/kit-views.html'));
     return new KitViews(page, pageErrors);
   }
 
