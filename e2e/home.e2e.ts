@@ -1,31 +1,17 @@
 /* The home screen against the simulator: tabs, head image, daily diamond and the back key. */
-import type { Page } from 'playwright-core';
 import { AnswerScreen } from './pages/AnswerScreen';
-import { Device, recordToasts } from './pages/Device';
-import { HomePage } from './pages/HomePage';
 import { HomeworkTab } from './pages/HomeworkTab';
-import { LoginPage } from './pages/LoginPage';
-import { control, openApp, resetSimulator } from './support/browser';
+import { startApp, type App } from './support/app';
+import { requests } from './support/browser';
 import { tabletBrowser } from './support/tablets';
 
 const ONE_DAY_MS = 86400000;
 
 const tablets = tabletBrowser();
 
-interface App {
-  page: Page;
-  device: Device;
-  login: LoginPage;
-  home: HomePage;
-}
-
 /** A new tablet signed in as lixiaoming, on the home screen (the day's diamond pop-up may still show). */
 async function signedIn(): Promise<App> {
-  await resetSimulator();
-  const context = await tablets.newContext();
-  await recordToasts(context);
-  const { page } = await openApp(context);
-  const app = { page, device: new Device(page), login: new LoginPage(page), home: new HomePage(page) };
+  const app = await startApp(tablets);
   await app.login.waitFor();
   await app.login.signIn('lixiaoming', 'qx123456');
   await app.home.waitFor();
@@ -37,8 +23,6 @@ async function diamondGone(app: App): Promise<void> {
   await app.home.diamondPopup().waitFor();
   await app.home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
 }
-
-const requests = (endpoint: string): Promise<any[]> => control(`/control/requests?endpoint=${endpoint}`);
 
 test('the daily diamond shows once and closes by itself after 2000 ms; a relaunch the same day asks no more; the next day asks again', async () => {
   const app = await signedIn();

@@ -1,44 +1,14 @@
 /* Start-up sign-in and the login page against the simulator. */
 import { createHash } from 'node:crypto';
-import type { Page } from 'playwright-core';
-import { Device, recordToasts } from './pages/Device';
-import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
-import { Splash } from './pages/Splash';
-import { control, openApp, resetSimulator } from './support/browser';
+import { startApp, type App } from './support/app';
+import { control, requests, resetSimulator } from './support/browser';
 import { tabletBrowser } from './support/tablets';
 
 const THREE_DAYS_MS = 259200000;
 
 const tablets = tabletBrowser();
 
-interface App {
-  page: Page;
-  device: Device;
-  login: LoginPage;
-  home: HomePage;
-  splash: Splash;
-  consoleErrors: string[];
-}
-
-/** A new browser profile (a new tablet), with toasts recorded. */
-async function startApp(scenario = 'default'): Promise<App> {
-  await resetSimulator(scenario);
-  const context = await tablets.newContext();
-  await recordToasts(context);
-  const { page, consoleErrors } = await openApp(context);
-  return {
-    page,
-    consoleErrors,
-    device: new Device(page),
-    login: new LoginPage(page),
-    home: new HomePage(page),
-    splash: new Splash(page),
-  };
-}
-
 const shortHash = (password: string) => createHash('md5').update(password).digest('hex').substring(8, 24);
-const requests = (endpoint: string): Promise<any[]> => control(`/control/requests?endpoint=${endpoint}`);
 
 /** Leaves the app from the home screen by the double back press and starts it again; gives the number of toasts shown before. */
 async function leaveAndRelaunch(app: App): Promise<number> {
@@ -62,7 +32,7 @@ async function signInToHome(app: App, account = 'lixiaoming', password = 'qx1234
 
 describe('first start on a new tablet', () => {
   test('the hardware code is fetched and stored; no record user: the login page without a message; signing in opens 云课堂 with the name', async () => {
-    const app = await startApp();
+    const app = await startApp(tablets);
     await app.login.waitFor();
     await app.splash.waitUntilLeft();
 
@@ -92,7 +62,7 @@ describe('first start on a new tablet', () => {
   });
 
   test('the stored code is used at the next start; with "记住账号" on the next login page starts with the account', async () => {
-    const app = await startApp();
+    const app = await startApp(tablets);
     await signInToHome(app);
     const code = await app.login.hardwareCode();
     // a module that would now hand out another code is not asked again
@@ -108,7 +78,7 @@ describe('first start on a new tablet', () => {
   });
 
   test('with "记住账号" off no account is kept; the switch stays off after a relaunch and is on again after a reload', async () => {
-    const app = await startApp();
+    const app = await startApp(tablets);
     await app.login.waitFor();
     await app.login.toggleRemember();
     expect(await app.login.isRemembering()).toBe(false);
@@ -129,7 +99,7 @@ describe('first start on a new tablet', () => {
 
 describe('a later start', () => {
   test('a relaunch and a reload both sign in automatically and open the home screen', async () => {
-    const app = await startApp();
+    const app = await startApp(tablets);
     await signInToHome(app);
     await leaveAndRelaunch(app);
     await app.home.waitFor();
@@ -145,7 +115,7 @@ describe('a later start', () => {
   });
 
   test('an account of a school with the binding module on signs in again automatically without any binding request', async () => {
-    const app = await startApp();
+    const app = await startApp(tablets);
     await app.login.waitFor();
     await app.login.signIn('zhouzimo', 'sy654321');
     await app.device.pressAlertButton('确定');
@@ -169,7 +139,7 @@ describe('a later start', () => {
   });
 
   test('a record user older than three days sends the student to the login page without a message', async () => {
-    const app = await startApp();
+    const app = await startApp(tablets);
     await signInToHome(app);
     await app.page.clock.install({ time: Date.now() + THREE_DAYS_MS + 60000 });
     await app.page.reload();
@@ -183,7 +153,7 @@ describe('a later start', () => {
     ['a login that times out', 'default', { endpoint: 'LOGIN_URL', kind: 'delay', ms: 7000 }, '登录失败!网络异常.'],
     ['a refused student info', 'student-info-refused', null, '学生信息请求失败!'],
   ])('%s: the login page with "%s"', async (_name, scenario, fault, message) => {
-    const app = await startApp();
+    const app = await startApp(tablets);
     await signInToHome(app);
     await resetSimulator(scenario);
     if (fault) await control('/control/fault', fault);
@@ -195,7 +165,7 @@ describe('a later start', () => {
   });
 
   test('a refused login: the login page without a message', async () => {
-    const app = await startApp();
+    const app = await startApp(tablets);
     await signInToHome(app);
     await resetSimulator('login-refused');
     const before = await leaveAndRelaunch(app);
@@ -218,7 +188,7 @@ describe('the login page', () => {
     ['a refused student info', 'student-info-refused', 'qx123456', null, '学生信息请求失败！'],
     ['a password under 6 characters', 'default', 'qx123', null, '密码至少为6位'],
   ])('%s shows its message and the form stays', async (_name, scenario, password, fault, message) => {
-    const app = await startApp(scenario);
+    const app = await startApp(tablets, scenario);
     if (fault) await control('/control/fault', fault);
     await app.login.waitFor();
     await app.login.signIn('lixiaoming', password);
@@ -228,7 +198,7 @@ describe('the login page', () => {
   });
 
   test('an account bound to another tablet: the mismatch alert; "确定" stays, "取消" leaves the app, and no login is sent', async () => {
-    const app = await startApp();
+    const app = await startApp(tablets);
     await app.login.waitFor();
     await app.login.signIn('chenjiayi', 'sy123456');
     expect(await app.device.alertText()).toEqual({
@@ -249,7 +219,7 @@ describe('the login page', () => {
   });
 
   test('an account not bound yet: the binding alert, "绑定成功!" and the sign-in with this tablet\'s code', async () => {
-    const app = await startApp();
+    const app = await startApp(tablets);
     await app.login.waitFor();
     const code = await app.login.hardwareCode();
     await app.login.signIn('zhouzimo', 'sy654321');
@@ -267,7 +237,7 @@ describe('the login page', () => {
   });
 
   test('"忘记密码？": no account gives the alert; with an account the dialog opens and the back key closes it', async () => {
-    const app = await startApp();
+    const app = await startApp(tablets);
     await app.login.waitFor();
     await app.login.forgotPassword();
     expect(await app.device.alertText()).toEqual({ title: '提示', message: '请输入您的账号!', buttons: ['确定'] });

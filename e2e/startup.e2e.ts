@@ -1,22 +1,14 @@
 /* Start-up against the simulator: the version check's alert appears only when a newer version exists. */
-import { control, openApp, resetSimulator } from './support/browser';
+import { openApp, requests, resetSimulator } from './support/browser';
 import { tabletBrowser } from './support/tablets';
+import { until } from './support/until';
 import { StartupPage } from './pages/StartupPage';
 
 const tablets = tabletBrowser();
 
-async function versionChecks(): Promise<any[]> {
-  return control('/control/requests?endpoint=CHECK_VERSION');
-}
-
-async function waitForVersionCheck(ms = 15000): Promise<any> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const seen = await versionChecks();
-    if (seen.length > 0) return seen[0];
-    if (Date.now() > end) throw new Error('no version check reached the simulator');
-    await new Promise((r) => setTimeout(r, 100));
-  }
+/** The first version check the simulator has seen, once there is one. */
+async function waitForVersionCheck(): Promise<any> {
+  return (await until('version checks at the simulator', () => requests('CHECK_VERSION'), (seen) => seen.length > 0))[0];
 }
 
 test('a newer version on the account service shows the version alert, which "我知道了" closes', async () => {

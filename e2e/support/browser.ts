@@ -64,3 +64,6 @@ export async function control(pathname: string, body?: unknown, method = body ==
 }
 
 export const resetSimulator = (scenario = 'default') => control('/control/reset', { scenario });
+
+/** The requests to one endpoint the simulator has logged since its last reset. */
+export const requests = (endpoint: string): Promise<any[]> => control(`/control/requests?endpoint=${endpoint}`);

@@ -1,0 +1,33 @@
+/* The app on a new tablet, reached through its page objects. */
+import type { Page } from 'playwright-core';
+import { Device, recordToasts } from '../pages/Device';
+import { HomePage } from '../pages/HomePage';
+import { LoginPage } from '../pages/LoginPage';
+import { Splash } from '../pages/Splash';
+import { openApp, resetSimulator } from './browser';
+import type { Tablets } from './tablets';
+
+export interface App {
+  page: Page;
+  device: Device;
+  login: LoginPage;
+  home: HomePage;
+  splash: Splash;
+  consoleErrors: string[];
+}
+
+/** Resets the simulator to the scenario and opens the app on a new tablet, with toasts recorded. */
+export async function startApp(tablets: Tablets, scenario = 'default'): Promise<App> {
+  await resetSimulator(scenario);
+  const context = await tablets.newContext();
+  await recordToasts(context);
+  const { page, consoleErrors } = await openApp(context);
+  return {
+    page,
+    consoleErrors,
+    device: new Device(page),
+    login: new LoginPage(page),
+    home: new HomePage(page),
+    splash: new Splash(page),
+  };
+}
