@@ -1,32 +1,22 @@
-import { control, jsonOf, START_TIMEOUT_MS, startTestSimulator } from '../testing';
-import type { Simulator } from '../start';
+import { control, jsonOf, postForm, postJson, withTestSimulator } from '../testing';
 import { shortHash } from './session';
 
 const API = 'http://127.0.0.1:8888/kestrel_nimbara/student/api/';
-const FORM = { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' };
 const STUDENT_ID = '2023080301';
 
-let sim: Simulator;
 let token: string;
 
-beforeAll(async () => {
-  sim = await startTestSimulator();
-}, START_TIMEOUT_MS);
-afterAll(async () => {
-  await sim?.close();
-});
+withTestSimulator();
 beforeEach(async () => {
-  await control('/control/reset', { scenario: 'default' });
   token = await signIn();
 });
 
-async function signIn(): Promise<string> {
-  const reply = await jsonOf(fetch(API + 'gettoken', { method: 'POST', headers: FORM, body: `username=lixiaoming&password=${shortHash('qx123456')}` }));
+async function signIn(account = 'lixiaoming', password = 'qx123456'): Promise<string> {
+  const reply = await jsonOf(postForm(API + 'gettoken', `username=${account}&password=${shortHash(password)}`));
   return reply.token;
 }
 
-const post = (path: string, body: string, withToken = token) =>
-  jsonOf(fetch(API + path, { method: 'POST', headers: { ...FORM, 'X-ApiToken': withToken }, body }));
+const post = (path: string, body: string, withToken = token) => jsonOf(postForm(API + path, body, withToken));
 const list = () => post('studenthomework', `student_id=${STUDENT_ID}`);
 const detail = (jobid: number) => post('requestmarklist', `student_id=${STUDENT_ID}&worksubid=${jobid}`);
 
@@ -102,8 +92,8 @@ describe('HOMEWORK_SUBMIT', () => {
 
   test('answers are kept per student', async () => {
     await submit(5001, 0, { num: 2, order: 0, answer: [1] });
-    const other = await jsonOf(fetch(API + 'gettoken', { method: 'POST', headers: FORM, body: `username=wangyutong&password=${shortHash('qx654321')}` }));
-    const reply = await post('requestmarklist', 'student_id=2023080302&worksubid=5001', other.token);
+    const other = await signIn('wangyutong', 'qx654321');
+    const reply = await post('requestmarklist', 'student_id=2023080302&worksubid=5001', other);
     expect(reply.data[1].studentanswer).toEqual([]);
   });
 
@@ -132,8 +122,7 @@ describe('HOMEWORK_SUBMIT', () => {
 });
 
 describe('TIME_LONG', () => {
-  const timeLong = (body: unknown) =>
-    jsonOf(fetch('http://127.0.0.1:8020/Schedule/Test/Timer', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }));
+  const timeLong = (body: unknown) => postJson('http://127.0.0.1:8020/Schedule/Test/Timer', body);
 
   test('answers the limit in seconds for a known account', async () => {
     await expect(timeLong({ data: 'lixiaoming', result: 0, msg: 'success' })).resolves.toEqual({ result: 0, msg: 'success', data: 120 });

@@ -1,18 +1,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { START_TIMEOUT_MS, startTestSimulator } from '../testing';
-import type { Simulator } from '../start';
+import { withTestSimulator } from '../testing';
 
 const VIEWER = 'http://127.0.0.1:8031';
 const PICTURE = 'http://127.0.0.1:8888/kestrel_nimbara/upload/image/64tutor/parabola.png';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-}, START_TIMEOUT_MS);
-afterAll(async () => {
-  await sim?.close();
-});
+const sim = withTestSimulator({ reset: false });
 
 async function page(url: string): Promise<{ status: number; html: string }> {
   const res = await fetch(url);
@@ -78,7 +71,7 @@ describe('cloud video player and payment pages', () => {
 
 describe('web root of stored pictures', () => {
   test('serves pictures stored under web/ and 404 otherwise', async () => {
-    sim.state.files['web/upload/note/n1.png'] = { name: 'n1.png', type: 'image/png', bytes: Buffer.from([1, 2, 3]), time: Date.now() };
+    sim().state.files['web/upload/note/n1.png'] = { name: 'n1.png', type: 'image/png', bytes: Buffer.from([1, 2, 3]), time: Date.now() };
     const res = await fetch('http://127.0.0.1:8034/upload/note/n1.png');
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(Buffer.from(await res.arrayBuffer())).toEqual(Buffer.from([1, 2, 3]));

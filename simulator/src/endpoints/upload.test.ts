@@ -1,29 +1,15 @@
-import { control, jsonOf, START_TIMEOUT_MS, startTestSimulator } from '../testing';
-import type { Simulator } from '../start';
+import { jsonOf, postForm, withTestSimulator } from '../testing';
 import { shortHash } from './session';
 import { mediaTypeOf, rangedReply } from './upload';
 
 const API = 'http://127.0.0.1:8888/kestrel_nimbara/student/api/';
 const WEBM = Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3]), Buffer.from('opus recording bytes')]);
 
-let sim: Simulator;
 let token: string;
 
-beforeAll(async () => {
-  sim = await startTestSimulator();
-}, START_TIMEOUT_MS);
-afterAll(async () => {
-  await sim?.close();
-});
+withTestSimulator();
 beforeEach(async () => {
-  await control('/control/reset', { scenario: 'default' });
-  const login = await jsonOf(
-    fetch(API + 'gettoken', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: `username=lixiaoming&password=${shortHash('qx123456')}`,
-    }),
-  );
+  const login = await jsonOf(postForm(API + 'gettoken', `username=lixiaoming&password=${shortHash('qx123456')}`));
   token = login.token;
 });
 
