@@ -1,7 +1,9 @@
 // Two app projects (native logic and views; the browser side of the platform layer) and the simulator.
 // watch plugins are a top-level option only; the presets carry them per project
-const { watchPlugins: _nativeWatch, ...native } = require('jest-expo/jest-preset');
-const { watchPlugins: _webWatch, ...web } = require('jest-expo/web/jest-preset');
+const native = { ...require('jest-expo/jest-preset') };
+const web = { ...require('jest-expo/web/jest-preset') };
+delete native.watchPlugins;
+delete web.watchPlugins;
 
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|redux|md5|charenc|crypt|is-buffer))',
