@@ -1,71 +1,38 @@
 /* The answering screen's media against the simulator: audio answers, the scratch photo, courseware and review. */
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { Device, recordToasts } from './pages/Device';
-import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
+import { AnswerScreen } from './pages/AnswerScreen';
+import { HomeworkTab, signInToHomeworkTab } from './pages/HomeworkTab';
 import { MediaPanel } from './pages/MediaPanel';
-import { control, launchBrowser, newTabletContext, openApp, resetSimulator } from './support/browser';
+import { startApp, type App as StartedApp } from './support/app';
+import { requests } from './support/browser';
+import { tabletBrowser } from './support/tablets';
+import { until } from './support/until';
 
 const PICTURE = path.join(__dirname, '..', 'simulator', 'fixtures', 'images', 'parabola.png');
 
-let browser: Browser;
-let context: BrowserContext;
+const tablets = tabletBrowser();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-});
-
-interface App {
-  page: Page;
-  device: Device;
+interface App extends StartedApp {
+  homework: HomeworkTab;
+  answer: AnswerScreen;
   media: MediaPanel;
-  consoleErrors: string[];
 }
 
-const requests = (endpoint: string): Promise<any[]> => control(`/control/requests?endpoint=${endpoint}`);
 const setsOf = (body: string) => JSON.parse(body.slice(body.indexOf('&sets=') + 6));
 
 /** Signs in on a new tablet, opens "云作业", the subject and the homework. */
 async function openHomework(subject: string, jobid: number, scenario = 'default'): Promise<App> {
-  await resetSimulator(scenario);
-  context = await newTabletContext(browser);
-  await recordToasts(context);
-  const { page, consoleErrors } = await openApp(context);
-  const login = new LoginPage(page);
-  const home = new HomePage(page);
-  await login.waitFor();
-  await login.signIn('lixiaoming', 'qx123456');
-  await home.waitFor();
-  await home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
-  await home.chooseTab(2);
-  await page.locator('[data-testid^="homework-subject-"]', { hasText: subject }).click();
-  await page.getByTestId(`homework-row-${jobid}`).locator('div').first().click();
-  await page.getByTestId('answer-screen').waitFor();
-  await page.locator('[data-testid^="question-row-"]').first().waitFor();
-  return { page, consoleErrors, device: new Device(page), media: new MediaPanel(page) };
+  const app = await startApp(tablets, scenario);
+  const homework = await signInToHomeworkTab(app);
+  await homework.chooseSubject(subject);
+  await homework.open(jobid);
+  const answer = new AnswerScreen(app.page);
+  await answer.screen().waitFor();
+  await app.page.locator('[data-testid^="question-row-"]').first().waitFor();
+  return { ...app, homework, answer, media: new MediaPanel(app.page) };
 }
 
-async function openQuestion(app: App, num: number): Promise<void> {
-  await app.page.getByTestId(`question-row-${num}`).click();
-}
-
-/** Reads until the check passes. */
-async function eventually<T>(what: string, read: () => Promise<T>, check: (value: T) => boolean, ms = 10000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (check(value)) return value;
-    if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+const openQuestion = (app: App, num: number): Promise<void> => app.answer.openQuestion(num);
 
 test('audio answer: recorded to the time limit, uploaded, played back, handed in and counted', async () => {
   const app = await openHomework('英语', 5004, 'homework-audio-open');
@@ -86,7 +53,7 @@ test('audio answer: recorded to the time limit, uploaded, played back, handed in
   await app.page.getByTestId('recording-count').filter({ hasText: '00 : 03' }).waitFor({ timeout: 8000 });
   await app.media.recordingOverlay().waitFor({ state: 'detached', timeout: 4000 });
 
-  await eventually('uploads', async () => (await requests('UPLOAD_FILE')).length, (n) => n === 1);
+  await until('uploads', async () => (await requests('UPLOAD_FILE')).length, (n) => n === 1, 10000);
   const [upload] = await requests('UPLOAD_FILE');
   expect(upload.headers['x-apitoken']).toBeTruthy();
   expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -162,7 +129,7 @@ test('courseware: the video, the picture and the document open from "课件展�
   const video = (await app.media.overlayFrame('video')).locator('video');
   expect(await video.getAttribute('src')).toBe('http://127.0.0.1:8032/videos/neijiaohe.mp4');
   expect(await video.getAttribute('controls')).not.toBeNull();
-  await eventually('video readyState', () => video.evaluate((v: HTMLVideoElement) => v.readyState), (state) => state >= 1);
+  await until('video readyState', () => video.evaluate((v: HTMLVideoElement) => v.readyState), (state) => state >= 1, 10000);
   expect(await video.evaluate((v: HTMLVideoElement) => Math.round(v.duration))).toBe(4);
   await app.device.pressBack();
   await app.media.overlay('video').waitFor({ state: 'detached' });
@@ -171,7 +138,7 @@ test('courseware: the video, the picture and the document open from "课件展�
   await app.media.coursewareButton().click();
   await app.media.openCourseware('三角形示意图.png');
   const picture = (await app.media.overlayFrame('picture')).locator('img');
-  await eventually('picture width', () => picture.evaluate((img: HTMLImageElement) => img.naturalWidth), (width) => width > 0);
+  await until('picture width', () => picture.evaluate((img: HTMLImageElement) => img.naturalWidth), (width) => width > 0, 10000);
   await app.device.pressBack();
   await app.media.overlay('picture').waitFor({ state: 'detached' });
 
@@ -197,7 +164,7 @@ test('courseware: the video, the picture and the document open from "课件展�
 
   // a homework whose row type is 0 has no "课件展示"
   await app.page.getByTestId('answer-back').click();
-  await app.page.getByTestId(`homework-row-5001`).locator('div').first().click();
+  await app.homework.open(5001);
   await app.page.locator('[data-testid^="question-row-"]').first().waitFor();
   expect(await app.media.coursewareButton().count()).toBe(0);
 });
@@ -221,5 +188,10 @@ test('review: a marked homework shows the content, analysis, video, the student 
   // the open answer's picture
   await openQuestion(app, 3);
   const answerPicture = app.media.section('answer').locator('img');
-  await eventually('answer picture width', () => answerPicture.first().evaluate((img: HTMLImageElement) => img.naturalWidth).catch(() => 0), (width) => width > 0);
+  await until(
+    'answer picture width',
+    () => answerPicture.first().evaluate((img: HTMLImageElement) => img.naturalWidth).catch(() => 0),
+    (width) => width > 0,
+    10000,
+  );
 });

@@ -1,64 +1,25 @@
 /* The homework tab and the answering screen against the simulator. */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AnswerScreen } from './pages/AnswerScreen';
-import { Device, recordToasts } from './pages/Device';
-import { HomePage } from './pages/HomePage';
-import { HomeworkTab } from './pages/HomeworkTab';
-import { LoginPage } from './pages/LoginPage';
-import { control, launchBrowser, newTabletContext, openApp, resetSimulator } from './support/browser';
+import { HomeworkTab, signInToHomeworkTab } from './pages/HomeworkTab';
+import { startApp, type App as StartedApp } from './support/app';
+import { requests } from './support/browser';
+import { tabletBrowser } from './support/tablets';
+import { until } from './support/until';
 
-let browser: Browser;
-let context: BrowserContext;
+const tablets = tabletBrowser();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-});
-
-interface App {
-  page: Page;
-  device: Device;
-  home: HomePage;
+interface App extends StartedApp {
   homework: HomeworkTab;
   answer: AnswerScreen;
-  consoleErrors: string[];
-}
-
-const requests = (endpoint: string): Promise<any[]> => control(`/control/requests?endpoint=${endpoint}`);
-
-/** Reads until the value is the expected one. */
-async function until<T>(what: string, read: () => Promise<T>, expected: T, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  let value = await read();
-  while (JSON.stringify(value) !== JSON.stringify(expected)) {
-    if (Date.now() > end) throw new Error(`${what}: ${JSON.stringify(value)}, not ${JSON.stringify(expected)}`);
-    await new Promise((r) => setTimeout(r, 100));
-    value = await read();
-  }
 }
 
 /** Signs in on a new tablet and opens tab 2 "云作业". */
 async function homeworkTab(scenario = 'default'): Promise<App> {
-  await resetSimulator(scenario);
-  context = await newTabletContext(browser);
-  await recordToasts(context);
-  const { page, consoleErrors } = await openApp(context);
-  const login = new LoginPage(page);
-  const home = new HomePage(page);
-  await login.waitFor();
-  await login.signIn('lixiaoming', 'qx123456');
-  await home.waitFor();
-  await home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
-  expect(await home.tabLabel(2)).toBe('云作业');
-  await home.chooseTab(2);
-  const homework = new HomeworkTab(page);
+  const app = await startApp(tablets, scenario);
+  const homework = await signInToHomeworkTab(app);
+  expect(await app.home.tabLabel(2)).toBe('云作业');
   await homework.waitForRows();
-  return { page, consoleErrors, device: new Device(page), home, homework, answer: new AnswerScreen(page) };
+  return { ...app, homework, answer: new AnswerScreen(app.page) };
 }
 
 let lastOpened = 0;
@@ -136,7 +97,7 @@ test('a submit the simulator refuses leaves the question unanswered and open', a
   await app.answer.openQuestion(2);
   await app.answer.choose(2);
   await app.answer.submitChoice();
-  await until('submits', async () => (await requests('HOMEWORK_SUBMIT')).length, 1);
+  await until('submits', async () => (await requests('HOMEWORK_SUBMIT')).length, (n) => n === 1);
   await app.page.waitForTimeout(500);
   expect(await app.device.toasts()).not.toContain('提交成功');
   expect(await app.answer.openRow()).toBe('question-row-2');
@@ -148,7 +109,7 @@ test('papers: the viewer for a short file id, a picture page, the viewer by addr
   const app = await homeworkTab();
   await openHomework(app, 5002);
   await app.answer.tapPaper(2);
-  await until('main page', () => app.answer.mainPageAddress(), 'http://127.0.0.1:8031/view/paper-demo.pdf');
+  await until('main page', () => app.answer.mainPageAddress(), (address) => address === 'http://127.0.0.1:8031/view/paper-demo.pdf');
   await app.answer.openSubQuestion(2, 1);
   await expect(app.answer.choiceCaption().textContent()).resolves.toBe('单题提交');
   await app.answer.back();
@@ -160,7 +121,9 @@ test('papers: the viewer for a short file id, a picture page, the viewer by addr
   await until(
     'main page',
     () => app.answer.mainPageAddress(),
-    'http://127.0.0.1:8031/view/url?url=' + encodeURIComponent('http://127.0.0.1:8031/files/paper-demo.pdf') + '&name=' + encodeURIComponent('试卷') + '.pdf',
+    (address) =>
+      address ===
+      'http://127.0.0.1:8031/view/url?url=' + encodeURIComponent('http://127.0.0.1:8031/files/paper-demo.pdf') + '&name=' + encodeURIComponent('试卷') + '.pdf',
   );
   const viewer = await app.answer.mainFrame();
   await expect(viewer.locator('img').getAttribute('src')).resolves.toBe('http://127.0.0.1:8031/files/paper-demo.png');
@@ -175,5 +138,5 @@ test('pulling the question list down asks for the permissions and the list again
   await openHomework(app, 5001);
   const before = (await requests('HOMEWORK_DETAIL')).length;
   await app.answer.pullList();
-  await until('list requests', async () => (await requests('HOMEWORK_DETAIL')).length, before + 1);
+  await until('list requests', async () => (await requests('HOMEWORK_DETAIL')).length, (n) => n === before + 1);
 });
