@@ -1,6 +1,7 @@
 /* The box in the middle of the screen while a recording runs: "正在录音" and the count. */
 import { StyleSheet, Text, View } from 'react-native';
-import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
+import { setSpText } from '../../shell/ScreenPixelRatio';
+import { CenterBox } from './CenterBox';
 import { formatCount } from './recordingClock';
 
 export interface RecordingOverlayProps {
@@ -10,22 +11,6 @@ export interface RecordingOverlayProps {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    position: 'absolute',
-    left: '10%',
-    top: '35%',
-    width: '80%',
-    height: '30%',
-    zIndex: 20,
-    backgroundColor: '#ffffff',
-    // edged and lifted, so the white box stands out over the white main page
-    borderRadius: scaleSize(10),
-    borderWidth: 1,
-    borderColor: '#c8c8c8',
-    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   band: { flexDirection: 'row', alignItems: 'center' },
   text: { color: '#333333', fontSize: setSpText(22) },
 });
@@ -33,14 +18,14 @@ const styles = StyleSheet.create({
 export function RecordingOverlay({ visible, shown }: RecordingOverlayProps) {
   if (!visible) return null;
   return (
-    <View style={styles.box} testID="recording-overlay">
+    <CenterBox testID="recording-overlay">
       <View style={styles.band}>
         <Text style={styles.text}>正在录音 </Text>
         <Text style={styles.text} testID="recording-count">
           {formatCount(shown)}
         </Text>
       </View>
-    </View>
+    </CenterBox>
   );
 }
 
