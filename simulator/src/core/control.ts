@@ -2,7 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { consolePage } from './consolePage';
 import { FAULT_KINDS } from './faults';
-import { parseQuery, percentDecode } from './parse';
+import { isRecord, parseQuery, percentDecode } from './parse';
 import { findEndpoint, registeredControlRoutes, registeredEndpoints, scenarioDescriptions, scenarioNames, type ControlRequest } from './registry';
 import { CORS_HEADERS, readBody, writeReply, type NativeEvent, type Simulator } from './simulator';
 import type { Fault, FaultKind, SimReply } from './types';
@@ -10,10 +10,6 @@ import type { Fault, FaultKind, SimReply } from './types';
 const NATIVE_EVENTS: ReadonlyArray<NativeEvent['event']> = ['AndroidPushMsg', 'AndroidGetFingerprint'];
 
 const bad = (error: string): SimReply => ({ status: 400, json: { error } });
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function setFault(sim: Simulator, body: unknown): SimReply {
   if (!isRecord(body)) return bad('body must be a JSON object');

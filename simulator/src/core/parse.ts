@@ -100,3 +100,13 @@ export function parseMultipart(body: Buffer, boundary: string): Multipart {
   }
   return { fields, files };
 }
+
+/** A JSON object (not null, not an array). */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The value when it is a JSON object, else an empty one: a body's fields read as absent. */
+export function asRecord(v: unknown): Record<string, unknown> {
+  return isRecord(v) ? v : {};
+}

@@ -1,5 +1,6 @@
 // Account service (port 8020): version check, module switches, device binding, phone and
 // security-question state. JSON bodies as the client sends them.
+import { asRecord } from '../core/parse';
 import { area, endpoint, scenario } from '../core/registry';
 import type { SimState } from '../core/state';
 import { findStudent, profileOf, schoolCodeOf, schoolSettings } from './session';
@@ -17,7 +18,6 @@ declare module '../core/state' {
 
 area('accountService', () => ({ bindingRefused: false, moduleCheckRefused: false }));
 
-const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 
 /** -1, 0 or 1 as version a is lower, equal or higher than b ("3.6.0.0" against "3.5.2.0"). */
 export function compareVersions(a: string, b: string): number {
@@ -37,7 +37,7 @@ endpoint({
   method: 'POST',
   path: 'SettingCenter/checkVersion',
   handler: (req, state) => {
-    const body = record(req.json);
+    const body = asRecord(req.json);
     if (body.platform !== 'student' || typeof body.version !== 'string') return { json: { result: 1, msg: '参数错误', data: null } };
     const latest = state.directory.latestVersion;
     if (compareVersions(latest, body.version) > 0) return { json: { result: 0, msg: 'success', data: latest } };
@@ -52,7 +52,7 @@ endpoint({
   method: 'POST',
   path: 'SecuritySchool/checkSecurity',
   handler: (req, state) => {
-    const body = record(req.json);
+    const body = asRecord(req.json);
     const moduleName = typeof body.msg === 'string' ? body.msg : '';
     const student = findStudent(state, body.data);
     if (!student) return { json: { result: 1, msg: '账号不存在' } };
@@ -65,7 +65,7 @@ endpoint({
 });
 
 function bindingParties(state: SimState, json: unknown) {
-  const body = record(json);
+  const body = asRecord(json);
   const student = findStudent(state, body.userName);
   const code = typeof body.code === 'string' ? body.code : '';
   return { student, code };
@@ -112,7 +112,7 @@ endpoint({
   method: 'POST',
   path: 'SUser/checkPhone',
   handler: (req, state) => {
-    const student = findStudent(state, record(req.json).data);
+    const student = findStudent(state, asRecord(req.json).data);
     if (!student) return { json: { result: 1, msg: '账号不存在', data: null } };
     const phone = profileOf(state, student).phone;
     if (!phone) return { json: { result: 1, msg: '该账号未绑定手机', data: null } };

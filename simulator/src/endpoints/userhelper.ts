@@ -2,6 +2,7 @@
 // token with the school's cloud courses (cloud-school service, port 8019).
 import { randomBytes } from 'node:crypto';
 import { loadFixture } from '../core/fixtures';
+import { asRecord } from '../core/parse';
 import { area, endpoint } from '../core/registry';
 import { findStudent, profileOf, schoolCodeOf, studentBySchoolKey } from './session';
 
@@ -42,7 +43,6 @@ area('studentExtras', () => ({
   courses: loadFixture<Record<string, CloudCourse[]>>('cloud-courses.json'),
 }));
 
-const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 
 function today(): string {
   const d = new Date();
@@ -89,7 +89,7 @@ endpoint({
   method: 'POST',
   path: 'token/build',
   handler: (req, state) => {
-    const data = record(record(req.json).data);
+    const data = asRecord(asRecord(req.json).data);
     const student = findStudent(state, data.username);
     const school = student ? schoolCodeOf(state, student) : '';
     if (!student || String(data.schoolCode) !== school || String(data.classId) !== student.class_id) {
@@ -108,7 +108,7 @@ endpoint({
   method: 'POST',
   path: 'schoolExtra/list/',
   handler: (req, state) => {
-    const token = record(req.json).data;
+    const token = asRecord(req.json).data;
     const school = typeof token === 'string' ? state.studentExtras.cloudTokens[token] : undefined;
     if (school === undefined) return { json: { result: 1, msg: 'token无效', data: [] } };
     return { json: { result: 0, msg: 'success', data: state.studentExtras.courses[school] ?? [] } };
