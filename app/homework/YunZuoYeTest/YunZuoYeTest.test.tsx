@@ -8,6 +8,7 @@ import { NO_PAPER_PAGE, viewerServer } from '../answering/panelContent';
 import { StudentSession } from '../../shell/StudentSession';
 import { mockPages } from '../kit/testing/mockWebView';
 import { pendingServer, pullToRefresh, sentTo, type SentRequest } from '../answering/testing/pendingServer';
+import { questionRecord } from '../answering/testing/questions';
 import type { HomeworkRow, QuestionRecord } from '../answering/types';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -143,19 +144,7 @@ describe('start', () => {
   });
 });
 
-const single = (num: number, fields: Partial<QuestionRecord> = {}): QuestionRecord => ({
-  num,
-  questype: 0,
-  title: `<p>第${num}题</p>`,
-  studentanswer: [],
-  score: 5,
-  getscore: 0,
-  costtime: '',
-  returnstatus: 0,
-  answertype: 0,
-  videos: [],
-  ...fields,
-});
+const single = questionRecord;
 
 async function submitChoice(position: number) {
   fireEvent.press(screen.getByTestId(`choice-box-${position}`));

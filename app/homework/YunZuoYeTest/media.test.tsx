@@ -6,6 +6,7 @@ import { Toast } from '../../platform/toast';
 import { BASE64_TO_URL, HOMEWORK_DETAIL, HOMEWORK_SUBMIT, TIME_LONG, UPLOAD_FILE } from '../../shell/Constants';
 import { StudentSession } from '../../shell/StudentSession';
 import { pendingServer, sentTo, type SentRequest } from '../answering/testing/pendingServer';
+import { questionRecord } from '../answering/testing/questions';
 import type { HomeworkRow, QuestionRecord } from '../answering/types';
 import { mockPages } from '../kit/testing/mockWebView';
 import { NOT_RECORDED, PLAYBACK_FINISHED } from '../media/AudioAnswerRecorder';
@@ -54,21 +55,8 @@ const ROW: HomeworkRow = {
   remark: null,
 };
 
-const question = (num: number, fields: Partial<QuestionRecord> = {}): QuestionRecord => ({
-  num,
-  questype: 0,
-  title: `<p>第${num}题</p>`,
-  analysis: '',
-  rightanswer: [2],
-  studentanswer: [],
-  score: 5,
-  getscore: 0,
-  costtime: '',
-  returnstatus: 0,
-  answertype: 0,
-  videos: [],
-  ...fields,
-});
+const question = (num: number, fields: Partial<QuestionRecord> = {}): QuestionRecord =>
+  questionRecord(num, { analysis: '', rightanswer: [2], ...fields });
 
 const COURSEWARE = [
   { hwf_title: '微课', extend: 'mp4', url: 'http://h/v.mp4' },
