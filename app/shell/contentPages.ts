@@ -1,5 +1,6 @@
 /* Page texts and the injected height poll of the content view's web and audio forms. */
 import { HTMLEND, HTMLINIT } from './constants/frame';
+import { escapeHtml } from './escapeHtml';
 
 export const HEIGHT_POLL_MS = 100;
 
@@ -31,15 +32,6 @@ export function contentPage(content: string): string {
   return content.includes('</a>') ? HTMLINIT + content + HTMLEND : content;
 }
 
-function escapeAttribute(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
-}
-
 /** Only http(s) addresses may become an audio source. */
 export function isWebAddress(text: unknown): text is string {
   return typeof text === 'string' && /^https?:\/\//i.test(text.trim());
@@ -47,6 +39,6 @@ export function isWebAddress(text: unknown): text is string {
 
 /** One paragraph with an audio player for the address; an address that is not http(s) gets no source. */
 export function audioPage(address: unknown): string {
-  const source = isWebAddress(address) ? ` src="${escapeAttribute(address.trim())}"` : '';
+  const source = isWebAddress(address) ? ` src="${escapeHtml(address.trim())}"` : '';
   return `<meta charset="utf-8"><p><audio controls preload="none"${source}></audio></p>`;
 }

@@ -2,6 +2,7 @@
 import { HTMLEND, HTMLSCAINIT, SHOW_EXAME, SHOW_VEDIO } from '../../shell/Constants';
 import type { WebViewSource } from '../../platform/webview/types';
 import type { QuestionRecord, VideoRef } from './types';
+import { escapeHtml } from '../../shell/escapeHtml';
 
 export const NO_PAPER_PAGE = '<p>没有上传试卷</p>';
 
@@ -14,15 +15,6 @@ const PICTURE_EXTENSIONS = ['jpeg', 'jpg', 'png', 'gif'];
 export function viewerServer(): string {
   const at = SHOW_EXAME.indexOf('view/url?url=');
   return at >= 0 ? SHOW_EXAME.slice(0, at) : SHOW_EXAME;
-}
-
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
 }
 
 /** The question page: the stem in the content frame. */

@@ -1,5 +1,6 @@
 /* Courseware of a homework: where each file opens, and the pages the screen builds for it. */
 import { SHOW_EXAME } from '../../shell/constants/endpoints';
+import { escapeHtml } from '../../shell/escapeHtml';
 
 /** One entry of the homework's courseware list. */
 export interface CoursewareItem {
@@ -37,10 +38,6 @@ export function coursewareLabel(item: Pick<CoursewareItem, 'hwf_title' | 'extend
 /** Only http(s) addresses go into pages the screen builds. */
 export function isHttpAddress(text: unknown): text is string {
   return typeof text === 'string' && /^https?:\/\/[^\s]/i.test(text.trim());
-}
-
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/'/g, '&#39;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 const sourceAttribute = (address: unknown) => (isHttpAddress(address) ? ` src="${escapeHtml(address.trim())}"` : '');
