@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { INITIAL_ROUTE, routes, type RootStackParamList } from './routes';
+import { routes } from './routeTable';
+import { INITIAL_ROUTE, type RootStackParamList } from './shell/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

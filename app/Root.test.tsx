@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { updates } from '../platform/updates';
-import { CHECK_VERSION } from './Constants';
+import { updates } from './platform/updates';
+import { CHECK_VERSION } from './shell/Constants';
 import Root from './Root';
-import { installFetch, reply } from './testing/fakeFetch';
+import { installFetch, reply } from './shell/testing/fakeFetch';
 
-jest.mock('../platform/updates', () => ({
+jest.mock('./platform/updates', () => ({
   updates: { checkForUpdate: jest.fn(async () => null), sync: jest.fn(), allowRestart: jest.fn() },
 }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('./platform/alert', () => ({ showAlert: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();

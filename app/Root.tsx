@@ -2,12 +2,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { backKey } from '../platform/backKey';
-import { PlatformHost } from '../platform/host/PlatformHost';
-import { updates } from '../platform/updates';
+import { backKey } from './platform/backKey';
+import { PlatformHost } from './platform/host/PlatformHost';
+import { updates } from './platform/updates';
 import AppNavigator from './AppNavigator';
-import { runStartupChecks } from './startupChecks';
-import { appStore } from './store/appStore';
+import { runStartupChecks } from './signin/startupChecks';
+import { appStore } from './shell/store/appStore';
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#1A2952' },

@@ -4,8 +4,8 @@
  * them yet, so they run in a host that speaks the web view's bridge; then the two views themselves.
  */
 import type { BrowserContext, Frame } from 'playwright-core';
-import { chartLiteral, chartScript } from '../app/shell/chartText';
-import { HEIGHT_POLL_SCRIPT, contentPage } from '../app/shell/contentPages';
+import { chartLiteral, chartScript } from '../app/shell/content/chartText';
+import { HEIGHT_POLL_SCRIPT, contentPage } from '../app/shell/content/contentPages';
 import { resetSimulator } from './support/browser';
 import { HarnessServer, openHarness as openHarnessPage, scriptPage, webBundle } from './support/harness';
 import { APP_URL } from './support/ports';
@@ -184,8 +184,8 @@ describe('content page', () => {
 const HARNESS = `
 import { useEffect, useState } from 'react';
 import { AppRegistry, View } from 'react-native';
-import { AutoResizeView } from './app/shell/AutoResizeView';
-import { ChartView } from './app/shell/ChartView';
+import { AutoResizeView } from './app/shell/content/AutoResizeView';
+import { ChartView } from './app/shell/content/ChartView';
 
 const w = window as any;
 w.taps = [];

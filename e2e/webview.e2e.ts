@@ -10,7 +10,7 @@ const HARNESS = `
 import { useEffect, useState } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { WebView } from './app/platform/webview';
-import { HTMLEND, HTMLINIT } from './app/shell/constants/frame';
+import { HTMLEND, HTMLINIT } from './app/shell/content/frame';
 
 const w = window as any;
 w.titles = [];

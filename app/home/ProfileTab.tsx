@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Swiper } from '../platform/ui/Swiper';
-import { containHeight, deviceWidth } from './Constants';
-import { Avatr } from './ImageRoute';
-import { scaleSize, setSpText } from './ScreenPixelRatio';
+import { containHeight, deviceWidth } from '../shell/Constants';
+import { Avatr } from '../shell/ImageRoute';
+import { scaleSize, setSpText } from '../shell/ScreenPixelRatio';
 
 /** Delay between the tab's layout (or a pull) and the start of the carousel. */
 export const CAROUSEL_START_MS = 100;

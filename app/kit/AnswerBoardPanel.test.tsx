@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Toast } from '../../platform/toast';
-import { picker } from '../../platform/picker';
-import { BASE64_TO_URL } from '../../shell/constants/endpoints';
+import { Toast } from '../platform/toast';
+import { picker } from '../platform/picker';
+import { BASE64_TO_URL } from '../shell/net/endpoints';
 import AnswerBoardPanel, { BOARD_REPLY_TIMEOUT_MS, type AnswerBoardPanelProps } from './AnswerBoardPanel';
 import { commandsOf, lastPage, mockPages, type MockPage } from './testing/mockWebView';
 
-jest.mock('../../platform/webview', () => require('./testing/mockWebView'));
-jest.mock('../../platform/toast', () => ({ Toast: { show: jest.fn() } }));
-jest.mock('../../platform/picker', () => ({ picker: { showImagePicker: jest.fn() } }));
-jest.mock('../../shell/ImageRoute', () => ({ INTERAC: [1, 2, 3, 4, 5, 6, 7, 8], CameraIcon: 9 }));
+jest.mock('../platform/webview', () => require('./testing/mockWebView'));
+jest.mock('../platform/toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../platform/picker', () => ({ picker: { showImagePicker: jest.fn() } }));
+jest.mock('../shell/ImageRoute', () => ({ INTERAC: [1, 2, 3, 4, 5, 6, 7, 8], CameraIcon: 9 }));
 
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map((call) => call[0]);
 const showPicker = picker.showImagePicker as jest.Mock;

@@ -4,12 +4,12 @@
  */
 import { Component, createRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { picker } from '../../platform/picker';
-import { Toast } from '../../platform/toast';
-import { deviceHeight, deviceWidth, photoOptions } from '../../shell/Constants';
-import { INTERAC } from '../../shell/ImageRoute';
-import { latestOnly, type LatestOnly } from '../../shell/replies';
-import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
+import { picker } from '../platform/picker';
+import { Toast } from '../platform/toast';
+import { deviceHeight, deviceWidth, photoOptions } from '../shell/Constants';
+import { INTERAC } from '../shell/ImageRoute';
+import { latestOnly, type LatestOnly } from '../shell/net/replies';
+import { scaleSize, setSpText } from '../shell/ScreenPixelRatio';
 import { postBase64Image, storedPictureUrl } from './Base64ImageForm';
 import { ToolIcon, type ToolGlyph } from './ToolIcon';
 import type { AnswerArray } from './types';

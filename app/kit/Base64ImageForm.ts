@@ -1,7 +1,7 @@
 /* Upload of a picture as base64 text; the student API keeps it and answers its address. */
-import { BASE64_TO_URL } from '../../shell/constants/endpoints';
-import NetUtil, { type ReplyCallback, type Token } from '../../shell/NetUtil';
-import { isZeroLike } from '../../shell/replies';
+import { BASE64_TO_URL } from '../shell/net/endpoints';
+import { NetUtil, type ReplyCallback, type Token } from '../shell/net/NetUtil';
+import { isZeroLike } from '../shell/net/replies';
 
 /** "id=" + owner id + "&data=" + picture, nothing percent-encoded (the base64 keeps "+", "/", "="). */
 export function base64ImageForm(id: unknown, picture: string): string {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Letr, Letrs, PDD } from '../../shell/Constants';
+import { Letr, Letrs, PDD } from '../shell/Constants';
 import ChoiceBar, { type ChoiceBarProps } from './ChoiceBar';
 
-jest.mock('../../shell/ImageRoute', () => ({ INTERAC: [1, 2, 3, 4, 5, 6, 7, 8], CameraIcon: 9 }));
+jest.mock('../shell/ImageRoute', () => ({ INTERAC: [1, 2, 3, 4, 5, 6, 7, 8], CameraIcon: 9 }));
 
 const SIX = ['', ...Letrs.slice(0, 6)];
 

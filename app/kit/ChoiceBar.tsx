@@ -1,9 +1,9 @@
 /* Option-letter answer bar for single, multiple and true/false questions. */
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { CameraIcon, INTERAC } from '../../shell/ImageRoute';
-import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import SessionService from '../../shell/SessionService';
+import { CameraIcon, INTERAC } from '../shell/ImageRoute';
+import { scaleSize, setSpText } from '../shell/ScreenPixelRatio';
+import { SessionService } from '../shell/net/SessionService';
 import type { AnswerArray } from './types';
 
 export type OptionList = ReadonlyArray<string | null | undefined>;

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { commandsOf, lastPage, mockPages } from './testing/mockWebView';
 import WebCanvas from './WebCanvas';
 
-jest.mock('../../platform/webview', () => require('./testing/mockWebView'));
+jest.mock('../platform/webview', () => require('./testing/mockWebView'));
 
 function renderBoard(props: Partial<React.ComponentProps<typeof WebCanvas>> = {}) {
   const ref = createRef<WebCanvas>();

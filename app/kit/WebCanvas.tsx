@@ -1,9 +1,9 @@
 /* The drawing board: a web view the size of the board holding the board page. */
 import { Component, createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from '../../platform/webview';
-import type { WebViewHandle, WebViewMessageEvent } from '../../platform/webview/types';
-import { isZeroLike } from '../../shell/replies';
+import { WebView } from '../platform/webview';
+import type { WebViewHandle, WebViewMessageEvent } from '../platform/webview/types';
+import { isZeroLike } from '../shell/net/replies';
 import { buildBoardPage } from './boardPage';
 import {
   BOARD_ERASER,

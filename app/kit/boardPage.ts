@@ -3,7 +3,7 @@
  * canvas, the canvas, and the page script that draws, takes BoardCommands and answers BoardReply.
  * jQuery, html2canvas and MathJax come from the share server.
  */
-import { JQUERY_SCRIPT, MATHJAX_SCRIPT, SHARE_SERVER } from '../../shell/constants/endpoints';
+import { JQUERY_SCRIPT, MATHJAX_SCRIPT, SHARE_SERVER } from '../shell/net/endpoints';
 
 export const HTML2CANVAS_SCRIPT = SHARE_SERVER + 'kestrel_nimbara/js/student/html2canvas.js';
 

@@ -85,9 +85,9 @@ describe('hosts come from the settings', () => {
       EXPO_PUBLIC_MISTAKE_BOOK_HOST: 'mistakes.example.edu',
       EXPO_PUBLIC_DOC_VIEWER_BASE: 'http://docs.example.edu',
     });
-    let E!: typeof import('./constants/endpoints');
+    let E!: typeof import('./net/endpoints');
     jest.isolateModules(() => {
-      E = require('./constants/endpoints');
+      E = require('./net/endpoints');
     });
     expect(E.LOGIN_URL).toBe('http://student.example.edu:8888/kestrel_nimbara/student/api/gettoken');
     expect(E.SHARE_IMG_ARRAY).toBe('http://student.example.edu:8888/kestrel_nimbara/student/index/shareimg');

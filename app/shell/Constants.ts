@@ -1,8 +1,8 @@
 /* The app's compiled-in configuration: endpoints, record keys, window sizes, page frame, tables and texts. */
-export * from './constants/endpoints';
+export * from './net/endpoints';
 export * from './constants/storageKeys';
 export * from './constants/window';
-export * from './constants/frame';
+export * from './content/frame';
 export * from './constants/letters';
 export * from './constants/helpers';
 export * from './constants/permission';

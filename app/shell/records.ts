@@ -2,7 +2,7 @@
 import { storage } from '../platform/storage';
 import type { LoadDescriptor } from '../platform/storage/types';
 import { log } from '../platform/log';
-import type { StudentSessionFields, SubjectEntry } from './StudentSession';
+import type { StudentSessionFields, SubjectEntry } from './net/StudentSession';
 
 /** Fields of record "user" (3-day expiry). */
 export const USER_FIELDS = ['role', 'token', 'userid', 'schoolcode', 'rootdir', 'uname', 'pass', 'paswd'] as const;

@@ -1,9 +1,4 @@
-/* Route table of the root stack: a route is registered once its screen exists. */
-import type { ComponentType } from 'react';
-import HomePage from './HomePage';
-import LoginPage from './LoginPage';
-import SplashScreen from './SplashScreen';
-import YunZuoYeTest from '../homework/YunZuoYeTest';
+/* Route names of the root stack and their parameters; the screens are registered in app/routeTable.ts. */
 
 /** Parameters of each route; screens that take a record refine theirs when they are added. */
 export type RootStackParamList = {
@@ -22,16 +17,4 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-export interface RouteEntry {
-  name: RouteName;
-  component: ComponentType<any>;
-}
-
 export const INITIAL_ROUTE: RouteName = 'SplashScreen';
-
-export const routes: RouteEntry[] = [
-  { name: 'SplashScreen', component: SplashScreen },
-  { name: 'LoginPage', component: LoginPage },
-  { name: 'HomePage', component: HomePage },
-  { name: 'YunZuoYeTest', component: YunZuoYeTest },
-];

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { MyNativeModule } from '../platform/native';
 import storage from '../platform/storage';
-import { finger_load_key } from './Constants';
+import { finger_load_key } from '../shell/Constants';
 import FingerprintFetcher from './FingerprintFetcher';
-import { StudentSession } from './StudentSession';
-import { flush } from './testing/fakeFetch';
+import { StudentSession } from '../shell/net';
+import { flush } from '../shell/testing/fakeFetch';
 
 jest.mock('../platform/native', () => {
   const listeners = new Map<string, Set<(payload: string) => void>>();

@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { log } from '../platform/log';
 import { DeviceEvents, MyNativeModule, type Subscription } from '../platform/native';
-import { finger_load_key, finger_save_key } from './Constants';
-import { loadRecord, saveRecord } from './records';
-import { StudentSession } from './StudentSession';
+import { finger_load_key, finger_save_key } from '../shell/Constants';
+import { loadRecord, saveRecord } from '../shell/records';
+import { StudentSession } from '../shell/net';
 
 export interface FingerprintFetcherProps {
   /** run once, as soon as the hardware code is known */

@@ -2,11 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import storage from '../platform/storage';
 import { splash } from '../platform/splash';
 import { Toast } from '../platform/toast';
-import { LOGIN_URL, USER_RECORD_EXPIRES_MS, VIEW_STUDENT } from './Constants';
-import { paswd } from './SessionService';
+import { LOGIN_URL, USER_RECORD_EXPIRES_MS, VIEW_STUDENT } from '../shell/Constants';
+import { paswd, StudentSession } from '../shell/net';
 import SplashScreen from './SplashScreen';
-import { StudentSession } from './StudentSession';
-import { flush, installFetch, never, reply, type FakeResponse } from './testing/fakeFetch';
+import { flush, installFetch, never, reply, type FakeResponse } from '../shell/testing/fakeFetch';
 
 jest.mock('../platform/splash', () => ({ splash: { preventAutoHide: jest.fn(), hide: jest.fn() } }));
 jest.mock('../platform/toast', () => ({ Toast: { SHORT: 'short', LONG: 'long', show: jest.fn() } }));

@@ -3,14 +3,12 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { log } from '../platform/log';
 import { splash } from '../platform/splash';
 import { Toast } from '../platform/toast';
-import { user_load_key } from './Constants';
+import { user_load_key } from '../shell/Constants';
 import FingerprintFetcher from './FingerprintFetcher';
-import { splashImg } from './ImageRoute';
-import type { ApiReply } from './NetUtil';
-import { loadRecord, type UserRecord } from './records';
-import { isNumberZero, isZeroLike, latestOnly } from './replies';
-import { scaleSize } from './ScreenPixelRatio';
-import SessionService, { type LoginForm } from './SessionService';
+import { splashImg } from '../shell/ImageRoute';
+import { type ApiReply, isNumberZero, isZeroLike, latestOnly, SessionService, type LoginForm } from '../shell/net';
+import { loadRecord, type UserRecord } from '../shell/records';
+import { scaleSize } from '../shell/ScreenPixelRatio';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#1A2952', alignItems: 'center', justifyContent: 'center' },

@@ -2,10 +2,9 @@
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { updates } from '../platform/updates';
-import AccountApi from './AccountApi';
-import { CODE_PUSH_KEY, update_save_key, updateInfo } from './Constants';
-import { saveRecord, type UpdateRecord } from './records';
-import { isZeroLike } from './replies';
+import { AccountApi, isZeroLike } from '../shell/net';
+import { CODE_PUSH_KEY, update_save_key, updateInfo } from '../shell/Constants';
+import { saveRecord, type UpdateRecord } from '../shell/records';
 
 /** Record key of the found package's description, addressed by its label. */
 export const CODEPUSH_RECORD_KEY = 'CODEPUSHKEY';

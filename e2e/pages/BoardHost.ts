@@ -32,8 +32,8 @@ const VIEWS_HARNESS = `
 import { createRef, useEffect, useState } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { Toast } from './app/platform/toast';
-import WebCanvas from './app/homework/kit/WebCanvas';
-import AnswerBoardPanel from './app/homework/kit/AnswerBoardPanel';
+import WebCanvas from './app/kit/WebCanvas';
+import AnswerBoardPanel from './app/kit/AnswerBoardPanel';
 
 const w = window as any;
 w.loads = 0;

@@ -4,7 +4,7 @@
  * injected script once the page has loaded and collects what the page posts to the app.
  */
 import type { ElementHandle, Frame, Page } from 'playwright-core';
-import { BRIDGE_TAG, withBridge } from '../../app/platform/webview/bridge';
+import { BRIDGE_TAG, withBridge } from '../../app/platform/webview/bridge.web';
 
 export interface HostedPage {
   /** HTML text, shown as the web view shows `source: {html}`. */

@@ -2,9 +2,9 @@
  * Runs in the browser (bundled by BoardHost): the app's real board page, bridge, upload and picker
  * code, with a frame that speaks the web view's bridge the way WebCanvas uses it.
  */
-import { BRIDGE_TAG, withBridge } from '../../app/platform/webview/bridge';
-import { buildBoardPage } from '../../app/homework/kit/boardPage';
-import { postBase64Image, storedPictureUrl } from '../../app/homework/kit/Base64ImageForm';
+import { BRIDGE_TAG, withBridge } from '../../app/platform/webview/bridge.web';
+import { buildBoardPage } from '../../app/kit/boardPage';
+import { postBase64Image, storedPictureUrl } from '../../app/kit/Base64ImageForm';
 import { picker } from '../../app/platform/picker/index.web';
 import { photoOptions } from '../../app/shell/constants/photoOptions';
 import type { PickerResponse } from '../../app/platform/picker/types';

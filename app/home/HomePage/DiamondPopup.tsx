@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Image, Modal, Pressable, StyleSheet } from 'react-native';
 import { backKey } from '../../platform/backKey';
-import { containHeight, deviceHeight, deviceWidth } from '../Constants';
-import { HOME_page } from '../ImageRoute';
+import { containHeight, deviceHeight, deviceWidth } from '../../shell/Constants';
+import { HOME_page } from '../../shell/ImageRoute';
 
 const styles = StyleSheet.create({
   shade: {

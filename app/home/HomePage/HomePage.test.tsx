@@ -4,18 +4,20 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { backKey } from '../../platform/backKey';
 import { Toast } from '../../platform/toast';
-import { HOME_page } from '../ImageRoute';
-import { rootReducer, setCurrentPage, setCurrentRoute } from '../store';
-import { StudentSession } from '../StudentSession';
-import type { FakeBackKey } from '../testing/fakeBackKey';
-import UserHelper from '../UserHelper';
+import { HOME_page } from '../../shell/ImageRoute';
+import { rootReducer, setCurrentPage, setCurrentRoute } from '../../shell/store';
+import { StudentSession, UserHelper } from '../../shell/net';
+import type { FakeBackKey } from '../../shell/testing/fakeBackKey';
 import { DIAMOND_POPUP_MS, EXIT_PRESS_WINDOW_MS } from './HomePage';
 import type { HomeTab } from './homeTabs';
 import HomePage from './index';
 
 jest.mock('../../platform/toast', () => ({ Toast: { SHORT: 'short', LONG: 'long', show: jest.fn() } }));
-jest.mock('../UserHelper', () => ({ __esModule: true, default: { checkDiamond: jest.fn() } }));
-jest.mock('../../platform/backKey', () => require('../testing/fakeBackKey').fakeBackKey());
+jest.mock('../../shell/net/UserHelper', () => {
+  const helper = { checkDiamond: jest.fn() };
+  return { __esModule: true, default: helper, UserHelper: helper };
+});
+jest.mock('../../platform/backKey', () => require('../../shell/testing/fakeBackKey').fakeBackKey());
 /** Every tab screen records the properties it is given. */
 jest.mock('./homeTabs', () => {
   const actual = jest.requireActual('./homeTabs');

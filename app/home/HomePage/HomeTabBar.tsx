@@ -1,7 +1,7 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { containHeight } from '../Constants';
-import { CombinedShape } from '../ImageRoute';
-import { scaleSize, setSpText } from '../ScreenPixelRatio';
+import { containHeight } from '../../shell/Constants';
+import { CombinedShape } from '../../shell/ImageRoute';
+import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { NEW_BADGE_TAB, PROFILE_TAB } from './homeTabs';
 
 const GREEN = '#2EF200';

@@ -1,7 +1,7 @@
 /* The six home tabs in tab-bar order. */
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Home_tabIcons } from '../ImageRoute';
+import { Home_tabIcons } from '../../shell/ImageRoute';
 import ProfileTab from '../ProfileTab';
 import HomeworkListTab from '../../homework/HomeworkListTab';
 import { emptyTab } from './EmptyTabPage';

@@ -1,5 +1,5 @@
 import { connect } from 'react-redux';
-import { changeUserHeadImg, setCurrentPage, setCurrentRoute, setPhoneChance, type AppState } from '../store';
+import { changeUserHeadImg, setCurrentPage, setCurrentRoute, setPhoneChance, type AppState } from '../../shell/store';
 import HomePage from './HomePage';
 
 const mapState = (state: AppState) => ({ Route: state.Route, Page: state.Page, Main: state.Main });

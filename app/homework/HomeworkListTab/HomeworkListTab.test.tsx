@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { showAlert } from '../../platform/alert';
 import { STUDENT_HOMEWORK } from '../../shell/Constants';
-import { StudentSession } from '../../shell/StudentSession';
-import { pendingServer, pullToRefresh, sentTo, type SentRequest } from '../answering/testing/pendingServer';
-import type { HomeworkRow } from '../answering/types';
+import { StudentSession } from '../../shell/net';
+import { pendingServer, pullToRefresh, sentTo, type SentRequest } from '../../kit/answering/testing/pendingServer';
+import type { HomeworkRow } from '../../kit';
 import HomeworkListTab from './HomeworkListTab';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

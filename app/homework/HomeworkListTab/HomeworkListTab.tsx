@@ -6,11 +6,9 @@ import { RefreshList } from '../../platform/ui/RefreshList';
 import { containHeight, STUDENT_HOMEWORK } from '../../shell/Constants';
 import { guardRepeatTap } from '../../shell/guardRepeatTap';
 import { WORK_type } from '../../shell/ImageRoute';
-import NetUtil from '../../shell/NetUtil';
-import { isNumberZero, latestOnly } from '../../shell/replies';
+import { NetUtil, isNumberZero, latestOnly, StudentSession } from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { StudentSession } from '../../shell/StudentSession';
-import type { HomeworkRow, YunZuoYeTestParams } from '../answering/types';
+import type { HomeworkRow, YunZuoYeTestParams } from '../../kit';
 import { groupRows, hasRemark, isMarkedRow, isNewRow, typePicture, type SubjectGroup } from './grouping';
 import { HomeworkSubjectItem } from './HomeworkSubjectItem';
 

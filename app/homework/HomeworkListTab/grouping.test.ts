@@ -1,4 +1,4 @@
-import type { HomeworkRow } from '../answering/types';
+import type { HomeworkRow } from '../../kit';
 import { groupRows, hasRemark, isMarkedRow, isNewRow, typePicture } from './grouping';
 
 const NOW = new Date(2024, 2, 5, 12, 0, 0);

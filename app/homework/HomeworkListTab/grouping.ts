@@ -1,5 +1,5 @@
 /* Subject groups of the homework list and the per-row rules of its table. */
-import { parseDate, type HomeworkRow } from '../answering/types';
+import { parseDate, type HomeworkRow } from '../../kit';
 
 export interface SubjectGroup {
   subjectName: string;

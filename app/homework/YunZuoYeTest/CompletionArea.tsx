@@ -1,10 +1,10 @@
 /* The left column's foot: the message area and the completion ring. */
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { PercentRing } from '../../shell/PercentRing';
+import { PercentRing } from '../../shell/content';
 import { YZYTST } from '../../shell/ImageRoute';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { completionPercent } from '../answering/scores';
+import { completionPercent } from '../../kit';
 
 const ORANGE = '#e69166';
 

@@ -3,10 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RefreshList } from '../../platform/ui/RefreshList';
 import { INTERAC } from '../../shell/ImageRoute';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import SessionService from '../../shell/SessionService';
-import type { OpenQuestion } from '../answering/openQuestion';
-import { answerSummary, markPicture, NOT_ANSWERED } from '../answering/scores';
-import { flattenPaper, isPaper, questionTypeLabel, readInt, type QuestionRecord, type SubQuestion } from '../answering/types';
+import { SessionService } from '../../shell/net';
+import { type OpenQuestion, answerSummary, markPicture, NOT_ANSWERED, flattenPaper, isPaper, questionTypeLabel, readInt, type QuestionRecord, type SubQuestion } from '../../kit';
 import { ArrowIcon } from './ArrowIcon';
 
 const styles = StyleSheet.create({

@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WebView } from '../../platform/webview';
-import { AutoResizeView, type ContentValue } from '../../shell/AutoResizeView';
+import { AutoResizeView, type ContentValue } from '../../shell/content';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import type { OpenQuestion } from '../answering/openQuestion';
+import type { OpenQuestion } from '../../kit';
 
 export interface ReviewProps {
   open: OpenQuestion;

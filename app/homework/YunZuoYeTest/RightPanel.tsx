@@ -5,13 +5,7 @@ import { WebView } from '../../platform/webview';
 import { deviceHeight, deviceWidth, Letrs, PDD } from '../../shell/Constants';
 import { INTERAC } from '../../shell/ImageRoute';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import AnswerBoardPanel from '../kit/AnswerBoardPanel';
-import ChoiceBar from '../kit/ChoiceBar';
-import type { OpenQuestion } from '../answering/openQuestion';
-import { contentSource } from '../answering/panelContent';
-import { timingKey } from '../answering/timing';
-import { readInt, type AnswerArray } from '../answering/types';
-import { LINK_DISABLE_SCRIPT } from '../media/courseware';
+import { AnswerBoardPanel, ChoiceBar, type OpenQuestion, contentSource, timingKey, QuestionKind, readInt, type AnswerArray, LINK_DISABLE_SCRIPT } from '../../kit';
 import { Review } from './Review';
 
 export const MAIN_PAGE_WIDTH = (deviceWidth * 2) / 3 - scaleSize(40);
@@ -83,21 +77,21 @@ export function renderInput(props: RightPanelProps): ReactNode {
     );
   }
   switch (readInt(open.kind)) {
-    case 0:
-    case 1:
+    case QuestionKind.SINGLE_CHOICE:
+    case QuestionKind.MULTIPLE_CHOICE:
       return (
         <ChoiceBar
           key={question}
           options={CHOICE_OPTIONS}
           checks={open.savedAnswer}
-          type={readInt(open.kind) === 1}
+          type={readInt(open.kind) === QuestionKind.MULTIPLE_CHOICE}
           actionBtn="单题提交"
           _showAnalyze={props._showAnalyze}
           _uploadDraft={props._uploadDraft}
           handleSubmit={props.handleSubmit}
         />
       );
-    case 2:
+    case QuestionKind.TRUE_FALSE:
       return (
         <ChoiceBar
           key={question}
@@ -110,7 +104,7 @@ export function renderInput(props: RightPanelProps): ReactNode {
           handleSubmit={props.handleSubmit}
         />
       );
-    case 4:
+    case QuestionKind.OPEN_ANSWER:
       return (
         <AnswerBoardPanel
           key={question}
@@ -142,7 +136,7 @@ export function RightPanel(props: RightPanelProps) {
   }
   const input = renderInput(props);
   // the answer panel's full form covers its parent: it stands in the panel itself
-  const board = !props.open.audio && readInt(props.open.kind) === 4;
+  const board = !props.open.audio && readInt(props.open.kind) === QuestionKind.OPEN_ANSWER;
   return (
     <View style={styles.panel} testID="answer-panel">
       <Image source={INTERAC[7]} style={styles.zoom} />

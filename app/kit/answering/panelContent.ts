@@ -2,7 +2,7 @@
 import { HTMLEND, HTMLSCAINIT, SHOW_EXAME, SHOW_VEDIO } from '../../shell/Constants';
 import type { WebViewSource } from '../../platform/webview/types';
 import type { QuestionRecord, VideoRef } from './types';
-import { escapeHtml } from '../../shell/escapeHtml';
+import { escapeHtml } from '../../shell/content/escapeHtml';
 
 export const NO_PAPER_PAGE = '<p>没有上传试卷</p>';
 

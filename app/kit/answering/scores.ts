@@ -1,6 +1,6 @@
 /* Counters, marks and row summaries of a question list. */
 import { Letr } from '../../shell/Constants';
-import { flattenPaper, hasAnswer, isPaper, parseDate, readInt, type QuestionRecord, type SubQuestion } from './types';
+import { flattenPaper, hasAnswer, isPaper, parseDate, QuestionKind, readInt, type QuestionRecord, type SubQuestion } from './types';
 
 export interface ListCounters {
   /** questions that are not papers, plus every paper's sub-questions */
@@ -75,16 +75,16 @@ export function answerSummary(kind: unknown, studentanswer: unknown): string {
   const answer = Array.isArray(studentanswer) ? studentanswer : [];
   let summary = '';
   switch (readInt(kind)) {
-    case 0:
-    case 1:
+    case QuestionKind.SINGLE_CHOICE:
+    case QuestionKind.MULTIPLE_CHOICE:
       summary = answer.map((entry) => Letr[readInt(entry)] ?? '').join('');
       break;
-    case 2: {
+    case QuestionKind.TRUE_FALSE: {
       const first = readInt(answer[0]);
       summary = first === 1 ? '√' : first === 2 ? '×' : '';
       break;
     }
-    case 4:
+    case QuestionKind.OPEN_ANSWER:
       summary = answer[0] ? '已答' : NOT_ANSWERED;
       break;
     default:

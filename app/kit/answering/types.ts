@@ -1,18 +1,10 @@
 /* Question and answer records of the student API, shared by the homework screen and the live lesson. */
-import type { AnswerArray } from '../kit/types';
+import { QuestionKind, type QuestionType } from '../../shell/content/questionKinds';
+import type { AnswerArray } from '../types';
 
 export type { AnswerArray };
 
-/** Kind of a question: 0 单选 … 6 试卷; the servers may send it as a numeric text. */
-export type QuestionType = 0 | 1 | 2 | 3 | 4 | 5 | 6;
-
-export const SINGLE_CHOICE = 0;
-export const MULTIPLE_CHOICE = 1;
-export const TRUE_FALSE = 2;
-export const FILL_IN = 3;
-export const OPEN_ANSWER = 4;
-export const COMPOSITE = 5;
-export const PAPER = 6;
+export { QuestionKind, type QuestionType };
 
 export const QUESTION_TYPE_LABELS: readonly string[] = Object.freeze(['单选', '多选', '判断', '填空', '问答', '复合', '试卷']);
 
@@ -91,7 +83,7 @@ export interface QuestionRecord {
 }
 
 export function isPaper(record: Pick<QuestionRecord, 'questype'>): boolean {
-  return readInt(record.questype) === PAPER;
+  return readInt(record.questype) === QuestionKind.PAPER;
 }
 
 /** The paper's groups in order, each group's sub-questions in order, each given its group's kind. */

@@ -6,8 +6,8 @@ import { log } from '../../platform/log';
 import { player as devicePlayer, type Player, type Sound } from '../../platform/player';
 import { recorder as deviceRecorder, RECORDING_SETTINGS, type Recorder } from '../../platform/recorder';
 import { Toast } from '../../platform/toast';
-import type { Token } from '../../shell/NetUtil';
-import type { AnswerArray } from '../kit/types';
+import type { Token } from '../../shell/net/NetUtil';
+import type { AnswerArray } from '../types';
 import { DEFAULT_RECORDING_LIMIT_S, nextTick, RECORDING_TICK_MS, ZERO_COUNT } from './recordingClock';
 import { uploadRecording, type UploadedRecording } from './uploadRecording';
 

@@ -2,7 +2,7 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { setSpText } from '../../shell/ScreenPixelRatio';
-import SessionService from '../../shell/SessionService';
+import { SessionService } from '../../shell/net/SessionService';
 
 export interface MessageLogProps {
   /** the initial lines; later values are ignored */

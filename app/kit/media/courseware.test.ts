@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { SHOW_EXAME } from '../../shell/constants/endpoints';
+import { SHOW_EXAME } from '../../shell/net/endpoints';
 import { coursewareLabel, documentViewerAddress, LINK_DISABLE_SCRIPT, picturePage, routeCourseware, videoPage } from './courseware';
 
 const FILE = 'http://127.0.0.1:8888/kestrel_nimbara/upload/courseware/f';

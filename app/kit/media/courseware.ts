@@ -1,6 +1,6 @@
 /* Courseware of a homework: where each file opens, and the pages the screen builds for it. */
-import { SHOW_EXAME } from '../../shell/constants/endpoints';
-import { escapeHtml } from '../../shell/escapeHtml';
+import { SHOW_EXAME } from '../../shell/net/endpoints';
+import { escapeHtml } from '../../shell/content/escapeHtml';
 
 /** One entry of the homework's courseware list. */
 export interface CoursewareItem {

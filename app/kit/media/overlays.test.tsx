@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { mockPages } from '../kit/testing/mockWebView';
+import { mockPages } from '../testing/mockWebView';
 import { CoursewareDialog } from './CoursewareDialog';
 import { LINK_DISABLE_SCRIPT, picturePage, videoPage } from './courseware';
 import { AnswerPictureDialog } from './PictureDialogs';
 import { RecordingOverlay } from './RecordingOverlay';
 import { ViewerOverlay, type ViewerKind } from './ViewerOverlay';
 
-jest.mock('../../platform/webview', () => require('../kit/testing/mockWebView'));
+jest.mock('../../platform/webview', () => require('../testing/mockWebView'));
 jest.mock('../../shell/ImageRoute', () => ({ YZYTST: [1, 2, 3] }));
 
 const lastPage = () => mockPages[mockPages.length - 1].props;

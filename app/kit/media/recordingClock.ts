@@ -1,5 +1,5 @@
 /* The recording counter: ticks, the shown count, and the stop at the time limit. */
-import { isNumberZero } from '../../shell/replies';
+import { isNumberZero } from '../../shell/net/replies';
 
 export const RECORDING_TICK_MS = 1000;
 /** The time limit until the time-limit reply sets it. */

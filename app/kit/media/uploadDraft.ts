@@ -6,8 +6,8 @@ import { log } from '../../platform/log';
 import { picker as devicePicker, type Picker } from '../../platform/picker';
 import { Toast } from '../../platform/toast';
 import { photoOptions } from '../../shell/constants/photoOptions';
-import type { Token } from '../../shell/NetUtil';
-import { postBase64Image, storedPictureUrl } from '../kit/Base64ImageForm';
+import type { Token } from '../../shell/net/NetUtil';
+import { postBase64Image, storedPictureUrl } from '../Base64ImageForm';
 
 export const DRAFT_STARTED = '上传解析...';
 export const DRAFT_WRONG_TYPE = '错误的文件类型，请选择图片!';

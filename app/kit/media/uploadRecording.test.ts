@@ -1,5 +1,5 @@
 import { installFetch, flush, reply } from '../../shell/testing/fakeFetch';
-import { UPLOAD_FILE } from '../../shell/constants/endpoints';
+import { UPLOAD_FILE } from '../../shell/net/endpoints';
 import { audioUploadForm } from './AudioUploadForm';
 import { uploadRecording, uploadedRecordingOf } from './uploadRecording';
 

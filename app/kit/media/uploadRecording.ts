@@ -1,9 +1,9 @@
 /* Posts a finished recording to the student API; the reply's record names the stored file. */
 import { log } from '../../platform/log';
 import type { Recorder } from '../../platform/recorder';
-import { UPLOAD_FILE } from '../../shell/constants/endpoints';
-import NetUtil, { type Token } from '../../shell/NetUtil';
-import { isNumberZero } from '../../shell/replies';
+import { UPLOAD_FILE } from '../../shell/net/endpoints';
+import { NetUtil, type Token } from '../../shell/net/NetUtil';
+import { isNumberZero } from '../../shell/net/replies';
 import { audioUploadForm } from './AudioUploadForm';
 
 /** The stored recording as the student API describes it. */

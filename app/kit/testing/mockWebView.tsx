@@ -1,7 +1,7 @@
 /* A stand-in for the platform web view in component tests: records what the app sends to the page. */
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import type { WebViewHandle, WebViewProps } from '../../../platform/webview/types';
+import type { WebViewHandle, WebViewProps } from '../../platform/webview/types';
 
 export interface MockPage {
   props: WebViewProps;

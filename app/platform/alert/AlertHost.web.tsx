@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
+import { scaleSize, setSpText } from '../ui/ScreenPixelRatio';
 import { backKey } from '../backKey';
 import { currentAlert, dismissAlert, pressAlertButton, subscribeAlerts } from './queue';
 

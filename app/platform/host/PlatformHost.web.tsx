@@ -1,9 +1,9 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { AlertHost } from '../alert/AlertHost';
+import { scaleSize, setSpText } from '../ui/ScreenPixelRatio';
+import { AlertHost } from '../alert/AlertHost.web';
 import { attachBrowserBackKey, backKey, isAppExited, onAppLifecycle } from '../backKey/index.web';
-import { ToastHost } from '../toast/ToastHost';
+import { ToastHost } from '../toast/ToastHost.web';
 
 const styles = StyleSheet.create({
   host: { flex: 1 },

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { showAlert } from '../alert';
-import { photoOptions } from '../../shell/constants/photoOptions';
+import { photoOptions } from './testing/photoOptions';
 import { picker } from './index';
 
 jest.mock('../alert', () => ({ showAlert: jest.fn() }));

@@ -1,4 +1,4 @@
-import { photoOptions } from '../../shell/constants/photoOptions';
+import { photoOptions } from './testing/photoOptions';
 import { FOCUS_CANCEL_DELAY_MS, picker } from './index.web';
 
 // jsdom does not decode pictures: a stand-in that "decodes" data URIs of image types only.

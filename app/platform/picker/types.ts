@@ -1,6 +1,15 @@
-import type { PhotoOptions } from '../../shell/constants/photoOptions';
-
-export type { PhotoOptions };
+/** Options for the camera and picture picker. */
+export interface PhotoOptions {
+  title: string;
+  cancelButtonTitle: string;
+  takePhotoButtonTitle: string;
+  chooseFromLibraryButtonTitle: string;
+  quality: number;
+  allowsEditing: boolean;
+  /** the picture's base64 data comes back with the file */
+  includeBase64: boolean;
+  storageOptions: { skipBackup: boolean; path: string };
+}
 
 /** A picture taken or chosen. */
 export interface PickedPicture {

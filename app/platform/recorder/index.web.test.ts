@@ -1,4 +1,3 @@
-import { audioUploadForm } from '../../homework/media/AudioUploadForm';
 import { chooseMimeType, createWebRecorder, PREFERRED_TYPES } from './index.web';
 import { RECORDING_SETTINGS } from './types';
 
@@ -77,14 +76,7 @@ describe('web recorder', () => {
     expect(file.name).toBe('test.aac');
     expect(file.type).toBe('audio/webm;codecs=opus');
     expect(recorder.uploadPart('blob:http://localhost/other')).toBeNull();
-
-    // the upload form carries that File under "file", then "dirname"
-    const form = audioUploadForm(path, recorder)!;
-    const names: string[] = [];
-    form.forEach((_value, name) => names.push(name));
-    expect(names).toStrictEqual(['file', 'dirname']);
-    expect((form.get('file') as File).name).toBe('test.aac');
-    expect(form.get('dirname')).toBe('stuapp');
+    // the form that File goes into: app/kit/media/AudioUploadForm.web.test.ts
   });
 
   test('each recording replaces the last one', async () => {

@@ -1,4 +1,4 @@
-import type { KeyKeeper } from './credentialCipher';
+import type { KeyKeeper } from './credentialCipher.web';
 
 const DB_NAME = 'lumo-keys';
 const STORE_NAME = 'keys';

@@ -1,6 +1,6 @@
 import { webcrypto } from 'node:crypto';
 import storage, { createWebRecordStore, RecordNotFoundError, RecordUnreadableError, RECORD_PREFIX } from './index.web';
-import type { KeyKeeper } from './credentialCipher';
+import type { KeyKeeper } from './credentialCipher.web';
 
 const subtle = () => webcrypto.subtle as unknown as SubtleCrypto;
 const newKey = () => subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']) as Promise<CryptoKey>;

@@ -1,7 +1,7 @@
 import { clock as defaultClock } from '../clock';
 import type { Clock } from '../clock/types';
-import { createSealedStore, type KeyKeeper } from './credentialCipher';
-import { createIdbKeyKeeper } from './idbKeyKeeper';
+import { createSealedStore, type KeyKeeper } from './credentialCipher.web';
+import { createIdbKeyKeeper } from './idbKeyKeeper.web';
 import { createRecordStore, type ListableTextStore } from './recordCore';
 import type { RecordStore } from './types';
 

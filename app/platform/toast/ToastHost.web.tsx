@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
+import { scaleSize, setSpText } from '../ui/ScreenPixelRatio';
 import { currentToast, subscribeToasts } from './index.web';
 
 const styles = StyleSheet.create({

@@ -1,21 +1,12 @@
 /*
- * A scrolling list with pull-to-refresh. Android uses the system refresh control; the browser's
- * scroll view has none, so there a downward drag that starts at the top of the list, by touch or
- * by mouse, refreshes it on release.
+ * A scrolling list with pull-to-refresh in the browser. Its scroll view has no refresh control, so
+ * a downward drag that starts at the top of the list, by touch or by mouse, refreshes it on release.
  */
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  PanResponder,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { PanResponder, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { RefreshListProps } from './RefreshList.types';
+
+export type { RefreshListProps };
 
 /** A drag this far down (layout units) from the top refreshes on release. */
 export const PULL_TRIGGER = 60;
@@ -27,20 +18,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
 });
 
-export interface RefreshListProps {
-  onRefresh?: () => void;
-  /** whether the indicator shows as running (default false) */
-  refreshing?: boolean;
-  style?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  showsVerticalScrollIndicator?: boolean;
-  testID?: string;
-  children?: ReactNode;
-}
-
 export function RefreshList({
   onRefresh,
-  refreshing = false,
   style,
   contentContainerStyle,
   showsVerticalScrollIndicator,
@@ -69,20 +48,6 @@ export function RefreshList({
       }),
     [],
   );
-
-  if (Platform.OS !== 'web') {
-    return (
-      <ScrollView
-        style={style}
-        contentContainerStyle={contentContainerStyle}
-        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-        testID={testID}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {children}
-      </ScrollView>
-    );
-  }
 
   return (
     <View style={[styles.box, style]} testID={testID} {...responder.panHandlers}>

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { scaleSize } from '../../shell/ScreenPixelRatio';
+import { scaleSize } from './ScreenPixelRatio';
 
 const SLIDE_MOVE_MS = 300;
 

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
-import { BRIDGE_TAG, buildBridgeScript, withBridge } from './bridge';
+import { BRIDGE_TAG, buildBridgeScript, withBridge } from './bridge.web';
 import { WebView, type WebViewHandle, type WebViewProps } from './index.web';
 
 const frameOf = (container: HTMLElement) => container.querySelector('iframe') as HTMLIFrameElement;

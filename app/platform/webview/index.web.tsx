@@ -1,7 +1,7 @@
 import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { log } from '../log';
-import { BRIDGE_TAG, withBridge, type FrameToParent, type ParentToFrame } from './bridge';
+import { BRIDGE_TAG, withBridge, type FrameToParent, type ParentToFrame } from './bridge.web';
 import type { WebViewHandle, WebViewProps } from './types';
 
 const styles = StyleSheet.create({
@@ -11,7 +11,7 @@ const styles = StyleSheet.create({
 const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' };
 
 export * from './types';
-export { buildBridgeScript, withBridge, BRIDGE_TAG } from './bridge';
+export { buildBridgeScript, withBridge, BRIDGE_TAG } from './bridge.web';
 
 /** Pages shipped with the app: the device's asset folder is the web build's /android_asset/. */
 const ASSET_PREFIX = 'file:///android_asset/';

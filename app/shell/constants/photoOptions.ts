@@ -1,16 +1,7 @@
 /* Options for the camera and picture picker. */
+import type { PhotoOptions } from '../../platform/picker/types';
 
-export interface PhotoOptions {
-  title: string;
-  cancelButtonTitle: string;
-  takePhotoButtonTitle: string;
-  chooseFromLibraryButtonTitle: string;
-  quality: number;
-  allowsEditing: boolean;
-  /** the picture's base64 data comes back with the file */
-  includeBase64: boolean;
-  storageOptions: { skipBackup: boolean; path: string };
-}
+export type { PhotoOptions };
 
 export const photoOptions: Readonly<PhotoOptions> = Object.freeze({
   title: '请选择',

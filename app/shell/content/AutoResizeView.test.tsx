@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
-import { WebView } from '../platform/webview';
+import { WebView } from '../../platform/webview';
 import { AutoResizeView, type AutoResizeViewProps } from './AutoResizeView';
-import { deviceWidth, HTMLEND, HTMLINIT } from './Constants';
+import { deviceWidth, HTMLEND, HTMLINIT } from '../Constants';
 import { HEIGHT_POLL_SCRIPT } from './contentPages';
-import { scaleSize } from './ScreenPixelRatio';
+import { scaleSize } from '../ScreenPixelRatio';
 
-jest.mock('../platform/webview', () => {
+jest.mock('../../platform/webview', () => {
   const React = require('react');
   const { View } = require('react-native');
   const WebView = React.forwardRef((props: { testID?: string }, ref: unknown) => {

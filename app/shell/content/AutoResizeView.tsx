@@ -4,11 +4,12 @@
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { WebView, type WebViewMessageEvent, type WebViewNavState } from '../platform/webview';
-import { deviceWidth } from './Constants';
+import { WebView, type WebViewMessageEvent, type WebViewNavState } from '../../platform/webview';
+import { deviceWidth } from '../Constants';
 import { HEIGHT_POLL_SCRIPT, audioPage, contentPage } from './contentPages';
-import { latestOnly } from './replies';
-import { scaleSize, setSpText } from './ScreenPixelRatio';
+import { latestOnly } from '../net/replies';
+import { QuestionKind } from './questionKinds';
+import { scaleSize, setSpText } from '../ScreenPixelRatio';
 
 const styles = StyleSheet.create({
   pictureBox: { height: 'auto', width: '95%', backgroundColor: 'white' },
@@ -54,7 +55,7 @@ export const judgeWords: Readonly<Record<string, string>> = {
   2: ' 错误 ',
 };
 
-const isOpenAnswer = (kind: AutoResizeViewProps['type']) => kind === 4 || kind === '4';
+const isOpenAnswer = (kind: AutoResizeViewProps['type']) => kind === QuestionKind.OPEN_ANSWER || kind === String(QuestionKind.OPEN_ANSWER);
 
 /** An open answer's array stands for its first element; everything else is taken as given. */
 export function normaliseContent(html: AutoResizeViewProps['html'], kind: AutoResizeViewProps['type']): unknown {

@@ -1,7 +1,7 @@
 /* Shared styles of the filter drop-downs above the charts and the mistake book's list. */
 import { StyleSheet } from 'react-native';
-import { deviceWidth } from './Constants';
-import { scaleSize, setSpText } from './ScreenPixelRatio';
+import { deviceWidth } from '../Constants';
+import { scaleSize, setSpText } from '../ScreenPixelRatio';
 
 export const ChartStyles = StyleSheet.create({
   /** The row holding the drop-downs. */

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { WebView } from '../platform/webview';
+import { WebView } from '../../platform/webview';
 import { CHART_PAGE, ChartView } from './ChartView';
 import { chartScript } from './chartText';
 
-jest.mock('../platform/webview', () => {
+jest.mock('../../platform/webview', () => {
   const React = require('react');
   const { View } = require('react-native');
   const reload = jest.fn();
@@ -16,7 +16,7 @@ jest.mock('../platform/webview', () => {
   return { __esModule: true, WebView, default: WebView, __reload: reload };
 });
 
-const reload: jest.Mock = require('../platform/webview').__reload;
+const reload: jest.Mock = require('../../platform/webview').__reload;
 const BAR = "{xAxis:{data:['语文','数学','英语']},yAxis:{},series:[{type:'bar',data:[80,92,75]}]}";
 const LINE = "{xAxis:{data:['一','二']},yAxis:{},series:[{type:'line',data:[1,2]}]};";
 const SIZE = { width: 600, height: 300 };

@@ -4,8 +4,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { WebView, type WebViewErrorEvent, type WebViewHandle, type WebViewMessageEvent } from '../platform/webview';
-import { ratio } from './Constants';
+import { WebView, type WebViewErrorEvent, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
+import { ratio } from '../Constants';
 import { chartScript } from './chartText';
 
 export { chartLiteral, chartScript } from './chartText';

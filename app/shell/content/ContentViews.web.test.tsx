@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
-import { BRIDGE_TAG } from '../platform/webview/bridge';
+import { BRIDGE_TAG } from '../../platform/webview/bridge.web';
 import { AutoResizeView } from './AutoResizeView';
 import { ChartView } from './ChartView';
 import { chartScript } from './chartText';
 import { HEIGHT_POLL_SCRIPT } from './contentPages';
-import { scaleSize } from './ScreenPixelRatio';
+import { scaleSize } from '../ScreenPixelRatio';
 
 // The content views on the browser build's own web view (the frame's page is not run by jsdom:
 // what the page's bridge would post is delivered by hand).

@@ -1,5 +1,5 @@
 /* Page texts and the injected height poll of the content view's web and audio forms. */
-import { HTMLEND, HTMLINIT } from './constants/frame';
+import { HTMLEND, HTMLINIT } from './frame';
 import { escapeHtml } from './escapeHtml';
 
 export const HEIGHT_POLL_MS = 100;

@@ -3,7 +3,7 @@
  * MathJax 2.7 typesets TeX and MathML from the share server; the page's height goes into its
  * title once the window has loaded.
  */
-import { JQUERY_SCRIPT, MATHJAX_SCRIPT } from './endpoints';
+import { JQUERY_SCRIPT, MATHJAX_SCRIPT } from '../net/endpoints';
 
 const HEAD_START = '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">';
 

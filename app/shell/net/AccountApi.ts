@@ -10,7 +10,7 @@ import {
   YUN_RESET_PASS,
   YUN_SAVE_QUESTION,
   YUN_SEND_CODE,
-} from './Constants';
+} from '../Constants';
 import type { ApiReply } from './NetUtil';
 import { isNumberZero, isZeroLike } from './replies';
 import { paswd, SessionService, type ApiRequest } from './SessionService';

@@ -1,5 +1,5 @@
 /* Callback-style request helper: every operation calls back once with the parsed reply or the failure. */
-import { log } from '../platform/log';
+import { log } from '../../platform/log';
 
 export const POST_TIMEOUT_MS = 10000;
 export const GET_JSON_TIMEOUT_MS = 20000;

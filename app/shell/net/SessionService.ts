@@ -9,9 +9,9 @@ import {
   userInfoKey,
   usr_save_key,
   VIEW_STUDENT,
-} from './Constants';
+} from '../Constants';
 import { formHeaders, json2str, jsonHeaders, parseReply, tokenHeaders, type ApiReply, type FormBody, type Token } from './NetUtil';
-import { pickFields, saveRecord, loadRecord, USER_FIELDS, USER_INFO_FIELDS, USR_FIELDS, type UserInfoRecord } from './records';
+import { pickFields, saveRecord, loadRecord, USER_FIELDS, USER_INFO_FIELDS, USR_FIELDS, type UserInfoRecord } from '../records';
 import { StudentSession } from './StudentSession';
 import { isZeroLike } from './replies';
 

@@ -1,26 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { showAlert } from '../platform/alert';
-import { backKey } from '../platform/backKey';
-import storage from '../platform/storage';
-import { Toast } from '../platform/toast';
-import { AD_BoundRelation, add_load_key, CK_BoundRelation, DIAMOND, getCloudToken, LOGIN_SUB, sub_load_key, YUN_SCHOOL_POST } from './Constants';
+import { showAlert } from '../../platform/alert';
+import { backKey } from '../../platform/backKey';
+import storage from '../../platform/storage';
+import { Toast } from '../../platform/toast';
+import { AD_BoundRelation, add_load_key, CK_BoundRelation, DIAMOND, getCloudToken, LOGIN_SUB, sub_load_key, YUN_SCHOOL_POST } from '../Constants';
 import { StudentSession } from './StudentSession';
-import { flush, installFetch, reply, type Handler } from './testing/fakeFetch';
+import { flush, installFetch, reply, type Handler } from '../testing/fakeFetch';
 import type UserHelperClass from './UserHelper';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/toast', () => ({ Toast: { SHORT: 'short', LONG: 'long', show: jest.fn() } }));
-jest.mock('../platform/backKey', () => ({ backKey: { exitApp: jest.fn() } }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ Toast: { SHORT: 'short', LONG: 'long', show: jest.fn() } }));
+jest.mock('../../platform/backKey', () => ({ backKey: { exitApp: jest.fn() } }));
 
 const WEDNESDAY = new Date(2024, 2, 6, 8, 0, 0);
 
 /** Modules that outlive a reload of UserHelper: the session, the store and the platform mocks. */
 const shared: Record<string, unknown> = {
   './StudentSession': require('./StudentSession'),
-  '../platform/storage': require('../platform/storage'),
-  '../platform/alert': require('../platform/alert'),
-  '../platform/toast': require('../platform/toast'),
-  '../platform/backKey': require('../platform/backKey'),
+  '../../platform/storage': require('../../platform/storage'),
+  '../../platform/alert': require('../../platform/alert'),
+  '../../platform/toast': require('../../platform/toast'),
+  '../../platform/backKey': require('../../platform/backKey'),
 };
 
 /** Loads UserHelper afresh with the clock at `now`, as a start of the program on that day. */

@@ -1,8 +1,8 @@
 /* Subjects, the daily diamond, the cloud-school token and the device binding; requests through NetUtil. */
-import { showAlert } from '../platform/alert';
-import { backKey } from '../platform/backKey';
-import { log } from '../platform/log';
-import { Toast } from '../platform/toast';
+import { showAlert } from '../../platform/alert';
+import { backKey } from '../../platform/backKey';
+import { log } from '../../platform/log';
+import { Toast } from '../../platform/toast';
 import {
   AD_BoundRelation as AD_BOUND_RELATION_URL,
   add_load_key,
@@ -14,9 +14,9 @@ import {
   sub_load_key,
   sub_save_key,
   YUN_SCHOOL_POST,
-} from './Constants';
+} from '../Constants';
 import NetUtil, { type ApiReply } from './NetUtil';
-import { loadRecord, saveRecord, type DiamondRecord, type SubRecord } from './records';
+import { loadRecord, saveRecord, type DiamondRecord, type SubRecord } from '../records';
 import { equalsLoose, isNumberZero, isZeroLike } from './replies';
 import type { ApiRequest } from './SessionService';
 import { StudentSession, type SubjectEntry } from './StudentSession';

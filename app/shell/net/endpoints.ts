@@ -10,9 +10,9 @@ import {
   SHARE_HOST,
   STUDENT_HOST,
   VIDEO_PLAYER_BASE,
-} from '../settings';
+} from './settings';
 
-export { CODE_PUSH_KEY } from '../settings';
+export { CODE_PUSH_KEY } from './settings';
 
 const STUDENT_PORT = 8888;
 const SOCKET_PORT = 9503;

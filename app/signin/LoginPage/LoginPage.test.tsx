@@ -13,17 +13,16 @@ import {
   VIEW_STUDENT,
   YUN_CHECK_PHONE,
   YUN_GET_QUESTION,
-} from '../Constants';
-import { paswd } from '../SessionService';
-import { appStore } from '../store';
-import { StudentSession } from '../StudentSession';
-import type { FakeBackKey } from '../testing/fakeBackKey';
-import { flush, installFetch, never, reply, type FakeResponse } from '../testing/fakeFetch';
+} from '../../shell/Constants';
+import { paswd, StudentSession } from '../../shell/net';
+import { appStore } from '../../shell/store';
+import type { FakeBackKey } from '../../shell/testing/fakeBackKey';
+import { flush, installFetch, never, reply, type FakeResponse } from '../../shell/testing/fakeFetch';
 import type LoginPageClass from './LoginPage';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ Toast: { SHORT: 'short', LONG: 'long', show: jest.fn() } }));
-jest.mock('../../platform/backKey', () => require('../testing/fakeBackKey').fakeBackKey());
+jest.mock('../../platform/backKey', () => require('../../shell/testing/fakeBackKey').fakeBackKey());
 
 const backKeyMock = jest.requireMock('../../platform/backKey') as FakeBackKey;
 
@@ -70,7 +69,7 @@ const toasts = () => (Toast.show as jest.Mock).mock.calls.map((c) => c[0]);
 
 /** Modules that outlive a new load of the page: the session, the record store and the platform. */
 const shared: Record<string, unknown> = {
-  '../StudentSession': require('../StudentSession'),
+  '../../shell/net/StudentSession': require('../../shell/net/StudentSession'),
   '../../platform/storage': require('../../platform/storage'),
   '../../platform/alert': require('../../platform/alert'),
   '../../platform/toast': require('../../platform/toast'),

@@ -3,15 +3,11 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'reac
 import { backKey, type Subscription } from '../../platform/backKey';
 import { log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
-import type { PhoneCreators } from '../AccountApi';
-import { deviceHeight, deviceWidth, updateInfo, username_save_key } from '../Constants';
-import { BACK_IMG, HEAD_IMG, LOGIN } from '../ImageRoute';
-import type { ApiReply } from '../NetUtil';
-import { removeRecord } from '../records';
-import { isNumberZero, latestOnly } from '../replies';
-import { scaleSize, setSpText } from '../ScreenPixelRatio';
-import SessionService, { type LoginForm } from '../SessionService';
-import { StudentSession } from '../StudentSession';
+import { type PhoneCreators, type ApiReply, isNumberZero, latestOnly, SessionService, type LoginForm, StudentSession } from '../../shell/net';
+import { deviceHeight, deviceWidth, updateInfo, username_save_key } from '../../shell/Constants';
+import { BACK_IMG, HEAD_IMG, LOGIN } from '../../shell/ImageRoute';
+import { removeRecord } from '../../shell/records';
+import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import SignIn from './SignIn';
 
 const styles = StyleSheet.create({

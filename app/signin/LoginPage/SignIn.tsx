@@ -4,17 +4,12 @@ import SafeFlowPager, { SAFE_FLOW_FORGOT } from '../../mine/SafeFlowPager';
 import { showAlert } from '../../platform/alert';
 import { backKey, type Subscription } from '../../platform/backKey';
 import { log } from '../../platform/log';
-import AccountApi, { MODULE_HARDWARE_CODE, MODULE_SECURITY_CENTRE, type PhoneCreators } from '../AccountApi';
-import { containHeight, username_load_key, username_save_key } from '../Constants';
-import IconInput from '../IconInput';
-import { SIGN_In } from '../ImageRoute';
-import type { ApiReply } from '../NetUtil';
-import { loadRecord, saveRecord, type UsernameRecord } from '../records';
-import { isNumberZero, isZeroLike } from '../replies';
-import { scaleSize, setSpText } from '../ScreenPixelRatio';
-import { paswd, type LoginForm } from '../SessionService';
-import { StudentSession } from '../StudentSession';
-import UserHelper, { BIND_OK } from '../UserHelper';
+import { AccountApi, MODULE_HARDWARE_CODE, MODULE_SECURITY_CENTRE, type PhoneCreators, type ApiReply, isNumberZero, isZeroLike, paswd, type LoginForm, StudentSession, UserHelper, BIND_OK } from '../../shell/net';
+import { containHeight, username_load_key, username_save_key } from '../../shell/Constants';
+import IconInput from '../../shell/IconInput';
+import { SIGN_In } from '../../shell/ImageRoute';
+import { loadRecord, saveRecord, type UsernameRecord } from '../../shell/records';
+import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 
 const styles = StyleSheet.create({
   form: { width: scaleSize(240), alignItems: 'stretch' },

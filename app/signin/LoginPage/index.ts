@@ -1,5 +1,5 @@
 import { connect } from 'react-redux';
-import { setPhoneNo, setPhoneNum, setSafeQues } from '../store';
+import { setPhoneNo, setPhoneNum, setSafeQues } from '../../shell/store';
 import LoginPage from './LoginPage';
 
 /** The form hands these creators to the phone and question check before "忘记密码？" opens its dialog. */

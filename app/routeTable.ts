@@ -1,0 +1,19 @@
+/* Route table of the root stack: a route is registered once its screen exists. */
+import type { ComponentType } from 'react';
+import HomePage from './home/HomePage';
+import YunZuoYeTest from './homework/YunZuoYeTest';
+import type { RouteName } from './shell/routes';
+import LoginPage from './signin/LoginPage';
+import SplashScreen from './signin/SplashScreen';
+
+export interface RouteEntry {
+  name: RouteName;
+  component: ComponentType<any>;
+}
+
+export const routes: RouteEntry[] = [
+  { name: 'SplashScreen', component: SplashScreen },
+  { name: 'LoginPage', component: LoginPage },
+  { name: 'HomePage', component: HomePage },
+  { name: 'YunZuoYeTest', component: YunZuoYeTest },
+];
