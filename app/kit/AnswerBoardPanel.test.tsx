@@ -117,6 +117,19 @@ describe('AnswerBoardPanel forms', () => {
   });
 });
 
+describe('AnswerBoardPanel testID prefix', () => {
+  test.each([
+    { prefix: undefined, normal: ['answer-board-panel', 'board-look', 'board-open-stem', 'board-open-photo'], full: ['answer-board-full', 'board-pen', 'board-eraser', 'board-restore', 'board-camera', 'board-submit'], canvas: 'web-canvas' },
+    { prefix: 'live-board', normal: ['answer-live-board-panel', 'live-board-look', 'live-board-open-stem', 'live-board-open-photo'], full: ['answer-live-board-full', 'live-board-pen', 'live-board-eraser', 'live-board-restore', 'live-board-camera', 'live-board-submit'], canvas: 'live-board-canvas' },
+  ])('prefix $prefix names every part of both forms', ({ prefix, normal, full, canvas }) => {
+    const { press } = renderPanel({ testID: prefix });
+    for (const id of normal) expect(screen.getByTestId(id)).toBeTruthy();
+    const page = openBoard(press, normal[2]);
+    for (const id of full) expect(screen.getByTestId(id)).toBeTruthy();
+    expect(page.props.testID).toBe(canvas);
+  });
+});
+
 describe('AnswerBoardPanel new properties', () => {
   test("an owner's re-render with equal inputs keeps the board and its drawing", () => {
     const { press, rerender } = renderPanel();

@@ -33,6 +33,11 @@ export interface AnswerBoardPanelProps {
   _showMyAnswer?: () => void;
   /** gets the answer: [URL of the uploaded board picture] */
   handleSubmit?: (answer: AnswerArray) => void;
+  /**
+   * prefix of the parts' testIDs: "answer-<prefix>-panel", "answer-<prefix>-full", "<prefix>-look",
+   * "<prefix>-pen", …, and "<prefix>-canvas" for the board; default "board" (the board keeps "web-canvas")
+   */
+  testID?: string;
 }
 
 interface AnswerBoardPanelState {
@@ -103,15 +108,16 @@ const styles = StyleSheet.create({
 interface ToolSpec {
   label: string;
   glyph?: ToolGlyph;
-  testID: string;
+  /** after the panel's prefix */
+  part: string;
 }
 
 const TOOLS: ToolSpec[] = [
-  { label: '铅笔', glyph: 'pencil', testID: 'board-pen' },
-  { label: '橡皮', glyph: 'eraser', testID: 'board-eraser' },
-  { label: '还原', glyph: 'expand', testID: 'board-restore' },
-  { label: '拍照', glyph: 'camera', testID: 'board-camera' },
-  { label: '单题提交', testID: 'board-submit' },
+  { label: '铅笔', glyph: 'pencil', part: 'pen' },
+  { label: '橡皮', glyph: 'eraser', part: 'eraser' },
+  { label: '还原', glyph: 'expand', part: 'restore' },
+  { label: '拍照', glyph: 'camera', part: 'camera' },
+  { label: '单题提交', part: 'submit' },
 ];
 
 export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, AnswerBoardPanelState> {
@@ -291,17 +297,22 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
     });
   };
 
+  private get prefix(): string {
+    return this.props.testID ?? 'board';
+  }
+
   private renderNormal() {
     const { tool } = this.state;
+    const prefix = this.prefix;
     return (
-      <View style={styles.bar} testID="answer-board-panel">
-        <TouchableOpacity testID="board-look" style={styles.look} onPress={this.pressLook}>
+      <View style={styles.bar} testID={`answer-${prefix}-panel`}>
+        <TouchableOpacity testID={`${prefix}-look`} style={styles.look} onPress={this.pressLook}>
           <Image source={INTERAC[6]} style={styles.lookImage} resizeMode="stretch" />
         </TouchableOpacity>
-        <TouchableOpacity testID="board-open-stem" style={[styles.barButton, tool === 0 && styles.filled]} onPress={this.pressStem}>
+        <TouchableOpacity testID={`${prefix}-open-stem`} style={[styles.barButton, tool === 0 && styles.filled]} onPress={this.pressStem}>
           <Text style={styles.barText}>题干答题</Text>
         </TouchableOpacity>
-        <TouchableOpacity testID="board-open-photo" style={[styles.barButton, tool === 1 && styles.filled]} onPress={this.pressPhotoUpload}>
+        <TouchableOpacity testID={`${prefix}-open-photo`} style={[styles.barButton, tool === 1 && styles.filled]} onPress={this.pressPhotoUpload}>
           <Text style={styles.barText}>拍照上传</Text>
         </TouchableOpacity>
       </View>
@@ -311,8 +322,9 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
   private renderFull() {
     const { tool, title, boardKey } = this.state;
     const iconSize = setSpText(20);
+    const prefix = this.prefix;
     return (
-      <View style={styles.layer} testID="answer-board-full">
+      <View style={styles.layer} testID={`answer-${prefix}-full`}>
         <WebCanvas
           key={boardKey}
           ref={this.webcan}
@@ -321,12 +333,13 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
           title={title}
           onLoad={this.onBoardLoad}
           handleBase64={this.handleBase64}
+          testID={this.props.testID === undefined ? undefined : `${prefix}-canvas`}
         />
         <View style={styles.tools}>
           {TOOLS.map((spec, index) => (
             <TouchableOpacity
               key={spec.label}
-              testID={spec.testID}
+              testID={`${prefix}-${spec.part}`}
               accessibilityState={{ selected: index === tool }}
               style={[styles.toolButton, index === tool && styles.filled, index === 4 && styles.submitButton]}
               onPress={() => this.pressTool(index)}

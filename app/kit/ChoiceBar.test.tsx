@@ -143,3 +143,16 @@ describe('ChoiceBar new properties', () => {
     expect(bar.submit()).toStrictEqual(['1', '2']);
   });
 });
+
+describe('ChoiceBar testID prefix', () => {
+  test.each([
+    { prefix: undefined, ids: ['choice-bar', 'choice-look', 'choice-box-1', 'choice-box-6', 'choice-camera', 'choice-action'] },
+    { prefix: 'live-choice', ids: ['live-choice-bar', 'live-choice-look', 'live-choice-box-1', 'live-choice-box-6', 'live-choice-camera', 'live-choice-action'] },
+  ])('prefix $prefix names every part', ({ prefix, ids }) => {
+    const { handleSubmit } = renderBar({ testID: prefix });
+    for (const id of ids) expect(screen.getByTestId(id)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(ids[2]));
+    fireEvent.press(screen.getByTestId(ids[5]));
+    expect(handleSubmit).toHaveBeenLastCalledWith([1]);
+  });
+});

@@ -20,6 +20,8 @@ export interface ChoiceBarProps {
   _showAnalyze?: () => void;
   _uploadDraft?: () => void;
   handleSubmit?: (selection: AnswerArray) => void;
+  /** prefix of the parts' testIDs ("<prefix>-bar", "<prefix>-box-<p>", …); default "choice" */
+  testID?: string;
 }
 
 interface ChoiceBarState {
@@ -136,7 +138,7 @@ export default class ChoiceBar extends Component<ChoiceBarProps, ChoiceBarState>
       boxes.push(
         <TouchableOpacity
           key={p}
-          testID={`choice-box-${p}`}
+          testID={`${this.prefix}-box-${p}`}
           accessibilityRole="button"
           accessibilityState={{ selected: chosen }}
           style={[styles.box, chosen && styles.boxChosen]}
@@ -149,18 +151,23 @@ export default class ChoiceBar extends Component<ChoiceBarProps, ChoiceBarState>
     return boxes;
   }
 
+  private get prefix(): string {
+    return this.props.testID ?? 'choice';
+  }
+
   render() {
+    const prefix = this.prefix;
     return (
-      <View style={styles.area} testID="choice-bar">
+      <View style={styles.area} testID={`${prefix}-bar`}>
         <View style={styles.strip}>
-          <TouchableOpacity testID="choice-look" style={styles.look} onPress={this.look}>
+          <TouchableOpacity testID={`${prefix}-look`} style={styles.look} onPress={this.look}>
             <Image source={INTERAC[6]} style={styles.lookImage} resizeMode="stretch" />
           </TouchableOpacity>
           {this.renderBoxes()}
-          <TouchableOpacity testID="choice-camera" style={styles.camera} onPress={this.camera}>
+          <TouchableOpacity testID={`${prefix}-camera`} style={styles.camera} onPress={this.camera}>
             <Image source={CameraIcon} style={styles.cameraImage} resizeMode="stretch" />
           </TouchableOpacity>
-          <TouchableOpacity testID="choice-action" style={styles.action} onPress={this.submit}>
+          <TouchableOpacity testID={`${prefix}-action`} style={styles.action} onPress={this.submit}>
             <Text style={styles.actionText}>{this.state.caption}</Text>
           </TouchableOpacity>
         </View>

@@ -26,6 +26,8 @@ export interface WebCanvasProps {
   onLoad?: () => void;
   /** called with the `data` of every BoardReply (nothing when the canvas could not be read) */
   handleBase64?: (data: string | undefined) => void;
+  /** the board's testID; default "web-canvas" */
+  testID?: string;
 }
 
 const styles = StyleSheet.create({
@@ -115,7 +117,7 @@ export default class WebCanvas extends Component<WebCanvasProps> {
     return (
       <WebView
         ref={this.web}
-        testID="web-canvas"
+        testID={this.props.testID ?? 'web-canvas'}
         source={{ html: this.html, baseUrl: '' }}
         style={[styles.board, { width: this.width, height: this.height }]}
         javaScriptEnabled
