@@ -2,6 +2,7 @@
 // recording time limit on the account service (TIME_LONG). Answers are kept per student, so a
 // reload of the question list shows what was handed in.
 import { loadFixture } from '../core/fixtures';
+import { dateTimeText, dayAt, fillIn } from '../core/fixtureText';
 import { area, endpoint, scenario } from '../core/registry';
 import type { SimState, Student } from '../core/state';
 import type { SimRequest } from '../core/types';
@@ -72,20 +73,6 @@ declare module '../core/state' {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" in local time, as the student API writes its times. */
-export function dateTimeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-function dayAt(days: number, hour: number): Date {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  d.setHours(hour, 0, 0, 0);
-  return d;
-}
-
 function readDateTime(text: string): Date {
   const [date, time] = text.split(' ');
   const [y, mo, d] = date.split('-').map(Number);
@@ -120,12 +107,6 @@ function placeholders(req: SimRequest): Record<string, string> {
     '{{VIEWER}}': `http://${host}:${VIEWER_PORT}/`,
     '{{PLAYER}}': `http://${host}:${PLAYER_PORT}/`,
   };
-}
-
-function fillIn<T>(value: T, table: Record<string, string>): T {
-  let text = JSON.stringify(value);
-  for (const [mark, address] of Object.entries(table)) text = text.split(mark).join(address);
-  return JSON.parse(text) as T;
 }
 
 function homeworkOf(state: SimState, student: Student, jobid: unknown) {

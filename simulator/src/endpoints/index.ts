@@ -8,3 +8,4 @@ import './userhelper';
 import './homework';
 import './avatars';
 import './upload';
+import './announcements';
