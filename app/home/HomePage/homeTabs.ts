@@ -12,7 +12,7 @@ import { emptyTab } from './EmptyTabPage';
 const CloudClassTab = emptyTab('key1');
 const AnaPage = emptyTab('key3');
 const YunStudyTab = emptyTab('key4');
-const MineTab = emptyTab('key5');
+import MineTab from '../../mine/MineTab';
 
 /** The navigator as the tab screens get it: pushes by route name, with a parameter record where the route takes one. */
 export interface HomeNavigation {

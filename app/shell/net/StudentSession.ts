@@ -1,4 +1,5 @@
 /* The signed-in student, one object for the whole run. */
+import { log } from '../platform/log';
 
 /** One subject of the student: id and name as texts. */
 export interface SubjectEntry {
@@ -39,7 +40,34 @@ export interface StudentSessionFields {
   cloudUserId?: Scalar;
 }
 
-/** Never cleared during the run; a new sign-in overwrites it field by field. */
+/** Filled at sign-in (a new sign-in overwrites it field by field), emptied at sign-out. */
 export const StudentSession: StudentSessionFields = {};
 
 export default StudentSession;
+
+const forgetters = new Set<() => void>();
+
+/**
+ * Registers what a feature keeps for the signed-in student's run beyond the session (a token, a
+ * timetable, an open socket); `forget` runs at sign-out. Gives the unregistration.
+ */
+export function onSignOut(forget: () => void): () => void {
+  forgetters.add(forget);
+  return () => {
+    forgetters.delete(forget);
+  };
+}
+
+/** Sign-out: every session field but the tablet's hardware code goes, then each registered `forget` runs. */
+export function forgetStudent(): void {
+  const session = StudentSession as Record<string, unknown>;
+  for (const field of Object.keys(session)) if (field !== 'fingerprint') delete session[field];
+  for (const forget of [...forgetters]) {
+    try {
+      forget();
+    } catch (failure) {
+      // one feature's failure leaves the others to forget theirs
+      log.error('sign-out: forgetting failed', failure instanceof Error ? failure.name : String(failure));
+    }
+  }
+}

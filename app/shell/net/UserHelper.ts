@@ -56,6 +56,11 @@ export function parseSubject(text: unknown): SubjectEntry {
   return { Id, Name };
 }
 
+/** The login-diamond address of the signed-in student; it answers the student's diamond count. */
+export function diamondUrl(): string {
+  return DIAMOND + segment(StudentSession.student_id) + segment(StudentSession.schoolcode) + '/num/1';
+}
+
 export default class UserHelper {
   /** 0: the list came from the server; 1: from record "sub"; rejects when neither has one. */
   static async get_subj_info(studentId: unknown, schoolCode: unknown): Promise<0 | 1> {
@@ -88,8 +93,7 @@ export default class UserHelper {
   static getDiamond(callback: (granted: 0 | 1) => void): void {
     // marked first, so a failed request is not repeated the same day
     UserHelper.setNewDay();
-    const url = DIAMOND + segment(StudentSession.student_id) + segment(StudentSession.schoolcode) + '/num/1';
-    NetUtil.getJson(url, null, (reply) => {
+    NetUtil.getJson(diamondUrl(), null, (reply) => {
       if (!isFailure(reply) && reply.msg === 'success') {
         UserHelper.setNewDay();
         callback(0);
