@@ -5,31 +5,11 @@ import { finger_load_key } from '../shell/Constants';
 import FingerprintFetcher from './FingerprintFetcher';
 import { StudentSession } from '../shell/net';
 import { flush } from '../shell/testing/fakeFetch';
+import type { FakeNative } from '../shell/testing/fakeNative';
 
-jest.mock('../platform/native', () => {
-  const listeners = new Map<string, Set<(payload: string) => void>>();
-  return {
-    MyNativeModule: {
-      getFingerprint: jest.fn(),
-      sendLoginBroad: jest.fn(),
-      sendLockBroad: jest.fn(),
-      sendUnLock: jest.fn(),
-    },
-    DeviceEvents: {
-      addListener(name: string, listener: (payload: string) => void) {
-        if (!listeners.has(name)) listeners.set(name, new Set());
-        listeners.get(name)!.add(listener);
-        return { remove: () => listeners.get(name)!.delete(listener) };
-      },
-    },
-    /** test helper: the module answers with an event */
-    emit(name: string, payload: string) {
-      for (const listener of [...(listeners.get(name) ?? [])]) listener(payload);
-    },
-  };
-});
+jest.mock('../platform/native', () => require('../shell/testing/fakeNative').fakeNative());
 
-const { emit } = jest.requireMock('../platform/native') as { emit(name: string, payload: string): void };
+const { emit } = jest.requireMock('../platform/native') as FakeNative;
 const codeEvent = (code: string) => act(() => emit('AndroidGetFingerprint', code));
 
 async function mount(action = jest.fn()) {
