@@ -61,19 +61,43 @@ export function pickFields<K extends keyof StudentSessionFields>(
   return out as Pick<StudentSessionFields, K>;
 }
 
+/**
+ * The last write (save or removal) started on each record address. Writes run in the background, and
+ * some take a while (credential records are sealed first): a later write or load of the same record
+ * waits for it, so a screen that opens right after a sign-in reads what the sign-in wrote.
+ */
+const writes = new Map<string, Promise<unknown>>();
+
+const addressOf = (key: string, id?: string) => (id === undefined ? key : `${key}/${id}`);
+
+function afterWrites(address: string): Promise<unknown> {
+  return (writes.get(address) ?? Promise.resolve()).catch(() => undefined);
+}
+
+function write<T>(address: string, run: () => Promise<T>): Promise<T> {
+  const done = afterWrites(address).then(run);
+  writes.set(address, done);
+  void done
+    .catch(() => undefined)
+    .then(() => {
+      if (writes.get(address) === done) writes.delete(address);
+    });
+  return done;
+}
+
 /** Saves a record; `expires` is a lifetime in ms, null for none. A failed save is only logged (by key). */
 export function saveRecord<T>(key: string, data: T, expires: number | null = null, id?: string): Promise<void> {
   const record = id === undefined ? { key, data, expires } : { key, id, data, expires };
-  return storage.save(record).catch((failure: unknown) => {
+  return write(addressOf(key, id), () => storage.save(record)).catch((failure: unknown) => {
     log.warn('record not saved', key, failure instanceof Error ? failure.name : '');
   });
 }
 
-/** Rejects when the record is missing, expired or unreadable. */
+/** Rejects when the record is missing, expired or unreadable; waits for a write of it that is under way. */
 export function loadRecord<T>(descriptor: LoadDescriptor): Promise<T> {
-  return storage.load<T>(descriptor);
+  return afterWrites(addressOf(descriptor.key, descriptor.id)).then(() => storage.load<T>(descriptor));
 }
 
 export function removeRecord(key: string, id?: string): Promise<void> {
-  return storage.remove(id === undefined ? { key } : { key, id });
+  return write(addressOf(key, id), () => storage.remove(id === undefined ? { key } : { key, id }));
 }
