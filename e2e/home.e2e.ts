@@ -4,6 +4,7 @@ import { HomeworkTab } from './pages/HomeworkTab';
 import { startApp, type App } from './support/app';
 import { requests } from './support/browser';
 import { tabletBrowser } from './support/tablets';
+import { until } from './support/until';
 
 const ONE_DAY_MS = 86400000;
 
@@ -16,6 +17,15 @@ async function signedIn(): Promise<App> {
   await app.login.signIn('lixiaoming', 'qx123456');
   await app.home.waitFor();
   return app;
+}
+
+/**
+ * The daily-diamond requests so far: each start of the home screen also creates the "我的" tab's
+ * personal centre, which asks the same address once for the count (awaited here).
+ */
+async function dailyDiamondRequests(homeStarts: number): Promise<number> {
+  const all = await until('the personal centre asks for the count', () => requests('DIAMOND'), (r) => r.length >= homeStarts);
+  return all.length - homeStarts;
 }
 
 /** Waits for the first diamond pop-up of a new tablet to come and go. */
@@ -32,7 +42,7 @@ test('the daily diamond shows once and closes by itself after 2000 ms; a relaunc
   const closedAfter = Date.now() - shownAt;
   expect(closedAfter).toBeGreaterThan(1200);
   expect(closedAfter).toBeLessThan(3000);
-  expect(await requests('DIAMOND')).toHaveLength(1);
+  expect(await dailyDiamondRequests(1)).toBe(1);
 
   await app.device.pressBack();
   await app.device.pressBack();
@@ -41,14 +51,14 @@ test('the daily diamond shows once and closes by itself after 2000 ms; a relaunc
   await app.home.waitFor();
   await app.page.waitForTimeout(1000);
   expect(await app.home.diamondPopup().count()).toBe(0);
-  expect(await requests('DIAMOND')).toHaveLength(1);
+  expect(await dailyDiamondRequests(2)).toBe(1);
 
   // the date is read when the program code loads: a reload on the next day asks again
   await app.page.clock.install({ time: Date.now() + ONE_DAY_MS });
   await app.page.reload();
   await app.home.waitFor();
   await app.home.diamondPopup().waitFor();
-  expect(await requests('DIAMOND')).toHaveLength(2);
+  expect(await dailyDiamondRequests(3)).toBe(2);
 });
 
 test('the back key: once shows "再按一次退出应用", twice within 1000 ms leaves the app, and the next start is on tab 1 again', async () => {

@@ -42,7 +42,7 @@ test('"我的" shows the student; version notes, announcements (page 2 opened), 
   expect(await mine.announcementDetail().textContent()).toContain('标题: 关于举办初中数学思维挑战赛的通知');
   // the picture and the formula of the newest announcement, inside its sandboxed frame
   const frame = await mine.detailFrame();
-  await frame.waitForFunction(() => (document.querySelector('img') as HTMLImageElement | null)?.naturalWidth! > 0, undefined, { timeout: 15000 });
+  await frame.waitForFunction(() => ((document.querySelector('img') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0, undefined, { timeout: 15000 });
   await frame.waitForFunction(() => document.querySelectorAll('#main .MathJax').length >= 2, undefined, { timeout: 15000 });
   expect(await mine.announcementDetail().locator('iframe').getAttribute('sandbox')).toBe('allow-scripts');
 

@@ -8,6 +8,9 @@ const THREE_DAYS_MS = 259200000;
 
 const tablets = tabletBrowser();
 
+/** Module checks of the device binding (the "我的" tab checks "安全中心" when the home screen opens). */
+const bindingModuleChecks = async () => (await requests('CHECK_MODULE')).filter((r) => JSON.parse(r.body).msg === '硬件识别码');
+
 const shortHash = (password: string) => createHash('md5').update(password).digest('hex').substring(8, 24);
 
 /** Leaves the app from the home screen by the double back press and starts it again; gives the number of toasts shown before. */
@@ -111,7 +114,7 @@ describe('a later start', () => {
     await app.home.waitFor();
     expect(await app.login.screen().count()).toBe(0);
     expect(await requests('LOGIN_URL')).toHaveLength(3);
-    expect(await requests('CHECK_MODULE')).toHaveLength(1); // the automatic sign-in never checks the binding
+    expect(await bindingModuleChecks()).toHaveLength(1); // the automatic sign-in never checks the binding
   });
 
   test('an account of a school with the binding module on signs in again automatically without any binding request', async () => {
@@ -133,7 +136,7 @@ describe('a later start', () => {
     await app.home.waitFor();
     expect(await app.home.tabLabel(0)).toBe('周子墨');
     expect(await requests('LOGIN_URL')).toHaveLength(2);
-    expect(await requests('CHECK_MODULE')).toHaveLength(1);
+    expect(await bindingModuleChecks()).toHaveLength(1);
     expect(await requests('CK_BoundRelation')).toHaveLength(1);
     expect(await requests('AD_BoundRelation')).toHaveLength(1);
   });
