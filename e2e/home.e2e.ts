@@ -24,7 +24,11 @@ async function signedIn(): Promise<App> {
  * personal centre, which asks the same address once for the count (awaited here).
  */
 async function dailyDiamondRequests(homeStarts: number): Promise<number> {
-  const all = await until('the personal centre asks for the count', () => requests('DIAMOND'), (r) => r.length >= homeStarts);
+  const all = await until(
+    'the personal centre asks for the count',
+    () => requests('DIAMOND'),
+    (r) => r.length >= homeStarts,
+  );
   return all.length - homeStarts;
 }
 

@@ -29,12 +29,16 @@ test('"我的" shows the student; version notes, announcements (page 2 opened), 
   expect(await mine.entryText('username')).toBe('账号lixiaoming');
   expect(await mine.entryText('className')).toMatch(/^班级.+班$/);
   expect(await mine.entryText('version')).toBe('版本V3.5.2.0');
-  await app.page.waitForFunction(() => document.querySelector('[data-testid="personal-diamonds"]')?.textContent === '37');
+  await app.page.waitForFunction(
+    () => document.querySelector('[data-testid="personal-diamonds"]')?.textContent === '37',
+  );
   expect(await mine.menuTexts()).toEqual(['个人中心', '安全中心', '用户注销']);
 
   await mine.open('version');
   await mine.panel('version-notes').getByText('已更新版本').waitFor();
-  expect(await mine.panel('version-notes').getByText('     1.新增 错题集新增难度雷达图，各科错题分布一目了然').count()).toBe(1);
+  expect(
+    await mine.panel('version-notes').getByText('     1.新增 错题集新增难度雷达图，各科错题分布一目了然').count(),
+  ).toBe(1);
 
   await mine.open('gongGao');
   await mine.announcementDetail().waitFor();
@@ -42,8 +46,14 @@ test('"我的" shows the student; version notes, announcements (page 2 opened), 
   expect(await mine.announcementDetail().textContent()).toContain('标题: 关于举办初中数学思维挑战赛的通知');
   // the picture and the formula of the newest announcement, inside its sandboxed frame
   const frame = await mine.detailFrame();
-  await frame.waitForFunction(() => ((document.querySelector('img') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0, undefined, { timeout: 15000 });
-  await frame.waitForFunction(() => document.querySelectorAll('#main .MathJax').length >= 2, undefined, { timeout: 15000 });
+  await frame.waitForFunction(
+    () => ((document.querySelector('img') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0,
+    undefined,
+    { timeout: 15000 },
+  );
+  await frame.waitForFunction(() => document.querySelectorAll('#main .MathJax').length >= 2, undefined, {
+    timeout: 15000,
+  });
   expect(await mine.announcementDetail().locator('iframe').getAttribute('sandbox')).toBe('allow-scripts');
 
   await mine.announcementPage(2);
@@ -57,14 +67,21 @@ test('"我的" shows the student; version notes, announcements (page 2 opened), 
 
   await mine.open('nativeInfo');
   const code = await app.device.moduleHardwareCode();
-  await app.page.waitForFunction((c) => document.querySelector('[data-testid="hardware-code-text"]')?.textContent === c, code);
+  await app.page.waitForFunction(
+    (c) => document.querySelector('[data-testid="hardware-code-text"]')?.textContent === c,
+    code,
+  );
   expect(await mine.decodeHardwareQr()).toBe(code);
 });
 
 test('sign-out: "取消" stays; "确定" leaves the app and the next start opens the login page with the account name and no password', async () => {
   const { app, mine } = await mineTab();
   await mine.signOut();
-  expect(await app.device.alertText()).toEqual({ title: '退出应用', message: '亲，您真的要退出吗？', buttons: ['取消', '确定'] });
+  expect(await app.device.alertText()).toEqual({
+    title: '退出应用',
+    message: '亲，您真的要退出吗？',
+    buttons: ['取消', '确定'],
+  });
   await app.device.pressAlertButton('取消');
   expect(await mine.personal().isVisible()).toBe(true);
 
@@ -76,7 +93,9 @@ test('sign-out: "取消" stays; "确定" leaves the app and the next start opens
 
   await app.device.relaunch();
   await app.login.waitFor();
-  await app.page.waitForFunction(() => (document.querySelector('[data-testid="login-account-field"]') as HTMLInputElement)?.value === 'lixiaoming');
+  await app.page.waitForFunction(
+    () => (document.querySelector('[data-testid="login-account-field"]') as HTMLInputElement)?.value === 'lixiaoming',
+  );
   expect(await app.login.passwordValue()).toBe('');
   expect(await requests('LOGIN_URL')).toHaveLength(1);
 });

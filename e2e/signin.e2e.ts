@@ -9,7 +9,8 @@ const THREE_DAYS_MS = 259200000;
 const tablets = tabletBrowser();
 
 /** Module checks of the device binding (the "我的" tab checks "安全中心" when the home screen opens). */
-const bindingModuleChecks = async () => (await requests('CHECK_MODULE')).filter((r) => JSON.parse(r.body).msg === '硬件识别码');
+const bindingModuleChecks = async () =>
+  (await requests('CHECK_MODULE')).filter((r) => JSON.parse(r.body).msg === '硬件识别码');
 
 const shortHash = (password: string) => createHash('md5').update(password).digest('hex').substring(8, 24);
 

@@ -10,7 +10,8 @@ jest.mock('../platform/native', () => require('../shell/testing/fakeNative').fak
 const native = jest.requireMock('../platform/native') as FakeNative;
 
 const shown = () => screen.getByTestId('hardware-code-text').props.children;
-const qrValue = () => screen.getByTestId('hardware-code-qr').findByType(require('react-native-qrcode-svg').default).props.value;
+const qrValue = () =>
+  screen.getByTestId('hardware-code-qr').findByType(require('react-native-qrcode-svg').default).props.value;
 
 beforeEach(async () => {
   jest.clearAllMocks();

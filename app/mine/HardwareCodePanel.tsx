@@ -5,7 +5,7 @@ import { DeviceEvents, MyNativeModule, type Subscription } from '../platform/nat
 import { QRCodeView } from '../platform/ui/QRCodeView';
 import { finger_load_key, finger_save_key, pixel } from '../shell/Constants';
 import { loadRecord, saveRecord } from '../shell/records';
-import { latestOnly } from '../shell/replies';
+import { latestOnly } from '../shell/net';
 import { scaleSize, setSpText } from '../shell/ScreenPixelRatio';
 
 /** Shown (and drawn as a code) until the hardware code is known. */
@@ -73,7 +73,14 @@ export default class HardwareCodePanel extends Component<object, HardwareCodePan
       <View style={styles.area} testID="hardware-code">
         <View style={styles.box}>
           <Text style={styles.title}>硬件二维码</Text>
-          <QRCodeView value={code} size={QR_SIZE} backgroundColor="#000" color="#fff" quietZone={8 * pixel} testID="hardware-code-qr" />
+          <QRCodeView
+            value={code}
+            size={QR_SIZE}
+            backgroundColor="#000"
+            color="#fff"
+            quietZone={8 * pixel}
+            testID="hardware-code-qr"
+          />
           <Text style={styles.code} testID="hardware-code-text">
             {code}
           </Text>

@@ -8,9 +8,11 @@ const descriptor = { key: 'user', autoSync: false, syncInBackground: false };
 function slowSaves() {
   const releases: Array<() => void> = [];
   const save = storage.save.bind(storage);
-  const spy = jest.spyOn(storage, 'save').mockImplementation(
-    (record) => new Promise<void>((resolve, reject) => releases.push(() => save(record).then(resolve, reject))),
-  );
+  const spy = jest
+    .spyOn(storage, 'save')
+    .mockImplementation(
+      (record) => new Promise<void>((resolve, reject) => releases.push(() => save(record).then(resolve, reject))),
+    );
   return { releaseAll: () => releases.splice(0).forEach((r) => r()), restore: () => spy.mockRestore() };
 }
 

@@ -85,10 +85,13 @@ export class MineTab {
             const data = g.getImageData(0, 0, canvas.width, canvas.height);
             resolve({ width: data.width, height: data.height, data: Array.from(data.data) });
           };
-          picture.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(new XMLSerializer().serializeToString(el));
+          picture.src =
+            'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(new XMLSerializer().serializeToString(el));
         }),
     );
-    const found = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height, { inversionAttempts: 'attemptBoth' });
+    const found = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height, {
+      inversionAttempts: 'attemptBoth',
+    });
     return found?.data ?? null;
   }
 

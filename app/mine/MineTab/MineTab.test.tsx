@@ -3,10 +3,18 @@ import { Provider } from 'react-redux';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
 import storage from '../../platform/storage';
-import { CHECK_MODULE, DIAMOND, POST_HISTORY, user_load_key, userInfoKey, username_load_key, usr_load_key } from '../../shell/Constants';
+import {
+  CHECK_MODULE,
+  DIAMOND,
+  POST_HISTORY,
+  user_load_key,
+  userInfoKey,
+  username_load_key,
+  usr_load_key,
+} from '../../shell/Constants';
 import { SET_Page } from '../../shell/ImageRoute';
 import { appStore, setPhoneNum, setSafeQues } from '../../shell/store';
-import { onSignOut, StudentSession } from '../../shell/StudentSession';
+import { onSignOut, StudentSession } from '../../shell/net';
 import { deferred, flush, installFetch, reply, type FakeResponse } from '../../shell/testing/fakeFetch';
 import MineTab from './index';
 
@@ -55,7 +63,13 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   for (const key of Object.keys(StudentSession)) delete (StudentSession as any)[key];
-  Object.assign(StudentSession, { uname: 'lixiaoming', token: 'tk-1', student_id: '2023080301', schoolcode: '330100', fingerprint: 'A1B2C3D4' });
+  Object.assign(StudentSession, {
+    uname: 'lixiaoming',
+    token: 'tk-1',
+    student_id: '2023080301',
+    schoolcode: '330100',
+    fingerprint: 'A1B2C3D4',
+  });
   for (const key of ['user', 'usr', 'userInfo', 'username', 'update']) await storage.remove({ key });
 });
 
@@ -98,10 +112,18 @@ test('"安全中心" and back to "个人中心" creates the personal centre afre
 
 describe('sign-out', () => {
   beforeEach(async () => {
-    await storage.save({ key: 'user', data: { role: 3, uname: 'lixiaoming', pass: 'qx123456', paswd: 'hash' }, expires: null });
+    await storage.save({
+      key: 'user',
+      data: { role: 3, uname: 'lixiaoming', pass: 'qx123456', paswd: 'hash' },
+      expires: null,
+    });
     await storage.save({ key: 'usr', data: { fullName: '李晓明' }, expires: null });
     await storage.save({ key: 'userInfo', data: { uname: 'lixiaoming' }, expires: null });
-    await storage.save({ key: 'username', data: { uname: 'lixiaoming', pass: 'qx123456', paswd: 'hash' }, expires: null });
+    await storage.save({
+      key: 'username',
+      data: { uname: 'lixiaoming', pass: 'qx123456', paswd: 'hash' },
+      expires: null,
+    });
     await storage.save({ key: 'sign', id: '1', data: { on: true }, expires: null });
   });
 

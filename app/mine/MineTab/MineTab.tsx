@@ -3,13 +3,17 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
 import { log } from '../../platform/log';
-import AccountApi, { MODULE_SECURITY_CENTRE } from '../../shell/AccountApi';
+import {
+  AccountApi,
+  MODULE_SECURITY_CENTRE,
+  type ApiReply,
+  isZeroLike,
+  latestOnly,
+  StudentSession,
+} from '../../shell/net';
 import { containHeight } from '../../shell/Constants';
 import { SET_Page } from '../../shell/ImageRoute';
-import type { ApiReply } from '../../shell/NetUtil';
-import { isZeroLike, latestOnly } from '../../shell/replies';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { StudentSession } from '../../shell/StudentSession';
 import PersonalCentre from '../PersonalCentre';
 import SecurityCentre from '../SecurityCentre';
 import { signOutRecords } from './signOut';
@@ -75,7 +79,10 @@ export default class MineTab extends Component<MineTabProps, MineTabState> {
   };
 
   _exitOut() {
-    showAlert('退出应用', '亲，您真的要退出吗？', [{ text: '取消' }, { text: '确定', onPress: () => void this.doExit() }]);
+    showAlert('退出应用', '亲，您真的要退出吗？', [
+      { text: '取消' },
+      { text: '确定', onPress: () => void this.doExit() },
+    ]);
   }
 
   /** Waits for the record steps, then leaves with the home tab back at its start. */
@@ -120,7 +127,9 @@ export default class MineTab extends Component<MineTabProps, MineTabState> {
             {this._renderEntry(SIGN_OUT, SIGN_OUT_INDEX)}
           </View>
         </View>
-        <View style={styles.panel}>{actIdx === 1 ? <SecurityCentre key="security" /> : <PersonalCentre key="personal" />}</View>
+        <View style={styles.panel}>
+          {actIdx === 1 ? <SecurityCentre key="security" /> : <PersonalCentre key="personal" />}
+        </View>
       </View>
     );
   }

@@ -3,7 +3,7 @@ import { log } from '../../platform/log';
 import { storage } from '../../platform/storage';
 import { user_save_key, userInfo, username_save_key, usr_save_key } from '../../shell/Constants';
 import { removeRecord, saveRecord, type UsernameRecord } from '../../shell/records';
-import { forgetStudent, StudentSession } from '../../shell/StudentSession';
+import { forgetStudent, StudentSession } from '../../shell/net';
 
 /** Key of id-addressed records that nothing writes and that sign-out clears. */
 export const SIGN_KEY = 'sign';

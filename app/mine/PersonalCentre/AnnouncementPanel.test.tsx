@@ -2,11 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { RefreshList } from '../../platform/ui/RefreshList';
 import { HTMLEND, HTMLINIT, POST_BOARD, POST_HISTORY } from '../../shell/Constants';
-import { StudentSession } from '../../shell/StudentSession';
+import { StudentSession } from '../../shell/net';
 import { flush, installFetch, reply } from '../../shell/testing/fakeFetch';
 import AnnouncementPanel, { announcementPage, pageCount } from './AnnouncementPanel';
 
-const item = (msgid: number) => ({ msgid, msgsendtime: '2024-03-18 07:45:00', msgtype: '学校通知', msgtitle: `公告${msgid}`, msgcontent: '<p>x</p>' });
+const item = (msgid: number) => ({
+  msgid,
+  msgsendtime: '2024-03-18 07:45:00',
+  msgtype: '学校通知',
+  msgtitle: `公告${msgid}`,
+  msgcontent: '<p>x</p>',
+});
 const PAGES: Record<string, object[]> = { 'page=1': [item(12), item(11)], 'page=2': [item(2), item(1)] };
 
 function serve(list: (body: string) => object = (body) => ({ result: 0, count: 12, data: PAGES[body] })) {
@@ -45,9 +51,14 @@ test('page 1 at start: the list, its first announcement on top, and one button p
   render(<AnnouncementPanel />);
   await settle();
   expect(ids()).toEqual(['I D: 12', 'I D: 11']);
-  expect(texts('announcement-detail')).toEqual(['I D: 12|时间: 2024-03-18 07:45:00|类型: 学校通知|标题: 公告12|内容: ']);
+  expect(texts('announcement-detail')).toEqual([
+    'I D: 12|时间: 2024-03-18 07:45:00|类型: 学校通知|标题: 公告12|内容: ',
+  ]);
   expect(screen.getAllByTestId(/^announcement-page-/)).toHaveLength(2);
-  expect(fetch.mock.calls[0][1]).toMatchObject({ body: 'page=1', headers: expect.objectContaining({ 'X-ApiToken': 'tk-1' }) });
+  expect(fetch.mock.calls[0][1]).toMatchObject({
+    body: 'page=1',
+    headers: expect.objectContaining({ 'X-ApiToken': 'tk-1' }),
+  });
 
   fireEvent.press(screen.getByTestId('announcement-page-2'));
   await settle();
@@ -74,7 +85,11 @@ test('a refused or empty list keeps what was shown', async () => {
   serve(() => answer);
   render(<AnnouncementPanel />);
   await settle();
-  for (const next of [{ result: 0, count: 0, data: [] }, { result: '0', count: 1, data: [item(6)] }, { result: 1, msg: 'x' }]) {
+  for (const next of [
+    { result: 0, count: 0, data: [] },
+    { result: '0', count: 1, data: [item(6)] },
+    { result: 1, msg: 'x' },
+  ]) {
     answer = next;
     fireEvent.press(screen.getByTestId('announcement-page-1'));
     await settle();

@@ -1,13 +1,11 @@
 import { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RefreshList } from '../../platform/ui/RefreshList';
-import AutoResizeView from '../../shell/AutoResizeView';
+import { AutoResizeView } from '../../shell/content';
 import { containHeight, HTMLEND, HTMLINIT, POST_BOARD, POST_HISTORY } from '../../shell/Constants';
 import { UPDT_Page } from '../../shell/ImageRoute';
-import NetUtil, { type ApiReply } from '../../shell/NetUtil';
-import { isNumberZero, isZeroLike, latestOnly } from '../../shell/replies';
+import { NetUtil, type ApiReply, isNumberZero, isZeroLike, latestOnly, StudentSession } from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { StudentSession } from '../../shell/StudentSession';
 
 export const PAGE_SIZE = 10;
 
@@ -107,7 +105,8 @@ export default class AnnouncementPanel extends Component<object, AnnouncementPan
       StudentSession.token,
       'msgid=' + field(msgid),
       this.details.guard((reply: ApiReply) => {
-        if (isZeroLike(reply?.result) && reply.data && typeof reply.data === 'object') this.setState({ detail: reply.data });
+        if (isZeroLike(reply?.result) && reply.data && typeof reply.data === 'object')
+          this.setState({ detail: reply.data });
       }),
     );
   }

@@ -37,7 +37,13 @@ export function NotesSeparator() {
 }
 
 /** Centred: the picture, then the lines given (each with its own font size and colour). */
-export function NotesHead({ picture, lines }: { picture: ImageSourcePropType; lines: Array<{ text: string; size: number; pale?: boolean }> }) {
+export function NotesHead({
+  picture,
+  lines,
+}: {
+  picture: ImageSourcePropType;
+  lines: Array<{ text: string; size: number; pale?: boolean }>;
+}) {
   return (
     <View style={styles.head}>
       <Image source={picture} style={styles.headPicture} resizeMode="contain" />
@@ -64,7 +70,17 @@ export function NotesText({ children }: { children: string }) {
 }
 
 /** A heading with its icon, one numbered line per entry, and a separator. */
-export function NotesSection({ icon, heading, marker, entries }: { icon: ImageSourcePropType; heading: string; marker: string; entries: readonly string[] }) {
+export function NotesSection({
+  icon,
+  heading,
+  marker,
+  entries,
+}: {
+  icon: ImageSourcePropType;
+  heading: string;
+  marker: string;
+  entries: readonly string[];
+}) {
   return (
     <View>
       <NotesHeading icon={icon} text={heading} />

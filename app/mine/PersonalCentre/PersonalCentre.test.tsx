@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import storage from '../../platform/storage';
 import { DIAMOND, POST_BOARD, POST_HISTORY, update_load_key } from '../../shell/Constants';
 import { HEAD_IMG } from '../../shell/ImageRoute';
-import { StudentSession } from '../../shell/StudentSession';
+import { StudentSession } from '../../shell/net';
 import { flush, installFetch, reply, type FakeResponse } from '../../shell/testing/fakeFetch';
 import PersonalCentre from './PersonalCentre';
 

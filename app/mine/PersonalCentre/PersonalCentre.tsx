@@ -1,5 +1,14 @@
 import { Component } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { log } from '../../platform/log';
 import {
   containHeight,
@@ -10,11 +19,9 @@ import {
   usr_load_key,
 } from '../../shell/Constants';
 import { Geran, GerenTabs } from '../../shell/ImageRoute';
-import NetUtil, { type ApiReply } from '../../shell/NetUtil';
+import { NetUtil, type ApiReply, latestOnly, diamondUrl } from '../../shell/net';
 import { loadRecord, saveRecord, type UpdateRecord, type UserRecord, type UsrRecord } from '../../shell/records';
-import { latestOnly } from '../../shell/replies';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { diamondUrl } from '../../shell/UserHelper';
 import HardwareCodePanel from '../HardwareCodePanel';
 import AnnouncementPanel from './AnnouncementPanel';
 import HelpPanel from './HelpPanel';
@@ -148,7 +155,9 @@ export default class PersonalCentre extends Component<PersonalCentreProps, Perso
       case VERSION_ENTRY:
         return (
           <>
-            {this.state.update ? <Image source={Geran[2]} style={styles.badge} resizeMode="contain" testID="personal-update-badge" /> : null}
+            {this.state.update ? (
+              <Image source={Geran[2]} style={styles.badge} resizeMode="contain" testID="personal-update-badge" />
+            ) : null}
             <Text style={styles.value}>{entry.val}</Text>
           </>
         );

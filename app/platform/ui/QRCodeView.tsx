@@ -14,11 +14,24 @@ export interface QRCodeViewProps {
   testID?: string;
 }
 
-export function QRCodeView({ value, size, color = '#000', backgroundColor = '#fff', quietZone = 0, testID }: QRCodeViewProps) {
+export function QRCodeView({
+  value,
+  size,
+  color = '#000',
+  backgroundColor = '#fff',
+  quietZone = 0,
+  testID,
+}: QRCodeViewProps) {
   return (
     <View testID={testID} accessible accessibilityRole="image" accessibilityLabel="二维码">
       {/* an empty text has no code; a blank stands for it */}
-      <QRCode value={value === '' ? ' ' : value} size={size} color={color} backgroundColor={backgroundColor} quietZone={quietZone} />
+      <QRCode
+        value={value === '' ? ' ' : value}
+        size={size}
+        color={color}
+        backgroundColor={backgroundColor}
+        quietZone={quietZone}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 /* The signed-in student, one object for the whole run. */
-import { log } from '../platform/log';
+import { log } from '../../platform/log';
 
 /** One subject of the student: id and name as texts. */
 export interface SubjectEntry {

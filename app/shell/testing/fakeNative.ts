@@ -5,7 +5,12 @@
 type Listener = (payload: string) => void;
 
 export interface FakeNative {
-  MyNativeModule: { getFingerprint: jest.Mock; sendLoginBroad: jest.Mock; sendLockBroad: jest.Mock; sendUnLock: jest.Mock };
+  MyNativeModule: {
+    getFingerprint: jest.Mock;
+    sendLoginBroad: jest.Mock;
+    sendLockBroad: jest.Mock;
+    sendUnLock: jest.Mock;
+  };
   DeviceEvents: { addListener(name: string, listener: Listener): { remove(): void } };
   /** the module answers with an event */
   emit(name: string, payload: string): void;

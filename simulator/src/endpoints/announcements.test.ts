@@ -12,7 +12,8 @@ beforeEach(async () => {
   token = reply.token;
 });
 
-const post = (path: string, body: string, withToken: string | null = token) => jsonOf(postForm(API + path, body, withToken));
+const post = (path: string, body: string, withToken: string | null = token) =>
+  jsonOf(postForm(API + path, body, withToken));
 
 describe('POST_HISTORY', () => {
   test.each([
@@ -29,7 +30,9 @@ describe('POST_HISTORY', () => {
 
   test('picture addresses point at the share server the client used', async () => {
     const [first] = (await post('studentmessagelist', 'page=1')).data;
-    expect(first.msgcontent).toContain('<img src="http://127.0.0.1:8888/kestrel_nimbara/upload/image/64tutor/parabola.png">');
+    expect(first.msgcontent).toContain(
+      '<img src="http://127.0.0.1:8888/kestrel_nimbara/upload/image/64tutor/parabola.png">',
+    );
     expect(first.msgcontent).toContain('$y=ax^2+bx+c$');
   });
 

@@ -36,16 +36,19 @@ declare module '../core/state' {
 }
 
 area('announcements', () => ({
-  list: loadFixture<{ announcements: AnnouncementDef[] }>('announcements.json').announcements.map(({ days_ago, time, ...rest }) => {
-    const [h, m, s] = time.split(':').map(Number);
-    return { ...rest, msgsendtime: dateTimeText(dayAt(-days_ago, h, m, s)) };
-  }),
+  list: loadFixture<{ announcements: AnnouncementDef[] }>('announcements.json').announcements.map(
+    ({ days_ago, time, ...rest }) => {
+      const [h, m, s] = time.split(':').map(Number);
+      return { ...rest, msgsendtime: dateTimeText(dayAt(-days_ago, h, m, s)) };
+    },
+  ),
 }));
 
 const withPictures = <T>(req: SimRequest, value: T) => fillIn(value, { '{{IMG}}': `${req.origin}/${IMAGE_PATH}` });
 
 /** Whole numbers from 1, as decimal digits only. */
-const positiveWhole = (text: string | undefined) => (text !== undefined && /^[1-9]\d{0,5}$/.test(text) ? Number(text) : undefined);
+const positiveWhole = (text: string | undefined) =>
+  text !== undefined && /^[1-9]\d{0,5}$/.test(text) ? Number(text) : undefined;
 
 // Form "page=<n>" (from 1): count of all announcements, the page's records.
 endpoint({
