@@ -1,5 +1,6 @@
 // Helpers for the simulator's own tests and for later area tests.
 import http from 'node:http';
+import WebSocket from 'ws';
 import { startSimulator, type Simulator } from './start';
 
 const PORT_WAIT_MS = 150000;
@@ -99,4 +100,88 @@ export function postForm(url: string, body: string, token: string | null = null)
     },
     body,
   });
+}
+
+export const CLASSROOM_URL = 'ws://127.0.0.1:9503';
+const FRAME_WAIT_MS = 5000;
+
+/** A classroom socket connection as a test drives it. */
+export interface TestSocket {
+  readonly ws: WebSocket;
+  /** every text frame received so far, in order */
+  readonly received: string[];
+  /** sends a text as it is, anything else as its JSON */
+  send(frame: unknown): void;
+  /**
+   * The next received frame, after those taken before, that parses as JSON and satisfies `match`
+   * (frames skipped on the way count as taken); rejects after `timeoutMs`.
+   */
+  next(match?: (frame: any) => boolean, timeoutMs?: number): Promise<any>;
+  /** resolves with the close code once the connection has closed, from either side */
+  readonly closed: Promise<number>;
+  close(): Promise<number>;
+}
+
+/** Opens a connection to the classroom socket server and waits until it is open. */
+export async function openTestSocket(url = CLASSROOM_URL): Promise<TestSocket> {
+  const ws = new WebSocket(url);
+  const received: string[] = [];
+  let taken = 0;
+  const waiters = new Set<() => void>();
+  ws.on('message', (data, isBinary) => {
+    if (isBinary) return;
+    received.push(String(data));
+    for (const w of [...waiters]) w();
+  });
+  const closed = new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)));
+  await new Promise<void>((resolve, reject) => {
+    ws.once('open', () => resolve());
+    ws.once('error', reject);
+  });
+  const take = (match: (frame: any) => boolean): { frame: any } | undefined => {
+    while (taken < received.length) {
+      const text = received[taken++];
+      let frame: unknown;
+      try {
+        frame = JSON.parse(text);
+      } catch {
+        continue;
+      }
+      if (match(frame)) return { frame };
+    }
+    return undefined;
+  };
+  return {
+    ws,
+    received,
+    closed,
+    send(frame) {
+      ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
+    },
+    next(match = () => true, timeoutMs = FRAME_WAIT_MS) {
+      const found = take(match);
+      if (found) return Promise.resolve(found.frame);
+      return new Promise((resolve, reject) => {
+        const check = () => {
+          const hit = take(match);
+          if (!hit) return;
+          done();
+          resolve(hit.frame);
+        };
+        const timer = setTimeout(() => {
+          done();
+          reject(new Error(`no matching frame within ${timeoutMs} ms; received: ${received.slice(-5).join(' | ')}`));
+        }, timeoutMs);
+        const done = () => {
+          clearTimeout(timer);
+          waiters.delete(check);
+        };
+        waiters.add(check);
+      });
+    },
+    close() {
+      if (ws.readyState !== ws.CLOSED) ws.close();
+      return closed;
+    },
+  };
 }

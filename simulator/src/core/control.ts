@@ -1,10 +1,19 @@
 // Control API on port 8090: reset, faults, request log, device events, stored files.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { consolePage } from './consolePage';
+import { consolePage, sectionPage } from './consolePage';
 import { FAULT_KINDS } from './faults';
 import { isRecord, parseQuery, percentDecode } from './parse';
-import { findEndpoint, registeredControlRoutes, registeredEndpoints, scenarioDescriptions, scenarioNames, type ControlRequest } from './registry';
+import {
+  findEndpoint,
+  registeredConsoleSections,
+  registeredControlRoutes,
+  registeredEndpoints,
+  scenarioDescriptions,
+  scenarioNames,
+  type ControlRequest,
+} from './registry';
 import { CORS_HEADERS, readBody, writeReply, type NativeEvent, type Simulator } from './simulator';
+import { SOCKET_FAULT_KINDS, type FrameDirection, type SocketFaultKind } from './sockets';
 import type { Fault, FaultKind, SimReply } from './types';
 
 const NATIVE_EVENTS: ReadonlyArray<NativeEvent['event']> = ['AndroidPushMsg', 'AndroidGetFingerprint'];
@@ -23,6 +32,53 @@ function setFault(sim: Simulator, body: unknown): SimReply {
   if (times !== undefined) fault.times = times as number;
   sim.faults.set(fault);
   return { json: { ok: true, fault } };
+}
+
+function setSocketFault(sim: Simulator, body: unknown): SimReply {
+  if (!isRecord(body)) return bad('body must be a JSON object');
+  const { kind, times, ms } = body;
+  if (!SOCKET_FAULT_KINDS.includes(kind as SocketFaultKind)) return bad(`kind must be one of ${SOCKET_FAULT_KINDS.join(', ')}`);
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return bad('times must be a positive integer');
+  if (ms !== undefined && !(typeof ms === 'number' && ms > 0 && Number.isFinite(ms))) return bad('ms must be a number above 0');
+  const fault = sim.sockets.faults.set(kind as SocketFaultKind, { times: times as number | undefined, ms: ms as number | undefined });
+  return { json: { ok: true, fault } };
+}
+
+function socketControl(sim: Simulator, req: ControlRequest): SimReply | undefined {
+  const { method, path } = req;
+  if (path === '/control/socket/peers' && method === 'GET') return { json: sim.sockets.peers().map((p) => p.describe()) };
+  if (path === '/control/socket/drop' && method === 'POST') {
+    const peer = isRecord(req.json) ? req.json.peer : undefined;
+    if (peer !== undefined && !Number.isInteger(peer)) return bad('peer must be a connection id');
+    return { json: { ok: true, dropped: sim.sockets.drop(peer as number | undefined) } };
+  }
+  if (path === '/control/socket/frames') {
+    if (method === 'GET') {
+      const { peer, direction, route } = req.query;
+      return {
+        json: sim.sockets.frames.list({
+          peer: peer ? Number(peer) : undefined,
+          direction: direction === 'in' || direction === 'out' ? (direction as FrameDirection) : undefined,
+          route: route || undefined,
+        }),
+      };
+    }
+    if (method === 'DELETE') {
+      sim.sockets.frames.clear();
+      return { json: { ok: true } };
+    }
+  }
+  if (path === '/control/socket/fault') {
+    if (method === 'GET') return { json: sim.sockets.faults.list() };
+    if (method === 'POST') return setSocketFault(sim, req.json);
+    if (method === 'DELETE') {
+      const kind = req.query.kind || (isRecord(req.json) && typeof req.json.kind === 'string' ? req.json.kind : undefined);
+      if (kind !== undefined && !SOCKET_FAULT_KINDS.includes(kind as SocketFaultKind)) return bad(`unknown socket fault ${kind}`);
+      sim.sockets.faults.clear(kind as SocketFaultKind | undefined);
+      return { json: { ok: true } };
+    }
+  }
+  return undefined;
 }
 
 function sendNative(sim: Simulator, body: unknown): SimReply {
@@ -56,7 +112,15 @@ async function builtIn(sim: Simulator, req: ControlRequest, res: ServerResponse)
   if (method === 'GET' && (path === '/' || path === '/console')) {
     return { text: consolePage(sim), contentType: 'text/html; charset=utf-8' };
   }
+  if (method === 'GET' && path.startsWith('/console/')) {
+    const section = registeredConsoleSections().find((s) => s.id === path.slice('/console/'.length));
+    if (section) return { text: sectionPage(sim, section), contentType: 'text/html; charset=utf-8' };
+  }
   if (method === 'GET' && path === '/favicon.ico') return { status: 204 };
+  if (path.startsWith('/control/socket/')) {
+    const answer = socketControl(sim, req);
+    if (answer) return answer;
+  }
   if (path === '/control/requests') {
     if (method === 'GET') return { json: sim.requests.list(req.query.endpoint || undefined) };
     if (method === 'DELETE') {
@@ -132,7 +196,7 @@ export async function handleControl(sim: Simulator, req: IncomingMessage, res: S
     (r) => r.method === creq.method && (r.prefix ? creq.path.startsWith(r.path) : creq.path === r.path),
   );
   if (route) {
-    writeReply(res, await route.handler(creq, sim.state));
+    writeReply(res, await route.handler(creq, sim.state, { sockets: sim.sockets }));
     return;
   }
   writeReply(res, { status: 404, json: { error: `no control route ${creq.method} ${creq.path}` } });

@@ -5,6 +5,7 @@ import type { WebSocket } from 'ws';
 import { serverInfo } from './servers';
 import type { EndpointSpec, Handler, Method, ServerName, SimReply } from './types';
 import type { SimState } from './state';
+import type { SocketFaultKind, SocketHub, SocketPeer } from './sockets';
 
 export interface RegisteredEndpoint {
   server: ServerName;
@@ -157,13 +158,19 @@ export interface ControlRequest {
   body: string;
 }
 
+/** What a control route may reach beyond the state. */
+export interface ControlContext {
+  /** the classroom socket server's connections, frame log and faults */
+  sockets: SocketHub;
+}
+
 export interface ControlRouteSpec {
   method: 'GET' | 'POST' | 'DELETE';
   /** full path on the control server, starting with "/control/" */
   path: string;
   /** match every path starting with `path` */
   prefix?: boolean;
-  handler: (req: ControlRequest, state: SimState) => SimReply | Promise<SimReply>;
+  handler: (req: ControlRequest, state: SimState, ctx: ControlContext) => SimReply | Promise<SimReply>;
 }
 
 const controlRoutes: ControlRouteSpec[] = [];
@@ -184,6 +191,8 @@ export interface SocketContext {
   state: SimState;
   /** writes a frame into the request log under SOCKET_URL */
   log: (text: string) => void;
+  /** the connection as the hub keeps it: its frame log entries, faults and routes */
+  peer: SocketPeer;
 }
 
 export type SocketHandler = (ws: WebSocket, req: IncomingMessage, ctx: SocketContext) => void;
@@ -197,4 +206,73 @@ export function socketConnection(handler: SocketHandler): void {
 
 export function registeredSocketHandlers(): readonly SocketHandler[] {
   return socketHandlers;
+}
+
+export interface SocketFrameContext {
+  state: SimState;
+  /** the connection the frame came on */
+  peer: SocketPeer;
+  /** every open connection */
+  peers: () => SocketPeer[];
+  /** whether a socket fault of that kind applies now (counted against its `times`) */
+  fault: (kind: SocketFaultKind) => boolean;
+}
+
+export interface SocketFrameRoute {
+  /** names the route in the frame log */
+  name: string;
+  /** `frame` is the text parsed as JSON, undefined when it is none */
+  match: (frame: unknown, text: string) => boolean;
+  handler: (frame: any, ctx: SocketFrameContext) => void;
+}
+
+const frameRoutes: SocketFrameRoute[] = [];
+
+/**
+ * Routes incoming classroom frames: each text frame goes to the first route whose `match` holds
+ * (in registration order) and is logged under its name; a frame no route takes is only logged.
+ */
+export function socketFrame(route: SocketFrameRoute): void {
+  if (frameRoutes.some((r) => r.name === route.name)) throw new Error(`socket frame route ${route.name} registered twice`);
+  frameRoutes.push(route);
+}
+
+export function registeredSocketFrameRoutes(): readonly SocketFrameRoute[] {
+  return frameRoutes;
+}
+
+const closeHandlers: Array<(ctx: SocketFrameContext) => void> = [];
+
+/** Called when a classroom connection has closed (by either side, or dropped). */
+export function socketClosed(handler: (ctx: SocketFrameContext) => void): void {
+  closeHandlers.push(handler);
+}
+
+export function registeredSocketCloseHandlers(): ReadonlyArray<(ctx: SocketFrameContext) => void> {
+  return closeHandlers;
+}
+
+// ---- console sections ----
+
+export interface ConsoleSection {
+  /** lower case, digits and "-"; the section also stands alone at /console/<id> */
+  id: string;
+  title: string;
+  /** HTML of the section's body; ids inside it should start with the section id */
+  html: string;
+  /** script run after the console's own, which gives `$(id)`, `call(method, path, body)`, `cell(row, text)` */
+  script?: string;
+}
+
+const consoleSections: ConsoleSection[] = [];
+
+/** Adds a section of an area's own to the console page. */
+export function consoleSection(section: ConsoleSection): void {
+  if (!/^[a-z0-9][a-z0-9-]*$/.test(section.id)) throw new Error(`console section ${section.id}: use lower case, digits and "-"`);
+  if (consoleSections.some((s) => s.id === section.id)) throw new Error(`console section ${section.id} registered twice`);
+  consoleSections.push(section);
+}
+
+export function registeredConsoleSections(): readonly ConsoleSection[] {
+  return consoleSections;
 }

@@ -8,6 +8,7 @@ import { multipartBoundary, parseFormPairs, pairsToRecord, parseJson, parseMulti
 import { matchEndpoint, registeredSocketHandlers } from './registry';
 import { RequestLog } from './requestLog';
 import { CLASSROOM_PORT, CONTROL_PORT, SERVERS, httpPorts } from './servers';
+import { SocketHub } from './sockets';
 import { newState, seedState, type SimState } from './state';
 import type { Fault, SimReply, SimRequest } from './types';
 
@@ -46,6 +47,7 @@ export class Simulator {
   readonly state: SimState = newState();
   readonly faults = new FaultTable();
   readonly requests = new RequestLog();
+  readonly sockets = new SocketHub(this.state);
   readonly listening: ListeningServer[] = [];
   private readonly httpServers: http.Server[] = [];
   private wss?: WebSocketServer;
@@ -65,6 +67,7 @@ export class Simulator {
     seedState(this.state, scenario);
     this.faults.clear();
     this.requests.clear();
+    this.sockets.reset();
   }
 
   broadcast(event: NativeEvent): number {
@@ -176,7 +179,8 @@ export class Simulator {
           this.requests.add({ endpoint: 'SOCKET_URL', server: 'classroom', port: CLASSROOM_PORT, method: 'WS', url: req.url ?? '/', headers, body: text, time: Date.now() });
         ws.on('message', (data) => log(Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.concat(data as Buffer[]).toString('utf8')));
         ws.on('error', (err) => console.error('simulator: classroom socket error:', err.message));
-        for (const handler of registeredSocketHandlers()) handler(ws, req, { state: this.state, log });
+        const peer = this.sockets.attach(ws, headers);
+        for (const handler of registeredSocketHandlers()) handler(ws, req, { state: this.state, log, peer });
       });
     });
   }
