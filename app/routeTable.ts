@@ -1,5 +1,6 @@
 /* Route table of the root stack: a route is registered once its screen exists. */
 import type { ComponentType } from 'react';
+import Interaction from './classroom/Interaction';
 import HomePage from './home/HomePage';
 import YunZuoYeTest from './homework/YunZuoYeTest';
 import type { RouteName } from './shell/routes';
@@ -16,4 +17,5 @@ export const routes: RouteEntry[] = [
   { name: 'LoginPage', component: LoginPage },
   { name: 'HomePage', component: HomePage },
   { name: 'YunZuoYeTest', component: YunZuoYeTest },
+  { name: 'Interaction', component: Interaction },
 ];

@@ -7,7 +7,7 @@ export type RootStackParamList = {
   HomePage: undefined;
   YunZuoYeTest: Record<string, unknown>;
   InterTest: Record<string, unknown>;
-  Interaction: Record<string, unknown>;
+  Interaction: { course_id: unknown; teacher_account: unknown };
   ImageWall: undefined;
   ImageList: Record<string, unknown>;
   CorrectionPage: Record<string, unknown>;

@@ -1,0 +1,2 @@
+export { default } from './CloudClassTab';
+export * from './CloudClassTab';

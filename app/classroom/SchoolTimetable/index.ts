@@ -1,0 +1,2 @@
+export { default } from './SchoolTimetable';
+export * from './SchoolTimetable';
