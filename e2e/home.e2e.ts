@@ -127,6 +127,8 @@ test('the back key with a homework screen pushed above the home screen closes th
   expect(await app.device.toasts()).not.toContain('再按一次退出应用');
 
   // the stack is back to ["HomePage"]: one press asks for a second, two leave the app
+  // (the timetable's toast of tab 1 must not hold the question back past the second press)
+  await app.device.waitForNoToast();
   await app.device.pressBack();
   await app.device.waitForToast('再按一次退出应用');
   await app.device.pressBack();

@@ -34,6 +34,11 @@ export class Device {
     );
   }
 
+  /** Waits until no toast shows: toasts follow one another, so a new one waits for those before it. */
+  async waitForNoToast(timeout = 15000): Promise<void> {
+    await this.page.getByTestId('toast').waitFor({ state: 'detached', timeout });
+  }
+
   alert() {
     return this.page.getByTestId('alert');
   }

@@ -1,10 +1,15 @@
 /* Route "Interaction": the running lesson opened from the timetable. */
 import { Component } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { showAlert } from '../../platform/alert';
 import { events } from '../../platform/events';
-import { deviceHeight, deviceWidth } from '../../shell/Constants';
+import { Toast } from '../../platform/toast';
+import { deviceHeight, deviceWidth, SOCKET_URL } from '../../shell/Constants';
 import { BACK_IMG } from '../../shell/ImageRoute';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
+import { StudentSession } from '../../shell/net';
+import InteraSocket from '../socket/InteraSocket';
+import type { SocketReceiver } from '../socket/types';
 import type { InteractionParams } from '../types';
 
 const styles = StyleSheet.create({
@@ -32,13 +37,44 @@ export interface InteractionProps {
   setCurrentRoute(routes: string[]): void;
 }
 
-export default class Interaction extends Component<InteractionProps> {
+const SOCKET_FAILED = 'websocket连接失败，请尝试手动刷新！';
+
+export default class Interaction extends Component<InteractionProps> implements SocketReceiver {
+  private socket: InteraSocket | null = null;
+
   componentDidMount(): void {
     this.props.setCurrentRoute([...this.props.current_route, 'Interaction']);
+    const { course_id } = this.props.route.params;
+    this.socket = new InteraSocket(
+      StudentSession.schoolcode,
+      course_id,
+      0,
+      StudentSession.uname,
+      StudentSession._intera_token,
+      this,
+      SOCKET_URL,
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.socket?.close();
+    this.socket = null;
+  }
+
+  receive_handler(): void {}
+
+  deal_login_success(): void {
+    Toast.show('websocket连接成功！');
+  }
+
+  deal_login_fail(): void {
+    showAlert(SOCKET_FAILED);
+    Toast.show(SOCKET_FAILED);
   }
 
   gotoMain = (): void => {
     events.emit('refreshCourseList');
+    this.socket?.close();
     this.props.setCurrentRoute(this.props.current_route.slice(0, -1));
     this.props.navigation.goBack();
   };

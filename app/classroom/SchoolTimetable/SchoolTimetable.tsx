@@ -131,10 +131,8 @@ export default class SchoolTimetable extends Component<SchoolTimetableProps, Sch
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: !running }}
-        activeOpacity={running ? 0.2 : 1}
-        onPress={() => {
-          if (running) this._gotoIntera(cell);
-        }}
+        disabled={!running}
+        onPress={() => this._gotoIntera(cell)}
       >
         <Text style={styles.cellText} numberOfLines={2}>
           {cellText(cell)}

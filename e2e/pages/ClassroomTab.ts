@@ -1,0 +1,101 @@
+/* Home tab 1 "云课堂": the side switch and the school timetable; the lesson route it opens. */
+import type { Page } from 'playwright-core';
+import type { App } from '../support/app';
+
+export interface TimetableCell {
+  text: string;
+  /** a lesson cell drawn as a running chip (it opens the lesson) */
+  running: boolean;
+}
+
+export class ClassroomTab {
+  constructor(readonly page: Page) {}
+
+  screen() {
+    return this.page.getByTestId('cloud-class-tab');
+  }
+
+  timetable() {
+    return this.screen().getByTestId('school-timetable');
+  }
+
+  option(index: 0 | 1) {
+    return this.screen().getByTestId(`cloud-class-option-${index}`);
+  }
+
+  async headerTexts(): Promise<string[]> {
+    return this.timetable()
+      .getByTestId('timetable-header')
+      .locator(':scope > div')
+      .evaluateAll((cells) => cells.map((c) => c.textContent ?? ''));
+  }
+
+  cell(row: number, column: number) {
+    return this.timetable().getByTestId(`timetable-cell-${row}-${column}`);
+  }
+
+  async cellAt(row: number, column: number): Promise<TimetableCell> {
+    const cell = this.cell(row, column);
+    const text = (await cell.textContent()) ?? '';
+    const disabled = await cell.getAttribute('aria-disabled');
+    return { text, running: (await cell.getAttribute('role')) === 'button' && disabled !== 'true' };
+  }
+
+  /** The grid as texts, row by row (9 × 9). */
+  async gridTexts(): Promise<string[][]> {
+    const rows: string[][] = [];
+    for (let row = 0; row < 9; row++) {
+      const cells: string[] = [];
+      for (let column = 0; column < 9; column++) cells.push((await this.cell(row, column).textContent()) ?? '');
+      rows.push(cells);
+    }
+    return rows;
+  }
+
+  async waitForLesson(row: number, column: number, text: string, timeout = 15000): Promise<void> {
+    await this.cell(row, column).filter({ hasText: text }).waitFor({ timeout });
+  }
+
+  /** A downward drag from the top of the grid (the browser's pull-to-refresh). */
+  async pullToRefresh(): Promise<void> {
+    const box = await this.timetable().getByTestId('timetable-grid').boundingBox();
+    if (!box) throw new Error('timetable grid not laid out');
+    const x = box.x + box.width / 2;
+    await this.page.mouse.move(x, box.y + 10);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, box.y + 120, { steps: 12 });
+    await this.page.mouse.up();
+  }
+}
+
+/** The lesson route as far as it is built: its ids and its way back. */
+export class LessonScreen {
+  constructor(readonly page: Page) {}
+
+  screen() {
+    return this.page.getByTestId('interaction-screen');
+  }
+
+  async waitFor(timeout = 15000): Promise<void> {
+    await this.screen().waitFor({ timeout });
+  }
+
+  async courseLine(): Promise<string> {
+    return (await this.screen().getByTestId('interaction-course').textContent()) ?? '';
+  }
+
+  async back(): Promise<void> {
+    await this.screen().getByTestId('interaction-back').click();
+    await this.screen().waitFor({ state: 'detached' });
+  }
+}
+
+/** Signs in as the usual student; the home screen opens on tab 1. */
+export async function signInToClassroomTab(app: App): Promise<ClassroomTab> {
+  await app.login.waitFor();
+  await app.login.signIn('lixiaoming', 'qx123456');
+  await app.home.waitFor();
+  const tab = new ClassroomTab(app.page);
+  await tab.timetable().waitFor();
+  return tab;
+}
