@@ -9,3 +9,4 @@ import './homework';
 import './avatars';
 import './upload';
 import './announcements';
+import './analysis';
