@@ -74,9 +74,9 @@ function trendOption(record: TrendRecord): ChartOption {
   const label = (formatter?: string) => `label:{show:true,position:'top',color:'${TEXT}'${formatter ? `,formatter:${formatter}` : ''}}`;
   return (
     '{' +
-    `title:{text:${title},left:'45%',textAlign:'center',top:0,textStyle:{color:'${TEXT}'}},` +
+    `title:{text:${title},left:'45%',textAlign:'center',top:0,textStyle:{color:'${TEXT}',fontSize:12}},` +
     `tooltip:{trigger:'axis'},` +
-    `legend:{left:'5%',top:'10%',width:'90%',textStyle:{color:'${TEXT}'},` +
+    `legend:{left:'5%',top:'10%',width:'90%',itemHeight:8,textStyle:{color:'${TEXT}',fontSize:10},` +
     `data:['我的得分率','我的排名','班级得分率','我的成绩','测试满分'],` +
     `selected:{'班级得分率':false,'我的成绩':false,'测试满分':false}},` +
     `dataZoom:[{type:'slider',xAxisIndex:0,top:'90%',realtime:true,start:70,end:100,textStyle:{color:'${TEXT}'}}],` +

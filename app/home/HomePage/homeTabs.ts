@@ -4,13 +4,13 @@ import type { ImageSourcePropType } from 'react-native';
 import { Home_tabIcons } from '../../shell/ImageRoute';
 import ProfileTab from '../ProfileTab';
 import HomeworkListTab from '../../homework/HomeworkListTab';
+import AnaPage from '../../analysis/AnaPage';
 import { emptyTab } from './EmptyTabPage';
 
 // Tab screens: one line each. A screen that is not there yet holds its place with an empty page;
 // adding it turns its line into the import of its default export, e.g.
 //   import CloudClassTab from '../../classroom/CloudClassTab';
 const CloudClassTab = emptyTab('key1');
-const AnaPage = emptyTab('key3');
 const YunStudyTab = emptyTab('key4');
 import MineTab from '../../mine/MineTab';
 
