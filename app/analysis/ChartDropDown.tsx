@@ -1,7 +1,7 @@
 /* The filter drop-downs of the analysis pages: chart-style button, list rows in two alternating blues. */
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DropDown } from '../platform/ui/DropDown';
-import { ChartStyles } from '../shell/ChartStyles';
+import { ChartStyles } from '../shell/content';
 import { scaleSize } from '../shell/ScreenPixelRatio';
 
 const styles = StyleSheet.create({

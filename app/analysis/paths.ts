@@ -1,5 +1,5 @@
 /* Addresses of the analysis service: every parameter a path segment of its own, encoded. */
-import { StudentSession } from '../shell/StudentSession';
+import { StudentSession } from '../shell/net';
 
 /** One segment; a "/", "?", "#" or blank in a server or student text cannot move the request. */
 export const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));

@@ -1,5 +1,5 @@
 /* Records the analysis pages hand each other. */
-import type { SubjectEntry } from '../shell/StudentSession';
+import type { SubjectEntry } from '../shell/net';
 
 /** A jump from a page's table to the diagnosis report (2) or the mistake book (3). */
 export interface AnalysisJump {

@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Toast } from '../../platform/toast';
 import { DTE_STUDATA, LOGIN_SUB, sub_save_key, user_save_key } from '../../shell/Constants';
 import { saveRecord } from '../../shell/records';
-import { StudentSession } from '../../shell/StudentSession';
-import { pendingServer, type SentRequest } from '../../homework/answering/testing/pendingServer';
+import { StudentSession } from '../../shell/net';
+import { pendingServer, type SentRequest } from '../../kit/answering/testing/pendingServer';
 import AnaPage from './AnaPage';
 
 jest.mock('../../platform/toast', () => ({ Toast: { SHORT: 'short', LONG: 'long', show: jest.fn() } }));

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ChartView } from '../../shell/ChartView';
+import { ChartView } from '../../shell/content';
 import { DTE_STUDATA, DTE_TABLE, user_save_key } from '../../shell/Constants';
 import { removeRecord, saveRecord } from '../../shell/records';
-import { StudentSession } from '../../shell/StudentSession';
-import { pendingServer, type SentRequest } from '../../homework/answering/testing/pendingServer';
+import { StudentSession } from '../../shell/net';
+import { pendingServer, type SentRequest } from '../../kit/answering/testing/pendingServer';
 import DTEChart from './DTEChart';
 import { lostQuestions } from './DteTable';
 

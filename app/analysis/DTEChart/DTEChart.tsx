@@ -2,14 +2,11 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { log } from '../../platform/log';
-import { ChartStyles } from '../../shell/ChartStyles';
-import { ChartView, type ChartOption } from '../../shell/ChartView';
+import { ChartStyles, ChartView, type ChartOption } from '../../shell/content';
 import { containHeight, deviceHeight, deviceWidth, DTE_STUDATA, user_load_key } from '../../shell/Constants';
-import NetUtil from '../../shell/NetUtil';
+import { NetUtil, latestOnly, StudentSession } from '../../shell/net';
 import { loadRecord, type UserRecord } from '../../shell/records';
-import { latestOnly } from '../../shell/replies';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { StudentSession } from '../../shell/StudentSession';
 import { ChartDropDown } from '../ChartDropDown';
 import { readNumber } from '../figures';
 import { analysisPath, segment } from '../paths';

@@ -1,5 +1,5 @@
 /* The score-trend record of one subject and its chart option. */
-import { chartLiteral, type ChartOption } from '../../shell/ChartView';
+import { chartLiteral, type ChartOption } from '../../shell/content';
 import { chartNumber, fullTime, shortTime, twoDecimals } from '../figures';
 
 /** One subject's tests, oldest first; every array has one entry per test. */

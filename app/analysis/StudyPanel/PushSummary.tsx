@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TUI_send } from '../../shell/ImageRoute';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import type { SubjectEntry } from '../../shell/StudentSession';
+import type { SubjectEntry } from '../../shell/net';
 import type { KnowledgeRef } from '../knowledge';
 import { useLastGiven } from './useLastGiven';
 

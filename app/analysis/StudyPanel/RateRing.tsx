@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { FXLIST_img } from '../../shell/ImageRoute';
-import { PercentRing } from '../../shell/PercentRing';
+import { PercentRing } from '../../shell/content';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { SectionTitle } from './SectionTitle';
 import { TrendArrows } from './TrendArrows';

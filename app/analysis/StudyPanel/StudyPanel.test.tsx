@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { FXLIST_add_dia, FXLIST_DATA, FXLIST_nl_url, FXLIST_upd_url, TSEND_url } from '../../shell/Constants';
-import { StudentSession } from '../../shell/StudentSession';
-import { pendingServer, type SentRequest } from '../../homework/answering/testing/pendingServer';
+import { StudentSession } from '../../shell/net';
+import { pendingServer, type SentRequest } from '../../kit/answering/testing/pendingServer';
 import StudyPanel from './StudyPanel';
 import { TOP_THREE_POPUP_MS } from './TopThreePopup';
 

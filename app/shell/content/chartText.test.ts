@@ -1,5 +1,5 @@
 import { chartLiteral } from './chartText';
-import { runOnChartPage } from './testing/chartPage';
+import { runOnChartPage } from '../testing/chartPage';
 
 describe('chartLiteral', () => {
   test.each([

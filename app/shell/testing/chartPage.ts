@@ -1,5 +1,5 @@
 /* Runs an option script as the chart page runs it, with a stand-in for the chart library. */
-import { chartScript } from '../chartText';
+import { chartScript } from '../content';
 
 export function runOnChartPage(option: string) {
   const chart = { setOption: jest.fn(), on: jest.fn() };
