@@ -2,6 +2,7 @@
 // points, the study side panel's last-test record, trend words, effort, pushed knowledge point
 // and the top-three diamond prize. Figures come from the model in analysisModel.ts.
 import type { SimState, Student } from '../core/state';
+import type { SimReply } from '../core/types';
 import { area, endpoint, scenario } from '../core/registry';
 import { buildModel, round2, sittingOf, testsOf, testsSat, type AnalysisModel, type Test } from './analysisModel';
 import { allStudents, profileOf, studentBySchoolKey } from './session';
@@ -40,6 +41,34 @@ function pairs(segments: string[], from = 1): Record<string, string> {
 
 /** Every named parameter is there. */
 const has = (p: Record<string, string>, ...names: string[]) => names.every((n) => p[n] !== undefined);
+
+interface StudentEndpoint {
+  name: string;
+  prefix: string;
+  /** how the first segment names the student: `student_id` + school code (default) or the user id */
+  by?: 'key' | 'userid';
+  /** the "name/value" parameters the path must carry */
+  params: string[];
+  /** the reply to an unknown student or a missing parameter */
+  refusal?: SimReply;
+  handle: (student: Student, p: Record<string, string>, state: SimState) => SimReply;
+}
+
+/** A GET endpoint whose path names the student first and then "name/value" parameters. */
+export function studentEndpoint({ name, prefix, by = 'key', params, refusal, handle }: StudentEndpoint): void {
+  endpoint({
+    server: 'analysis',
+    name,
+    method: 'GET',
+    prefix,
+    handler: (req, state) => {
+      const student = by === 'userid' ? studentByUserId(state, req.segments[0]) : studentBySchoolKey(state, req.segments[0]);
+      const p = pairs(req.segments);
+      if (!student || !has(p, ...params)) return refusal ?? refused('参数错误');
+      return handle(student, p, state);
+    },
+  });
+}
 
 export interface MistakeFilters {
   source?: string;
@@ -102,15 +131,13 @@ function trendRow(test: Test, userId: string) {
 }
 
 // ".../userid/<userid>/subid/<subject id>": the student's tests of the subject, newest first.
-endpoint({
-  server: 'analysis',
+studentEndpoint({
   name: 'DTE_STUDATA',
-  method: 'GET',
   prefix: 'allstudies/student_charts/userid/',
-  handler: (req, state) => {
-    const student = studentByUserId(state, req.segments[0]);
-    const p = pairs(req.segments);
-    if (!student || !has(p, 'subid')) return refused('未找到该学生', { data: [] });
+  by: 'userid',
+  params: ['subid'],
+  refusal: refused('未找到该学生', { data: [] }),
+  handle: (student, p, state) => {
     const rows = testsOf(state.analysis.model, student.user_id, p.subid)
       .map((t) => trendRow(t, student.user_id))
       .reverse();
@@ -119,15 +146,11 @@ endpoint({
 });
 
 // ".../studentid/<student><school>/id/<test>/source/<source>/time/<time>": one test's lost points.
-endpoint({
-  server: 'analysis',
+studentEndpoint({
   name: 'DTE_TABLE',
-  method: 'GET',
   prefix: 'question/question_student/studentid/',
-  handler: (req, state) => {
-    const student = studentBySchoolKey(state, req.segments[0]);
-    const p = pairs(req.segments);
-    if (!student || !has(p, 'id', 'source', 'time')) return refused('参数错误');
+  params: ['id', 'source', 'time'],
+  handle: (student, p, state) => {
     const test = state.analysis.model.tests.find((t) => t.id === p.id && t.source === p.source && t.time === p.time.slice(0, 19));
     const sitting = test && sittingOf(test, student.user_id);
     if (!test || !sitting) return refused('未找到该测试');
@@ -143,15 +166,12 @@ endpoint({
 });
 
 // ".../userid/<userid>/classid/<class>/subid/<subject id>": the last test the student sat.
-endpoint({
-  server: 'analysis',
+studentEndpoint({
   name: 'FXLIST_DATA',
-  method: 'GET',
   prefix: 'record/student_record/userid/',
-  handler: (req, state) => {
-    const student = studentByUserId(state, req.segments[0]);
-    const p = pairs(req.segments);
-    if (!student || !has(p, 'classid', 'subid')) return refused('参数错误');
+  by: 'userid',
+  params: ['classid', 'subid'],
+  handle: (student, p, state) => {
     if (p.classid !== student.class_id) return refused('班级不符');
     const last = testsSat(state.analysis.model, student.user_id, p.subid).at(-1);
     if (!last) return refused('暂无考试记录');
@@ -175,15 +195,12 @@ const trendWord = (older: number, newer: number, higherIsBetter: boolean) =>
   newer === older ? 'no' : newer > older === higherIsBetter ? 'up' : 'down';
 
 // ".../studentid/<student><school>/subid/<subject id>": rank and score-rate words of the last two tests.
-endpoint({
-  server: 'analysis',
+studentEndpoint({
   name: 'FXLIST_upd_url',
-  method: 'GET',
   prefix: 'test/test_student_last_mini/studentid/',
-  handler: (req, state) => {
-    const student = studentBySchoolKey(state, req.segments[0]);
-    const p = pairs(req.segments);
-    if (!student || !has(p, 'subid')) return refused('参数错误', { rankstatus: 'no', correctstatus: 'no' });
+  params: ['subid'],
+  refusal: refused('参数错误', { rankstatus: 'no', correctstatus: 'no' }),
+  handle: (student, p, state) => {
     const [before, last] = testsSat(state.analysis.model, student.user_id, p.subid)
       .slice(-2)
       .map((t) => sittingOf(t, student.user_id)!);
@@ -200,31 +217,23 @@ endpoint({
 });
 
 // ".../studentid/<student><school>": the effort value.
-endpoint({
-  server: 'analysis',
+studentEndpoint({
   name: 'FXLIST_nl_url',
-  method: 'GET',
   prefix: 'bonus/effort/studentid/',
-  handler: (req, state) => {
-    const student = studentBySchoolKey(state, req.segments[0]);
-    if (!student) return refused('未找到该学生');
-    return { json: { result: 0, msg: 'success', data: state.analysis.model.fixture.effort[student.user_id] ?? 0 } };
-  },
+  params: [],
+  refusal: refused('未找到该学生'),
+  handle: (student, _p, state) => ({ json: { result: 0, msg: 'success', data: state.analysis.model.fixture.effort[student.user_id] ?? 0 } }),
 });
 
 /** Diamonds for first, second and third place. */
 const PRIZE = [3, 2, 1];
 
 // ".../userid/<student><school>/time/<test time>/rank/<rank>": records a top-three prize once.
-endpoint({
-  server: 'analysis',
+studentEndpoint({
   name: 'FXLIST_add_dia',
-  method: 'GET',
   prefix: 'diamond/diamond_prize_recorder/userid/',
-  handler: (req, state) => {
-    const student = studentBySchoolKey(state, req.segments[0]);
-    const p = pairs(req.segments);
-    if (!student || !has(p, 'time', 'rank')) return refused('参数错误');
+  params: ['time', 'rank'],
+  handle: (student, p, state) => {
     const rank = Number(p.rank);
     const sat = state.analysis.model.tests.some((t) => {
       const s = t.time === p.time.slice(0, 19) ? sittingOf(t, student.user_id) : undefined;
@@ -244,15 +253,12 @@ endpoint({
 // ".../studentid/<student><school>/source/…/subid/…/sendtime/…/type/…/know/…": the knowledge points
 // of the student's lost points under the filters, most points lost first, as [name, id]. The side
 // panel pushes the first; the mistake book (MIS_QUES_KNOW, the same address) keeps the list.
-endpoint({
-  server: 'analysis',
+studentEndpoint({
   name: 'TSEND_url',
-  method: 'GET',
   prefix: 'mistake/question_mistake_knowledge/studentid/',
-  handler: (req, state) => {
-    const student = studentBySchoolKey(state, req.segments[0]);
-    const p = pairs(req.segments);
-    if (!student || !has(p, 'source', 'subid', 'sendtime', 'type', 'know')) return refused('参数错误', { data: [] });
+  params: ['source', 'subid', 'sendtime', 'type', 'know'],
+  refusal: refused('参数错误', { data: [] }),
+  handle: (student, p, state) => {
     const model = state.analysis.model;
     const lost: Record<string, number> = {};
     for (const m of mistakesOf(model, student, p)) {
