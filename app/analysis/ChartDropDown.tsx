@@ -5,10 +5,10 @@ import { ChartStyles } from '../shell/content';
 import { scaleSize } from '../shell/ScreenPixelRatio';
 
 const styles = StyleSheet.create({
-  row: { height: scaleSize(40), justifyContent: 'center', alignItems: 'center' },
+  row: { height: scaleSize(40), flexDirection: 'row', alignItems: 'center' },
   odd: { backgroundColor: '#36526b' },
   even: { backgroundColor: '#09223e' },
-  rowText: { textAlign: 'center', flex: 0 },
+  rowText: { textAlign: 'center' },
   chosen: { color: '#2dcd3a' },
 });
 
