@@ -1,6 +1,6 @@
 /* Home tab 2 "云作业": the subject column and the homework table. */
 import type { Page } from 'playwright-core';
-import type { App } from '../support/app';
+import { signInToTab, type App } from '../support/app';
 
 export class HomeworkTab {
   constructor(readonly page: Page) {}
@@ -48,10 +48,6 @@ export class HomeworkTab {
 
 /** Signs in as the usual student, waits for the day's diamond pop-up to go and chooses tab 2. */
 export async function signInToHomeworkTab(app: App): Promise<HomeworkTab> {
-  await app.login.waitFor();
-  await app.login.signIn('lixiaoming', 'qx123456');
-  await app.home.waitFor();
-  await app.home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
-  await app.home.chooseTab(2);
+  await signInToTab(app, 2);
   return new HomeworkTab(app.page);
 }

@@ -31,3 +31,12 @@ export async function startApp(tablets: Tablets, scenario = 'default'): Promise<
     splash: new Splash(page),
   };
 }
+
+/** Signs in (the usual student unless told), waits for the day's diamond pop-up to go and chooses a home tab. */
+export async function signInToTab(app: App, tab: number, account = 'lixiaoming', password = 'qx123456'): Promise<void> {
+  await app.login.waitFor();
+  await app.login.signIn(account, password);
+  await app.home.waitFor();
+  await app.home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
+  await app.home.chooseTab(tab);
+}

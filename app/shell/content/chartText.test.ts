@@ -1,4 +1,5 @@
-import { chartLiteral, chartScript } from './chartText';
+import { chartLiteral } from './chartText';
+import { runOnChartPage } from '../testing/chartPage';
 
 describe('chartLiteral', () => {
   test.each([
@@ -23,17 +24,6 @@ describe('chartLiteral', () => {
 });
 
 describe('chartScript', () => {
-  function runOnPage(option: string) {
-    const chart = { setOption: jest.fn(), on: jest.fn() };
-    const main = { id: 'main' };
-    const echarts = { init: jest.fn(() => chart) };
-    const document = { getElementById: jest.fn((id: string) => (id === 'main' ? main : null)) };
-    const window = { postMessage: jest.fn() };
-    new Function('echarts', 'document', 'window', chartScript(option))(echarts, document, window);
-    const click = chart.on.mock.calls.find(([name]) => name === 'click')?.[1];
-    return { chart, main, echarts, window, click };
-  }
-
   test.each([
     ['a plain object', "{series:[{type:'bar',data:[1,2,3]}]}"],
     ['its own semicolon', "{series:[{type:'bar',data:[1,2,3]}]};"],
@@ -43,21 +33,21 @@ describe('chartScript', () => {
       "{tooltip:{formatter:function(p){return p.name+'分';}},series:[{type:'bar',data:[1,2,3]}]}",
     ],
   ])('an option with %s is set on a chart in "main"', (_name, option) => {
-    const { chart, main, echarts } = runOnPage(option);
+    const { chart, main, echarts } = runOnChartPage(option);
     expect(echarts.init).toHaveBeenCalledWith(main);
     expect(chart.setOption).toHaveBeenCalledTimes(1);
     expect(chart.setOption.mock.calls[0][0].series[0].data).toEqual([1, 2, 3]);
   });
 
   test('a tap posts the item dataIndex as text', () => {
-    const { click, window } = runOnPage("{series:[{type:'bar',data:[1,2,3]}]}");
+    const { click, window } = runOnChartPage("{series:[{type:'bar',data:[1,2,3]}]}");
     click({ dataIndex: 2, seriesType: 'bar' });
     expect(window.postMessage).toHaveBeenCalledWith('2');
   });
 
   test('server text put in with chartLiteral stays text', () => {
     const name = "x'}]};window.hacked=1;({a:[{b:'";
-    const { chart, window } = runOnPage(`{title:{text:${chartLiteral(name)}},series:[]}`);
+    const { chart, window } = runOnChartPage(`{title:{text:${chartLiteral(name)}},series:[]}`);
     expect(chart.setOption.mock.calls[0][0].title.text).toBe(name);
     expect((window as Record<string, unknown>).hacked).toBeUndefined();
   });

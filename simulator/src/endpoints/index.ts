@@ -10,3 +10,4 @@ import './avatars';
 import './upload';
 import './announcements';
 import './classroom';
+import './analysis';

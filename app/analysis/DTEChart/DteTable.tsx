@@ -1,0 +1,200 @@
+/* The score-trend page's table: one test's figures and lost-point questions, and the jumps to report and mistake book. */
+import { Component } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DTE_TABLE } from '../../shell/Constants';
+import { DtTbl_img } from '../../shell/ImageRoute';
+import { NetUtil, isNumberZero, latestOnly } from '../../shell/net';
+import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
+import { ChartDropDown } from '../ChartDropDown';
+import { readNumber, wholeNumber } from '../figures';
+import { analysisPath, studentKey } from '../paths';
+import { NO_TIME, type TableJump } from '../types';
+import type { TrendRecord } from './DTEChartOpts';
+
+/** Header of the figures row. */
+export const rateName = [' ', '得分', '满分', '满分率'];
+
+/** At most this many lost-point questions are listed. */
+const LOST_SHOWN = 5;
+
+const NO_DATA = '没有数据';
+
+const styles = StyleSheet.create({
+  table: { flex: 1, flexDirection: 'row', padding: scaleSize(6) },
+  rows: { flex: 1 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', height: scaleSize(40) },
+  row: { flexDirection: 'row', alignItems: 'center', height: scaleSize(36) },
+  cell: { flex: 1, color: '#f4f4f4', fontSize: setSpText(16), textAlign: 'center' },
+  label: { color: '#f4f4f4', fontSize: setSpText(16), marginRight: scaleSize(6) },
+  timeButton: { width: scaleSize(240), marginHorizontal: 0 },
+  timeList: { width: scaleSize(240), height: scaleSize(160) },
+  divider: { width: '100%', height: scaleSize(2) },
+  buttons: { justifyContent: 'space-around', marginLeft: scaleSize(6) },
+  button: { width: scaleSize(75), height: scaleSize(75), alignItems: 'center', justifyContent: 'center' },
+  buttonPicture: { width: scaleSize(40), height: scaleSize(40) },
+  buttonText: { color: '#f4f4f4', fontSize: setSpText(16) },
+});
+
+interface LostQuestion {
+  queid: unknown;
+  missing: unknown;
+}
+
+export interface DteTableProps {
+  opt?: TrendRecord;
+  dataIndex: number;
+  callback: (request: TableJump) => void;
+}
+
+export interface DteTableState {
+  times: string[];
+  sources: unknown[];
+  ids: unknown[];
+  /** whole numbers */
+  scores: string[];
+  fulls: string[];
+  selected: number;
+  /** the chosen time, "选择时间" before one */
+  time: string;
+  /** score, full marks, full-mark rate */
+  figures: [string, string, string];
+  lost: LostQuestion[];
+}
+
+/** The lost-point questions to list: rate above 0, fewest points first, at most five. */
+export function lostQuestions(misquestions: unknown): LostQuestion[] {
+  const listed = (Array.isArray(misquestions) ? misquestions : [])
+    .filter((q) => q && readNumber(q.misrate) > 0)
+    .map((q, index) => ({ q, index }))
+    .sort((a, b) => readNumber(a.q.missing) - readNumber(b.q.missing) || a.index - b.index)
+    .slice(0, LOST_SHOWN)
+    .map(({ q }) => ({ queid: q.queid, missing: q.missing }));
+  return listed.length > 0 ? listed : [{ queid: NO_DATA, missing: NO_DATA }];
+}
+
+export default class DteTable extends Component<DteTableProps, DteTableState> {
+  state: DteTableState = {
+    times: [],
+    sources: [],
+    ids: [],
+    scores: [],
+    fulls: [],
+    selected: 0,
+    time: NO_TIME,
+    figures: ['0分', '0分', '0%'],
+    lost: [],
+  };
+
+  private readonly replies = latestOnly();
+  private taken: { opt?: TrendRecord; dataIndex?: number } = {};
+
+  componentDidMount(): void {
+    this._takeProps();
+  }
+
+  componentDidUpdate(): void {
+    this._takeProps();
+  }
+
+  componentWillUnmount(): void {
+    this.replies.dispose();
+  }
+
+  _takeProps(): void {
+    const { opt, dataIndex } = this.props;
+    if (!opt || (opt === this.taken.opt && dataIndex === this.taken.dataIndex)) return;
+    this.taken = { opt, dataIndex };
+    const copy = {
+      times: [...opt.timeLine],
+      sources: [...opt.DtSource],
+      ids: [...opt.DtTestId],
+      scores: opt.DtStuScore.map(wholeNumber),
+      fulls: opt.DtClsScore.map(wholeNumber),
+    };
+    this.setState(copy, () => this._SelectTime(dataIndex));
+  }
+
+  _SelectTime = (index: number): void => {
+    this.setState({ selected: index, time: this.state.times[index] ?? NO_TIME });
+    if (this.state.scores.length > 0) this.getDteTable(index);
+  };
+
+  getDteTable(index: number): void {
+    const { ids, sources, times, scores, fulls } = this.state;
+    const url = analysisPath(DTE_TABLE, studentKey(), ['id', ids[index]], ['source', sources[index]], ['time', times[index]]);
+    NetUtil.getJson(
+      url,
+      null,
+      this.replies.guard((reply: any) => {
+        const ok = reply && isNumberZero(reply.result);
+        const rate = ok && reply.fullrate !== undefined && reply.fullrate !== null ? `${reply.fullrate}%` : '--';
+        this.setState({
+          lost: ok ? lostQuestions(reply.misquestions) : lostQuestions([]),
+          figures: [`${scores[index]}分`, `${fulls[index]}分`, rate],
+        });
+      }),
+    );
+  }
+
+  _MistakeReport(page: number): void {
+    this.props.callback({ page, time: this.state.time, source: this.state.sources[this.state.selected] });
+  }
+
+  renderRow(label: string, cells: readonly unknown[], testID: string) {
+    return (
+      <View>
+        <View style={styles.row} testID={testID}>
+          {[label, ...cells].map((cell, index) => (
+            <Text key={index} style={styles.cell} numberOfLines={1}>
+              {String(cell)}
+            </Text>
+          ))}
+        </View>
+        <Image source={DtTbl_img[0]} style={styles.divider} resizeMode="stretch" />
+      </View>
+    );
+  }
+
+  render() {
+    const { times, selected, time, figures, lost } = this.state;
+    return (
+      <View style={styles.table} testID="dte-table">
+        <View style={styles.rows}>
+          <View style={styles.timeRow}>
+            <Text style={styles.label}>时间</Text>
+            <ChartDropDown
+              options={times}
+              text={time}
+              selected={times.length > 0 ? selected : -1}
+              onSelect={this._SelectTime}
+              label="时间"
+              style={styles.timeButton}
+              listStyle={styles.timeList}
+              testID="dte-time"
+            />
+          </View>
+          <Image source={DtTbl_img[0]} style={styles.divider} resizeMode="stretch" />
+          {this.renderRow(rateName[0], rateName.slice(1), 'dte-header')}
+          {this.renderRow('数值', figures, 'dte-figures')}
+          {this.renderRow('丢分题ID', lost.map((q) => q.queid), 'dte-lost-ids')}
+          {this.renderRow('丢失分数', lost.map((q) => q.missing), 'dte-lost-points')}
+        </View>
+        <View style={styles.buttons}>
+          {(
+            [
+              [2, '查看报告', DtTbl_img[1], 'dte-report'],
+              [3, '错题本', DtTbl_img[2], 'dte-mistakes'],
+            ] as const
+          ).map(([page, name, picture, testID]) => (
+            <TouchableOpacity key={page} style={styles.button} onPress={() => this._MistakeReport(page)} accessibilityRole="button" testID={testID}>
+              <Image source={picture} style={styles.buttonPicture} resizeMode="contain" />
+              <Text style={styles.buttonText}>{name}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+    );
+  }
+}
+
+export { DteTable };

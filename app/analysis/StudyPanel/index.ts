@@ -1,0 +1,5 @@
+import StudyPanel from './StudyPanel';
+
+export type { StudyPanelProps } from './StudyPanel';
+
+export default StudyPanel;

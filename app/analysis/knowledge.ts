@@ -1,0 +1,13 @@
+/* Knowledge points as the analysis service names them. */
+
+/** [name (blanks around it possible), id, …further elements not read]. */
+export type KnowledgeRef = [unknown, unknown, ...unknown[]];
+
+/** The point shown while none is pushed. */
+export const NO_KNOWLEDGE: KnowledgeRef = ['暂无', ''];
+
+/** The first element of a list of knowledge points when it is one; else none. */
+export function firstKnowledge(data: unknown): KnowledgeRef | undefined {
+  const first = Array.isArray(data) ? data[0] : undefined;
+  return Array.isArray(first) && first.length >= 2 ? (first as KnowledgeRef) : undefined;
+}

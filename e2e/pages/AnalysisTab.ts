@@ -1,0 +1,168 @@
+/* Home tab 3 "云分析": its page tabs, the score-trend page with chart, table and side panel. */
+import type { Frame, Page } from 'playwright-core';
+
+/** What the trend chart draws, read from the chart instance in its page. */
+export interface DrawnTrend {
+  title: string;
+  labels: string[];
+  series: Array<{ name: string; data: unknown[] }>;
+}
+
+export class AnalysisTab {
+  constructor(readonly page: Page) {}
+
+  screen() {
+    return this.page.getByTestId('ana-pages');
+  }
+
+  tab(index: number) {
+    return this.page.getByTestId(`ana-tab-${index}`);
+  }
+
+  async currentTab(): Promise<number> {
+    for (let i = 0; i < 5; i++) if ((await this.tab(i).getAttribute('aria-selected')) === 'true') return i;
+    return -1;
+  }
+
+  /** Indexes of the analysis pages shown. */
+  async shownPages(): Promise<number[]> {
+    const shown: number[] = [];
+    for (let i = 0; i < 5; i++) if (await this.page.getByTestId(`ana-pages-page-${i}`).isVisible()) shown.push(i);
+    return shown;
+  }
+
+  noSubjectPanels() {
+    return this.page.getByTestId('no-subject-panel');
+  }
+
+  // ---- score-trend page ----
+
+  subjectDropDown() {
+    return this.page.getByTestId('dte-subject');
+  }
+
+  /** Opens a drop-down and chooses the option with this text. */
+  async choose(dropDownTestId: string, option: string): Promise<void> {
+    await this.page.getByTestId(dropDownTestId).click();
+    await this.page.locator(`[data-testid^="${dropDownTestId}-option-"]`, { hasText: option }).first().click();
+  }
+
+  async dropDownOptions(dropDownTestId: string): Promise<string[]> {
+    await this.page.getByTestId(dropDownTestId).click();
+    const options = await this.page.locator(`[data-testid^="${dropDownTestId}-option-"]`).allTextContents();
+    await this.page.getByTestId(`${dropDownTestId}-veil`).click({ position: { x: 2, y: 2 } });
+    return options;
+  }
+
+  chartAreaText() {
+    return this.page.getByTestId('dte-chart-area').textContent();
+  }
+
+  /** The trend chart's frame once a chart is drawn in it. */
+  async chartFrame(): Promise<Frame> {
+    const element = this.page.getByTestId('dte-chart-area').locator('iframe');
+    await element.waitFor();
+    const frame = await (await element.elementHandle())?.contentFrame();
+    if (!frame) throw new Error('no chart frame');
+    await frame.waitForFunction(() => {
+      const main = document.getElementById('main');
+      return !!(main && (window as any).echarts?.getInstanceByDom(main)?.getOption());
+    });
+    return frame;
+  }
+
+  // Functions passed to evaluate run in the page as written: no destructuring or spreads there.
+
+  async drawnTrend(): Promise<DrawnTrend> {
+    const frame = await this.chartFrame();
+    return frame.evaluate(() => {
+      const option = (window as any).echarts.getInstanceByDom(document.getElementById('main')).getOption();
+      return {
+        title: option.title[0].text,
+        labels: option.xAxis[0].data,
+        series: option.series.map((s: any) => ({ name: s.name, data: s.data })),
+      };
+    });
+  }
+
+  /** Taps the point of a series at a data index, inside the chart's frame. */
+  async tapPoint(seriesIndex: number, dataIndex: number): Promise<void> {
+    const frame = await this.chartFrame();
+    const point = await frame.evaluate(
+      (at) => {
+        const chart = (window as any).echarts.getInstanceByDom(document.getElementById('main'));
+        const value = chart.getOption().series[at.seriesIndex].data[at.dataIndex];
+        return chart.convertToPixel({ seriesIndex: at.seriesIndex }, [at.dataIndex, value]);
+      },
+      { seriesIndex, dataIndex },
+    );
+    const box = await this.page.getByTestId('dte-chart-area').locator('iframe').boundingBox();
+    await this.page.mouse.click(box!.x + point[0], box!.y + point[1]);
+  }
+
+  tableTime() {
+    return this.page.getByTestId('dte-time').textContent();
+  }
+
+  /** The texts of a table row, its label first. */
+  async tableRow(row: 'dte-figures' | 'dte-lost-ids' | 'dte-lost-points'): Promise<string[]> {
+    return this.page.getByTestId(row).locator('div[dir="auto"]').allTextContents();
+  }
+
+  async openReport(): Promise<void> {
+    await this.page.getByTestId('dte-report').click();
+  }
+
+  async openMistakeBook(): Promise<void> {
+    await this.page.getByTestId('dte-mistakes').click();
+  }
+
+  // ---- side panel (the trend page's own) ----
+
+  private panel() {
+    return this.page.getByTestId('dte-chart').getByTestId('study-panel');
+  }
+
+  /** The names under the podium's three places (the third may be the own rank). */
+  async podium(): Promise<{ places: string[]; ownRank: string | null; arrows: string | null }> {
+    const panel = this.panel();
+    const places: string[] = [];
+    for (const n of [1, 2, 3]) {
+      const place = panel.getByTestId(`podium-place-${n}`);
+      places.push((await place.count()) > 0 ? ((await place.textContent()) ?? '') : '');
+    }
+    const own = panel.getByTestId('podium-own-rank');
+    return {
+      places,
+      ownRank: (await own.count()) > 0 ? await own.textContent() : null,
+      arrows: await panel.getByTestId('rank-arrows').getAttribute('aria-label'),
+    };
+  }
+
+  ringValue() {
+    return this.panel().getByTestId('rate-ring-value').textContent();
+  }
+
+  effortLabel() {
+    return this.panel().getByTestId('percent-bar-label').textContent();
+  }
+
+  /** The fill's share of the effort bar's track, 0 to 1. */
+  async effortShare(): Promise<number> {
+    const track = await this.panel().getByTestId('percent-bar-track').boundingBox();
+    const fill = await this.panel().getByTestId('percent-bar-fill').boundingBox();
+    return fill!.width / (track!.width - 2);
+  }
+
+  pushedKnowledge() {
+    return this.panel().getByTestId('push-knowledge').textContent();
+  }
+
+  pushEntry() {
+    return this.panel().getByTestId('push-entry');
+  }
+
+  topThreePopup() {
+    return this.page.getByTestId('top-three-popup');
+  }
+}

@@ -1,0 +1,129 @@
+import { control, jsonOf, withTestSimulator } from '../testing';
+
+const ANALYSIS = 'http://127.0.0.1:8017/';
+/** 李晓明: user id 10231, student id + school code 2023080301330100, class 80203. */
+const KEY = '2023080301330100';
+
+withTestSimulator();
+
+const get = (path: string) => jsonOf(fetch(ANALYSIS + path));
+const seg = encodeURIComponent;
+
+describe('DTE_STUDATA', () => {
+  test('the tests of a subject, newest first, with the trend fields', async () => {
+    const reply = await get('allstudies/student_charts/userid/10231/subid/2');
+    expect(reply.result).toBe(0);
+    expect(reply.data).toHaveLength(8);
+    const times = reply.data.map((r: any) => r.dttimeLine);
+    expect([...times].sort().reverse()).toEqual(times);
+    expect(reply.data[0]).toEqual({
+      dtstudentNo: 1,
+      dtstudentTestId: '2110',
+      dttimeLine: '2026-12-18 16:10:00.0',
+      dtstudentAveClassCorrect: expect.any(Number),
+      dtstudentAveCorrect: expect.closeTo((115.5 / 120) * 100, 3),
+      dtstudentScore: 115.5,
+      dtstudentTotalScore: 120,
+      dtsource: 'HOME',
+    });
+  });
+
+  test('a missed test has no rank and the rate "null"', async () => {
+    const reply = await get('allstudies/student_charts/userid/10231/subid/1');
+    const missed = reply.data.find((r: any) => r.dtstudentTestId === '1104');
+    expect(missed).toMatchObject({ dtstudentNo: '', dtstudentAveCorrect: 'null', dtstudentScore: 0 });
+  });
+
+  test.each([
+    ['a subject without tests', 'allstudies/student_charts/userid/10231/subid/9', { result: 0, data: [] }],
+    ['an unknown user', 'allstudies/student_charts/userid/99999/subid/2', { result: 1, data: [] }],
+  ])('%s', async (_name, path, expected) => {
+    expect(await get(path)).toMatchObject(expected);
+  });
+});
+
+describe('DTE_TABLE', () => {
+  const tablePath = (id: string, source: string, time: string) =>
+    `question/question_student/studentid/${KEY}/id/${id}/source/${source}/time/${seg(time)}`;
+
+  test("one test's questions with the points lost and the full-mark rate", async () => {
+    const reply = await get(tablePath('2105', 'HOME', '2026-11-10 14:00:00'));
+    expect(reply.result).toBe(0);
+    expect(reply.misquestions).toHaveLength(6);
+    for (const q of reply.misquestions) {
+      expect(q).toEqual({ queid: expect.any(String), misrate: expect.any(Number), missing: expect.any(Number) });
+      expect(q.missing > 0).toBe(q.misrate > 0);
+    }
+    // 李晓明 had full marks in that test
+    expect(reply.misquestions.every((q: any) => q.missing === 0)).toBe(true);
+    expect(reply.fullrate).toBe(100);
+  });
+
+  test.each([
+    ['another source', '2105', 'INTER', '2026-11-10 14:00:00'],
+    ['another time', '2105', 'HOME', '2026-11-10 14:00:01'],
+    ['an unknown test', '9999', 'HOME', '2026-11-10 14:00:00'],
+  ])('%s is refused', async (_name, id, source, time) => {
+    expect((await get(tablePath(id, source, time))).result).toBe(1);
+  });
+});
+
+describe('study side panel', () => {
+  test('FXLIST_DATA: the last test of the subject, with the first three and the own place', async () => {
+    const reply = await get('record/student_record/userid/10231/classid/80203/subid/2');
+    expect(reply).toMatchObject({ result: 0, data: { lastRank: '1', time: '2026-12-18 16:10:00', lastRate: 96.25 } });
+    expect(reply.data.top3).toHaveLength(3);
+    expect(reply.data.top3[0]).toBe('李晓明');
+  });
+
+  test.each([
+    ['another class', 'record/student_record/userid/10231/classid/60803/subid/2'],
+    ['a subject without tests', 'record/student_record/userid/10231/classid/80203/subid/9'],
+  ])('FXLIST_DATA refuses %s', async (_name, path) => {
+    expect((await get(path)).result).toBe(1);
+  });
+
+  test('FXLIST_upd_url compares the last two tests; FXLIST_nl_url gives the effort', async () => {
+    // 数学: rank 1 → 1 and 113.5 → 115.5; 语文: rank 33 → 17 and 54 → 75
+    expect(await get(`test/test_student_last_mini/studentid/${KEY}/subid/2`)).toMatchObject({ rankstatus: 'no', correctstatus: 'up' });
+    expect(await get(`test/test_student_last_mini/studentid/${KEY}/subid/1`)).toMatchObject({ rankstatus: 'up', correctstatus: 'up' });
+    expect(await get(`bonus/effort/studentid/${KEY}`)).toMatchObject({ result: 0, data: 680 });
+  });
+
+  test('FXLIST_add_dia records a top-three prize once and adds its diamonds', async () => {
+    const prize = `diamond/diamond_prize_recorder/userid/${KEY}/time/${seg('2026-12-18 16:10:00')}/rank/1`;
+    const first = await get(prize);
+    expect(first.result).toBe(0);
+    expect((await get(prize)).result).toBe(1);
+    const total = await get(`diamond/diamond_login_recorder/userid/${KEY}/num/0`);
+    expect(total.data).toBe(first.data);
+    expect(first.data).toBe(36 + 3);
+  });
+
+  test.each([
+    ['a rank the student did not have', '2026-12-18 16:10:00', '2'],
+    ['a place below the first three', '2026-12-11 15:20:00', '17'],
+    ['a time without a test', '2026-12-19 16:10:00', '1'],
+  ])('FXLIST_add_dia refuses %s', async (_name, time, rank) => {
+    expect((await get(`diamond/diamond_prize_recorder/userid/${KEY}/time/${seg(time)}/rank/${rank}`)).result).toBe(1);
+  });
+
+  test('TSEND_url: the knowledge points of the lost points, most lost first, as [name, id]', async () => {
+    const path = (sendtime: string) =>
+      `mistake/question_mistake_knowledge/studentid/${KEY}/source/${seg('全部来源')}/subid/1/sendtime/${seg(sendtime)}/type/7/know/0`;
+    const last = await get(path('2026-12-11 15:20:00'));
+    expect(last.result).toBe(0);
+    expect(last.data.length).toBeGreaterThan(0);
+    for (const [name, id] of last.data) expect([typeof name, id]).toEqual(['string', expect.stringMatching(/^10\d$/)]);
+    const all = await get(path('全部时间'));
+    expect(all.data.length).toBeGreaterThanOrEqual(last.data.length);
+    // full marks in 2105: nothing to push
+    const none = await get(`mistake/question_mistake_knowledge/studentid/${KEY}/source/HOME/subid/2/sendtime/${seg('2026-11-10 14:00:00')}/type/7/know/0`);
+    expect(none).toMatchObject({ result: 0, data: [] });
+  });
+});
+
+test('scenario no-subjects: the subject list is empty', async () => {
+  await control('/control/reset', { scenario: 'no-subjects' });
+  expect(await get(`subject/student_subject/studentid/${KEY}`)).toMatchObject({ result: 0, data: [] });
+});
