@@ -11,3 +11,4 @@ import './upload';
 import './announcements';
 import './classroom';
 import './analysis';
+import './cloudstudy';
