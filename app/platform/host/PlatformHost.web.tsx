@@ -4,6 +4,7 @@ import { scaleSize, setSpText } from '../ui/ScreenPixelRatio';
 import { AlertHost } from '../alert/AlertHost.web';
 import { attachBrowserBackKey, backKey, isAppExited, onAppLifecycle } from '../backKey/index.web';
 import { ToastHost } from '../toast/ToastHost.web';
+import { DatePickerHost } from '../ui/DatePickerHost';
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
@@ -17,7 +18,8 @@ const subscribeExit = (listener: () => void) => onAppLifecycle(listener);
 
 /**
  * The browser build's stand-in for what the device gives around the app: toasts, alerts, the
- * hardware back key, and leaving the app (children unmount; a closed screen offers a restart).
+ * hardware back key, leaving the app (children unmount; a closed screen offers a restart), and our
+ * own date picker.
  */
 export function PlatformHost({ children }: { children?: ReactNode }) {
   const exited = useSyncExternalStore(subscribeExit, isAppExited);
@@ -36,6 +38,7 @@ export function PlatformHost({ children }: { children?: ReactNode }) {
       ) : (
         children
       )}
+      <DatePickerHost />
       <ToastHost />
       <AlertHost />
     </View>
