@@ -1,6 +1,8 @@
 /* Route table of the root stack: a route is registered once its screen exists. */
 import type { ComponentType } from 'react';
 import Interaction from './classroom/Interaction';
+import ImageList from './cloudstudy/ImageList';
+import ImageWall from './cloudstudy/ImageWall';
 import HomePage from './home/HomePage';
 import YunZuoYeTest from './homework/YunZuoYeTest';
 import type { RouteName } from './shell/routes';
@@ -18,4 +20,6 @@ export const routes: RouteEntry[] = [
   { name: 'HomePage', component: HomePage },
   { name: 'YunZuoYeTest', component: YunZuoYeTest },
   { name: 'Interaction', component: Interaction },
+  { name: 'ImageWall', component: ImageWall },
+  { name: 'ImageList', component: ImageList },
 ];

@@ -7,12 +7,7 @@ import HomeworkListTab from '../../homework/HomeworkListTab';
 import CloudClassTab from '../../classroom/CloudClassTab';
 import AnaPage from '../../analysis/AnaPage';
 import MineTab from '../../mine/MineTab';
-import { emptyTab } from './EmptyTabPage';
-
-// Tab screens: one line each. A screen that is not there yet holds its place with an empty page;
-// adding it turns its line into the import of its default export, e.g.
-//   import CloudClassTab from '../../classroom/CloudClassTab';
-const YunStudyTab = emptyTab('key4');
+import YunStudyTab from '../../cloudstudy/YunStudyTab';
 
 /** The navigator as the tab screens get it: pushes by route name, with a parameter record where the route takes one. */
 export interface HomeNavigation {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { FakeBackKey } from '../../shell/testing/fakeBackKey';
+import type { FakeBackKey } from '../testing/fakeBackKey';
 import { monthGrid, openDatePicker, type DatePickerResult } from './datePicker';
 import { DatePickerHost } from './DatePickerHost';
 
-jest.mock('../backKey', () => require('../../shell/testing/fakeBackKey').fakeBackKey());
+jest.mock('../backKey', () => require('../testing/fakeBackKey').fakeBackKey());
 const backKeyMock = jest.requireMock('../backKey') as FakeBackKey;
 
 const EARLIEST = new Date(1900, 0, 1);
@@ -24,7 +24,12 @@ describe('with the host mounted', () => {
   beforeEach(() => render(<DatePickerHost />));
 
   test('opens on the given day; a day picked and "确定" give year, month from 0 and day', async () => {
-    const { settled, done } = openWith({ date: new Date(2024, 2, 5), minDate: EARLIEST, maxDate: new Date(2024, 5, 30), mode: 'calendar' });
+    const { settled, done } = openWith({
+      date: new Date(2024, 2, 5),
+      minDate: EARLIEST,
+      maxDate: new Date(2024, 5, 30),
+      mode: 'calendar',
+    });
     expect(screen.getByTestId('date-picker-month').props.children).toBe('2024年3月');
     expect(screen.getByTestId('date-picker-chosen').props.children).toBe('2024年3月5日 星期二');
     press('date-picker-prev-month');

@@ -25,28 +25,41 @@ const ACCENT = '#1E88E5';
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: scaleSize(520), backgroundColor: '#ffffff', borderRadius: scaleSize(6), overflow: 'hidden' },
-  head: { backgroundColor: ACCENT, paddingVertical: scaleSize(12), paddingHorizontal: scaleSize(20) },
-  headText: { color: '#ffffff', fontSize: setSpText(24) },
-  steps: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: scaleSize(10), height: scaleSize(56) },
-  step: { width: scaleSize(56), height: scaleSize(48), alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontSize: setSpText(26), color: '#333333' },
+  card: { width: scaleSize(380), backgroundColor: '#ffffff', borderRadius: scaleSize(6), overflow: 'hidden' },
+  head: { backgroundColor: ACCENT, paddingVertical: scaleSize(8), paddingHorizontal: scaleSize(16) },
+  headText: { color: '#ffffff', fontSize: setSpText(20) },
+  steps: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSize(6),
+    height: scaleSize(40),
+  },
+  step: { width: scaleSize(40), height: scaleSize(40), alignItems: 'center', justifyContent: 'center' },
+  stepText: { fontSize: setSpText(22), color: '#333333' },
   disabledText: { color: '#cccccc' },
-  month: { fontSize: setSpText(22), color: '#212121' },
-  row: { flexDirection: 'row', paddingHorizontal: scaleSize(10) },
-  cell: { flex: 1, height: scaleSize(50), alignItems: 'center', justifyContent: 'center' },
-  weekday: { fontSize: setSpText(16), color: '#888888' },
-  day: { width: scaleSize(44), height: scaleSize(44), borderRadius: scaleSize(22), alignItems: 'center', justifyContent: 'center' },
+  month: { fontSize: setSpText(18), color: '#212121' },
+  row: { flexDirection: 'row', paddingHorizontal: scaleSize(6) },
+  cell: { flex: 1, height: scaleSize(36), alignItems: 'center', justifyContent: 'center' },
+  weekday: { fontSize: setSpText(14), color: '#888888' },
+  day: {
+    width: scaleSize(32),
+    height: scaleSize(32),
+    borderRadius: scaleSize(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   selectedDay: { backgroundColor: ACCENT },
   today: { borderWidth: 1, borderColor: ACCENT },
-  dayText: { fontSize: setSpText(18), color: '#212121' },
+  dayText: { fontSize: setSpText(16), color: '#212121' },
   selectedText: { color: '#ffffff' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: scaleSize(10) },
-  button: { paddingVertical: scaleSize(10), paddingHorizontal: scaleSize(20) },
-  buttonText: { fontSize: setSpText(18), color: ACCENT, fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: scaleSize(4) },
+  button: { paddingVertical: scaleSize(8), paddingHorizontal: scaleSize(16) },
+  buttonText: { fontSize: setSpText(16), color: ACCENT, fontWeight: 'bold' },
 });
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 function Calendar({ request }: { request: DatePickerRequest }) {
   const { minDate, maxDate } = request;
@@ -56,7 +69,12 @@ function Calendar({ request }: { request: DatePickerRequest }) {
 
   const dismiss = () => settleDatePicker(request.id, { action: dismissedAction });
   const confirm = () =>
-    settleDatePicker(request.id, { action: dateSetAction, year: chosen.getFullYear(), month: chosen.getMonth(), day: chosen.getDate() });
+    settleDatePicker(request.id, {
+      action: dateSetAction,
+      year: chosen.getFullYear(),
+      month: chosen.getMonth(),
+      day: chosen.getDate(),
+    });
 
   useEffect(() => {
     const subscription = backKey.addEventListener(() => {
@@ -127,7 +145,9 @@ function Calendar({ request }: { request: DatePickerRequest }) {
                   aria-selected={selected}
                   testID={`date-picker-day-${day.getDate()}`}
                 >
-                  <Text style={[styles.dayText, !enabled && styles.disabledText, selected && styles.selectedText]}>{day.getDate()}</Text>
+                  <Text style={[styles.dayText, !enabled && styles.disabledText, selected && styles.selectedText]}>
+                    {day.getDate()}
+                  </Text>
                 </Pressable>
               </View>
             );
@@ -155,7 +175,12 @@ export function DatePickerHost() {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityRole="button" accessibilityLabel="关闭日期选择" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel="关闭日期选择"
+        />
         <Calendar key={request.id} request={request} />
       </View>
     </Modal>

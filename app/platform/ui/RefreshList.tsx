@@ -1,5 +1,6 @@
-/* A scrolling list with pull-to-refresh: on Android the system refresh control. */
+/* A scrolling list with pull-to-refresh: on Android the system refresh control. It reports its end coming into view. */
 import { RefreshControl, ScrollView } from 'react-native';
+import { useListEnd } from './listEnd';
 import type { RefreshListProps } from './RefreshList.types';
 
 export type { RefreshListProps };
@@ -12,7 +13,10 @@ export function RefreshList({
   showsVerticalScrollIndicator,
   testID,
   children,
+  onEndReached,
+  onEndReachedThreshold = 0.01,
 }: RefreshListProps) {
+  const endEvents = useListEnd(onEndReached, onEndReachedThreshold);
   return (
     <ScrollView
       style={style}
@@ -20,6 +24,7 @@ export function RefreshList({
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       testID={testID}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      {...endEvents}
     >
       {children}
     </ScrollView>

@@ -11,4 +11,8 @@ export interface RefreshListProps {
   showsVerticalScrollIndicator?: boolean;
   testID?: string;
   children?: ReactNode;
+  /** the end of the content came within `onEndReachedThreshold` visible lengths of the view's end */
+  onEndReached?: () => void;
+  /** in visible lengths (default 0.01) */
+  onEndReachedThreshold?: number;
 }

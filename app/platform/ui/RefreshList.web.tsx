@@ -1,9 +1,11 @@
 /*
  * A scrolling list with pull-to-refresh in the browser. Its scroll view has no refresh control, so
  * a downward drag that starts at the top of the list, by touch or by mouse, refreshes it on release.
+ * It reports its end coming into view.
  */
 import { useMemo, useRef, useState } from 'react';
 import { PanResponder, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useListEnd } from './listEnd';
 import type { RefreshListProps } from './RefreshList.types';
 
 export type { RefreshListProps };
@@ -25,6 +27,8 @@ export function RefreshList({
   showsVerticalScrollIndicator,
   testID,
   children,
+  onEndReached,
+  onEndReachedThreshold = 0.01,
 }: RefreshListProps) {
   const atTop = useRef(true);
   const refresh = useRef(onRefresh);
@@ -34,6 +38,7 @@ export function RefreshList({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     atTop.current = event.nativeEvent.contentOffset.y <= 0;
   };
+  const endEvents = useListEnd(onEndReached, onEndReachedThreshold, onScroll);
 
   const responder = useMemo(
     () =>
@@ -55,8 +60,7 @@ export function RefreshList({
         style={styles.scroll}
         contentContainerStyle={[contentContainerStyle, pull > 0 ? { transform: [{ translateY: Math.min(pull, PULL_TRIGGER * 2) / 2 }] } : null]}
         showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        {...endEvents}
       >
         {children}
       </ScrollView>

@@ -18,8 +18,7 @@ export const dismissedAction = 'dismissedAction';
 
 /** `month` counts from 0, as `Date` does. */
 export type DatePickerResult =
-  | { action: typeof dateSetAction; year: number; month: number; day: number }
-  | { action: typeof dismissedAction };
+  { action: typeof dateSetAction; year: number; month: number; day: number } | { action: typeof dismissedAction };
 
 export interface DatePickerRequest {
   id: number;

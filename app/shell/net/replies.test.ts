@@ -43,4 +43,16 @@ describe('latestOnly', () => {
     current('after');
     expect(seen).toEqual(['current']);
   });
+
+  test('guardThen: reply and failure of one request share its ticket; a newer request silences both', async () => {
+    const latest = latestOnly();
+    const seen: string[] = [];
+    const record = (what: string) => (v: unknown) => void seen.push(`${what} ${v}`);
+    await Promise.reject('timeout').then(...latest.guardThen(record('reply'), record('failure')));
+    const older = latest.guardThen(record('old reply'), record('old failure'));
+    latest.take();
+    older[0]('late');
+    older[1]('late');
+    expect(seen).toEqual(['failure timeout']);
+  });
 });

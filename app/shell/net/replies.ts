@@ -25,6 +25,14 @@ export interface LatestOnly {
   isCurrent(ticket: number): boolean;
   /** A callback that runs only while the ticket taken now is still current. */
   guard<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void;
+  /**
+   * The reply and failure callbacks of one request under one ticket, for
+   * `promise.then(...latest.guardThen(onReply, onFailure))` (two `guard` calls would take two tickets).
+   */
+  guardThen<R>(
+    onReply: (reply: R) => void,
+    onFailure: (error: unknown) => void,
+  ): [(reply: R) => void, (error: unknown) => void];
   /** The screen went away: no ticket counts any more. */
   dispose(): void;
 }
@@ -41,6 +49,17 @@ export function latestOnly(): LatestOnly {
       return (...args) => {
         if (isCurrent(ticket)) callback(...args);
       };
+    },
+    guardThen(onReply, onFailure) {
+      const ticket = ++newest;
+      return [
+        (reply) => {
+          if (isCurrent(ticket)) onReply(reply);
+        },
+        (error) => {
+          if (isCurrent(ticket)) onFailure(error);
+        },
+      ];
     },
     dispose() {
       disposed = true;

@@ -8,7 +8,12 @@ const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 withTestSimulator();
 
 async function signIn(account = 'lixiaoming', password = 'qx123456'): Promise<string> {
-  const reply = await jsonOf(postForm('http://127.0.0.1:8888/kestrel_nimbara/student/api/gettoken', `username=${account}&password=${shortHash(password)}`));
+  const reply = await jsonOf(
+    postForm(
+      'http://127.0.0.1:8888/kestrel_nimbara/student/api/gettoken',
+      `username=${account}&password=${shortHash(password)}`,
+    ),
+  );
   return reply.token;
 }
 
@@ -24,12 +29,26 @@ describe('YUN_COURSE_LIST', () => {
 
   test('a course answers its details at the top level, with lessons in ms and pictures on the share server', async () => {
     const reply = await details(3101);
-    expect(reply).toMatchObject({ courseId: 3101, courseName: '初二数学几何专题精讲', money: 199, sectionNum: 12, courseTime: 45, capability: 40 });
+    expect(reply).toMatchObject({
+      courseId: 3101,
+      courseName: '初二数学几何专题精讲',
+      money: 199,
+      sectionNum: 12,
+      courseTime: 45,
+      capability: 40,
+    });
     expect(reply.addTime).toMatch(DATE_TIME);
     expect(reply.enddate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect(reply.description).toContain('<img src="http://127.0.0.1:8888/kestrel_nimbara/upload/image/64tutor/triangle-abc.png"');
+    expect(reply.description).toContain(
+      '<img src="http://127.0.0.1:8888/kestrel_nimbara/upload/image/64tutor/triangle-abc.png"',
+    );
     expect(reply.list).toHaveLength(3);
-    expect(reply.list[0]).toEqual({ planId: 910101, courseId: 3101, courseName: '第1讲 全等三角形的判定', time: expect.any(Number) });
+    expect(reply.list[0]).toEqual({
+      planId: 910101,
+      courseId: 3101,
+      courseName: '第1讲 全等三角形的判定',
+      time: expect.any(Number),
+    });
     expect(new Date(reply.list[0].time).getHours()).toBe(19);
     expect(reply).not.toHaveProperty('lessons');
   });
@@ -56,7 +75,11 @@ describe('the screen-throw wall', () => {
     expect(reply.totalpage).toBe(4);
     expect(reply.data.map((r: any) => r.simg_id)).toEqual([7010, 7009, 7008]);
     const first = reply.data[0];
-    expect(first).toMatchObject({ fullname: '周建国', num: 2, subimg_pic: 'http://127.0.0.1:8034/notes/quadratic-vertex.png' });
+    expect(first).toMatchObject({
+      fullname: '周建国',
+      num: 2,
+      subimg_pic: 'http://127.0.0.1:8034/notes/quadratic-vertex.png',
+    });
     expect(first.simg_addtime.slice(0, 10)).toBe(dayText(0));
     const picture = await fetch(first.subimg_pic);
     expect(picture.headers.get('content-type')).toBe('image/png');
@@ -69,7 +92,11 @@ describe('the screen-throw wall', () => {
   });
 
   test.each([
-    ['a range with no share', `stime=${dayText(60)} 00:00:00&etime=${dayText(50)} 23:59:59&page=1&prepage=30`, { result: 0, data: [], totalpage: 0 }],
+    [
+      'a range with no share',
+      `stime=${dayText(60)} 00:00:00&etime=${dayText(50)} 23:59:59&page=1&prepage=30`,
+      { result: 0, data: [], totalpage: 0 },
+    ],
     ['a time that is no date', 'stime=yesterday&etime=&page=1&prepage=30', { result: 1 }],
     ['a second page', 'stime=&etime=&page=2&prepage=6', { result: 0, totalpage: 2 }],
   ])('%s', async (_what, body, expected) => {
@@ -79,7 +106,11 @@ describe('the screen-throw wall', () => {
   test("a share's pictures come one a row, a minute apart", async () => {
     const reply = await pictures(7008);
     expect(reply.result).toBe(0);
-    expect(reply.data.map((r: any) => r.subimg_pic.split('/').pop())).toEqual(['triangle-congruent.png', 'pythagoras.png', 'quadratic-vertex.png']);
+    expect(reply.data.map((r: any) => r.subimg_pic.split('/').pop())).toEqual([
+      'triangle-congruent.png',
+      'pythagoras.png',
+      'quadratic-vertex.png',
+    ]);
     const [a, b] = reply.data.map((r: any) => new Date(r.subimg_addtime.replace(' ', 'T')).getTime());
     expect(b - a).toBe(60_000);
   });

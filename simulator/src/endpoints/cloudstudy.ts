@@ -135,7 +135,9 @@ function detailsReply(req: SimRequest, courseId: string, def: CourseDetailsDef):
     addTime: dateTimeText(dayAt(added_days, '09:00:00')),
     enddate: dateOnly(enrol_end_days),
     courseEndTime: dateOnly(course_end_days),
-    description: description.split('{{IMG}}').join(`http://${new URL(req.origin).hostname}:${SHARE_PORT}/${IMAGE_PATH}`),
+    description: description
+      .split('{{IMG}}')
+      .join(`http://${new URL(req.origin).hostname}:${SHARE_PORT}/${IMAGE_PATH}`),
     list: lessons.map((lesson) => ({
       planId: lesson.planId,
       courseId: Number(courseId),
@@ -153,7 +155,9 @@ endpoint({
   path: 'details/getDetails',
   handler: (req, state) => {
     const courseId = String(asRecord(req.json).data ?? '');
-    const def = Object.prototype.hasOwnProperty.call(state.cloudStudy.courseDetails, courseId) ? state.cloudStudy.courseDetails[courseId] : undefined;
+    const def = Object.prototype.hasOwnProperty.call(state.cloudStudy.courseDetails, courseId)
+      ? state.cloudStudy.courseDetails[courseId]
+      : undefined;
     if (!def) return { json: { result: 1, msg: '课程不存在' } };
     return { json: detailsReply(req, courseId, def) };
   },
@@ -186,7 +190,8 @@ function rowOf(req: SimRequest, share: StoredShare, picture: StoredShare['pictur
   };
 }
 
-const sharesOf = (state: SimState, student: Student) => state.cloudStudy.shares.filter((s) => s.class_id === student.class_id);
+const sharesOf = (state: SimState, student: Student) =>
+  state.cloudStudy.shares.filter((s) => s.class_id === student.class_id);
 
 // Form "stime=…&etime=…&page=…&prepage=…", read raw (the times carry a blank and colons): the
 // class's shares from stime to etime (either may be empty), newest first, each with its first picture.
@@ -202,7 +207,9 @@ endpoint({
     if ((stime && !DATE_TIME.test(stime)) || (etime && !DATE_TIME.test(etime))) {
       return { json: { result: 1, msg: '时间格式错误', data: [] } };
     }
-    const within = sharesOf(state, student).filter((s) => (!stime || s.addtime >= stime) && (!etime || s.addtime <= etime));
+    const within = sharesOf(state, student).filter(
+      (s) => (!stime || s.addtime >= stime) && (!etime || s.addtime <= etime),
+    );
     const size = positive(prepage, DEFAULT_PAGE_SIZE);
     const pageNo = positive(page, 1);
     const data = within.slice((pageNo - 1) * size, pageNo * size).map((share) => rowOf(req, share, share.pictures[0]));
@@ -233,4 +240,10 @@ scenario(
   'no school has cloud courses',
 );
 
-scenario('no-notes', (state) => { state.cloudStudy.shares = []; }, 'the screen-throw wall holds no shares');
+scenario(
+  'no-notes',
+  (state) => {
+    state.cloudStudy.shares = [];
+  },
+  'the screen-throw wall holds no shares',
+);

@@ -1,0 +1,277 @@
+/* Home tab 4 "云学习" with the course details window, the notes wall, the note detail and the date picker. */
+import jsQR from 'jsqr';
+import type { Page } from 'playwright-core';
+import { signInToTab, type App } from '../support/app';
+
+/** The app drops a guarded tap (a screen push) less than 1000 ms after the last accepted one. */
+let lastGuardedTap = 0;
+async function guardedTap(page: Page, testID: string): Promise<void> {
+  const wait = lastGuardedTap + 1100 - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+  await page.getByTestId(testID).click();
+  lastGuardedTap = Date.now();
+}
+
+const texts = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((els) => els.map((el) => el.textContent ?? ''));
+
+export class DatePicker {
+  constructor(readonly page: Page) {}
+
+  dialog() {
+    return this.page.getByTestId('date-picker');
+  }
+
+  /** Steps to the day's month, chooses the day and confirms. */
+  async pick(day: Date): Promise<void> {
+    await this.dialog().waitFor();
+    const wanted = `${day.getFullYear()}年${day.getMonth() + 1}月`;
+    for (let i = 0; i < 24; i++) {
+      const shown = (await this.page.getByTestId('date-picker-month').textContent()) ?? '';
+      if (shown === wanted) break;
+      const [y, m] = shown.match(/\d+/g)!.map(Number);
+      const later = y * 12 + m < day.getFullYear() * 12 + day.getMonth() + 1;
+      await this.page.getByTestId(later ? 'date-picker-next-month' : 'date-picker-prev-month').click();
+    }
+    await this.dialog().getByTestId(`date-picker-day-${day.getDate()}`).click();
+    await this.page.getByTestId('date-picker-ok').click();
+    await this.dialog().waitFor({ state: 'detached' });
+  }
+}
+
+export class YunStudyTab {
+  constructor(readonly page: Page) {}
+
+  screen() {
+    return this.page.getByTestId('yun-study-tab');
+  }
+
+  /** Which strip stands first: "courses" or "notes". */
+  async firstStrip(): Promise<string> {
+    const ids = await this.page
+      .locator('[data-testid="yun-course-row"], [data-testid="yun-note-row"]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    return ids[0] === 'yun-course-row' ? 'courses' : 'notes';
+  }
+
+  courseNames(): Promise<string[]> {
+    return texts(this.page, '[data-testid="course-strip"] [data-testid="course-card-name"]');
+  }
+
+  coursePrices(): Promise<string[]> {
+    return texts(this.page, '[data-testid="course-strip"] [data-testid="course-card-price"]');
+  }
+
+  async waitForCourses(count: number): Promise<void> {
+    await this.page.locator(`[data-testid="course-card-${count - 1}"]`).waitFor({ timeout: 15000 });
+  }
+
+  /** The notes strip's cards as "date line / name". */
+  async notes(): Promise<string[]> {
+    return this.page
+      .locator('[data-testid="note-strip"] [data-testid^="note-card-"]')
+      .evaluateAll((cards) =>
+        cards.map(
+          (c) =>
+            `${c.querySelector('[data-testid="note-date"]')?.textContent ?? ''} / ${c.querySelector('[data-testid="note-name"]')?.textContent ?? ''}`,
+        ),
+      );
+  }
+
+  async waitForNotes(count: number): Promise<void> {
+    await this.page
+      .locator(`[data-testid="note-strip"] [data-testid="note-card-${count - 1}"] [data-testid="note-picture"]`)
+      .waitFor({ timeout: 15000 });
+  }
+
+  async openCourse(index: number): Promise<CourseDetails> {
+    await this.page.getByTestId(`course-card-${index}`).click();
+    const details = new CourseDetails(this.page);
+    await details.window().waitFor();
+    return details;
+  }
+
+  async openNote(index: number): Promise<void> {
+    await guardedTap(this.page, `note-card-${index}`);
+  }
+
+  async openWall(): Promise<ImageWall> {
+    await guardedTap(this.page, 'yun-shortcut-notes');
+    const wall = new ImageWall(this.page);
+    await wall.screen().waitFor();
+    return wall;
+  }
+}
+
+export class CourseDetails {
+  constructor(readonly page: Page) {}
+
+  window() {
+    return this.page.getByTestId('course-details');
+  }
+
+  async text(): Promise<string> {
+    return (await this.window().textContent()) ?? '';
+  }
+
+  /** The drawn QR code, photographed and decoded. */
+  async qrText(): Promise<string | null> {
+    const qr = this.page.getByTestId('course-qr');
+    await qr.locator('svg path').first().waitFor();
+    const png = await qr.screenshot();
+    // a plain function: the page gets its text, without the test's async helpers
+    const pixels = await this.page.evaluate(
+      (base64) =>
+        new Promise<{ data: number[]; width: number; height: number }>((resolve, reject) => {
+          const img = new Image();
+          img.onload = () => {
+            const canvas = document.createElement('canvas');
+            canvas.width = img.naturalWidth;
+            canvas.height = img.naturalHeight;
+            const ctx = canvas.getContext('2d')!;
+            ctx.drawImage(img, 0, 0);
+            const data = ctx.getImageData(0, 0, canvas.width, canvas.height);
+            resolve({ data: Array.from(data.data), width: data.width, height: data.height });
+          };
+          img.onerror = () => reject(new Error('the QR photo did not load'));
+          img.src = 'data:image/png;base64,' + base64;
+        }),
+      png.toString('base64'),
+    );
+    return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null;
+  }
+
+  async close(): Promise<void> {
+    await this.page.getByTestId('course-details-close').click();
+    await this.window().waitFor({ state: 'detached' });
+  }
+}
+
+export class ImageWall {
+  readonly picker: DatePicker;
+
+  constructor(readonly page: Page) {
+    this.picker = new DatePicker(page);
+  }
+
+  screen() {
+    return this.page.getByTestId('image-wall');
+  }
+
+  /** The share ids shown, row by row. */
+  async rows(): Promise<number[][]> {
+    return this.page
+      .locator('[data-testid="image-wall"] [data-testid="wall-row"]')
+      .evaluateAll((rows) =>
+        rows.map((row) =>
+          Array.from(row.querySelectorAll('[data-testid^="wall-card-"]')).map((c) =>
+            Number(c.getAttribute('data-testid')!.slice('wall-card-'.length)),
+          ),
+        ),
+      );
+  }
+
+  async waitForRows(ids: number[][], timeout = 15000): Promise<void> {
+    await this.page.waitForFunction(
+      (want) =>
+        JSON.stringify(
+          Array.from(document.querySelectorAll('[data-testid="image-wall"] [data-testid="wall-row"]')).map((row) =>
+            Array.from(row.querySelectorAll('[data-testid^="wall-card-"]')).map((c) =>
+              Number(c.getAttribute('data-testid')!.slice('wall-card-'.length)),
+            ),
+          ),
+        ) === want,
+      JSON.stringify(ids),
+      { timeout },
+    );
+  }
+
+  async pickStart(day: Date): Promise<void> {
+    await this.page.getByTestId('wall-start-date').click();
+    await this.picker.pick(day);
+  }
+
+  async pickEnd(day: Date): Promise<void> {
+    await this.page.getByTestId('wall-end-date').click();
+    await this.picker.pick(day);
+  }
+
+  async shownDays(): Promise<string[]> {
+    return [
+      await this.page.getByTestId('wall-start-date').textContent(),
+      await this.page.getByTestId('wall-end-date').textContent(),
+    ].map((t) => t ?? '');
+  }
+
+  async clear(): Promise<void> {
+    await this.page.getByTestId('wall-clear').click();
+  }
+
+  async open(simgId: number): Promise<ImageList> {
+    await guardedTap(this.page, `wall-card-${simgId}`);
+    const list = new ImageList(this.page);
+    await list.screen().waitFor();
+    return list;
+  }
+
+  async back(): Promise<void> {
+    await this.screen().getByTestId('title-bar-back').click();
+    await this.screen().waitFor({ state: 'detached' });
+  }
+}
+
+export class ImageList {
+  constructor(readonly page: Page) {}
+
+  screen() {
+    return this.page.getByTestId('image-list');
+  }
+
+  /** The cards' date lines, in order. */
+  dates(): Promise<string[]> {
+    return texts(this.page, '[data-testid="image-list"] [data-testid="note-date"]');
+  }
+
+  async waitForPictures(count: number): Promise<void> {
+    await this.page
+      .locator(`[data-testid="image-card-${count - 1}"] [data-testid="note-picture"]`)
+      .waitFor({ timeout: 15000 });
+  }
+
+  /** Opens a picture full size; gives its address and whether it has loaded. */
+  async openFull(index: number): Promise<{ src: string; loaded: boolean }> {
+    await this.page.getByTestId(`image-card-${index}`).click();
+    const picture = this.page.getByTestId('image-full-picture');
+    await picture.waitFor();
+    await this.page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="image-full-picture"] img') as HTMLImageElement | null;
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    return picture.evaluate((el) => {
+      const img = el.querySelector('img') as HTMLImageElement;
+      return { src: img.getAttribute('src') ?? '', loaded: img.naturalWidth > 0 };
+    });
+  }
+
+  fullView() {
+    return this.page.getByTestId('image-full');
+  }
+
+  async closeFull(): Promise<void> {
+    await this.page.getByTestId('image-full-close').click();
+    await this.fullView().waitFor({ state: 'detached' });
+  }
+
+  async back(): Promise<void> {
+    await this.screen().getByTestId('title-bar-back').click();
+    await this.screen().waitFor({ state: 'detached' });
+  }
+}
+
+/** Signs in as the usual student, waits for the day's diamond pop-up to go and chooses tab 4. */
+export async function signInToYunStudyTab(app: App): Promise<YunStudyTab> {
+  await signInToTab(app, 4);
+  const tab = new YunStudyTab(app.page);
+  await tab.screen().waitFor();
+  return tab;
+}
