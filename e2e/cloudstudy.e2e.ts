@@ -15,6 +15,20 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const PAYMENT = 'http://127.0.0.1:8033/weixin_pay/example/kewai_pay.php?username=';
 
+/** Signs in, opens the notes wall from "云学习" and waits for all ten shares, four to a row. */
+async function openWall() {
+  const app = await startApp(tablets);
+  const tab = await signInToYunStudyTab(app);
+  await tab.waitForNotes(3);
+  const wall = await tab.openWall();
+  await wall.waitForRows([
+    [7010, 7009, 7008, 7007],
+    [7006, 7005, 7004, 7003],
+    [7002, 7001],
+  ]);
+  return { app, wall };
+}
+
 test('"云学习" shows the courses and the latest notes; a course opens its details and its payment code', async () => {
   const app = await startApp(tablets);
   const tab = await signInToYunStudyTab(app);
@@ -57,15 +71,7 @@ test('"云学习" shows the courses and the latest notes; a course opens its det
 });
 
 test('the notes wall filters by a range picked in the calendar; a note opens its pictures full size', async () => {
-  const app = await startApp(tablets);
-  const tab = await signInToYunStudyTab(app);
-  await tab.waitForNotes(3);
-  const wall = await tab.openWall();
-  await wall.waitForRows([
-    [7010, 7009, 7008, 7007],
-    [7006, 7005, 7004, 7003],
-    [7002, 7001],
-  ]);
+  const { app, wall } = await openWall();
 
   await wall.pickStart(daysAgo(13));
   await wall.pickEnd(daysAgo(3));
@@ -96,15 +102,7 @@ test('the notes wall filters by a range picked in the calendar; a note opens its
 });
 
 test('a range without notes shows "历史记录为空." and an empty wall; a timed-out load shows "请求超时!" then "请求失败!"', async () => {
-  const app = await startApp(tablets);
-  const tab = await signInToYunStudyTab(app);
-  await tab.waitForNotes(3);
-  const wall = await tab.openWall();
-  await wall.waitForRows([
-    [7010, 7009, 7008, 7007],
-    [7006, 7005, 7004, 7003],
-    [7002, 7001],
-  ]);
+  const { app, wall } = await openWall();
   await wall.pickStart(daysAgo(2));
   await wall.pickEnd(daysAgo(2));
   await app.device.waitForToast('历史记录为空.');

@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Toast } from '../../platform/toast';
 import { SHARE_IMG_LIST } from '../../shell/Constants';
-import { StudentSession } from '../../shell/net';
 import type { FakeBackKey } from '../../shell/testing/fakeBackKey';
-import { pendingServer, pullToRefresh, sentTo, type SentRequest } from '../../kit/answering/testing/pendingServer';
+import { pullToRefresh, sentTo, type SentRequest } from '../../kit/answering/testing/pendingServer';
+import { screenTestServer, toasts } from '../testing/screenTest';
 import ImageList from './ImageList';
 
 jest.mock('../../platform/toast', () => ({ Toast: { SHORT: 'short', LONG: 'long', show: jest.fn() } }));
 jest.mock('../../platform/backKey', () => require('../../shell/testing/fakeBackKey').fakeBackKey());
 
 const backKey = jest.requireMock('../../platform/backKey') as FakeBackKey;
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map((call) => call[0]);
 const picture = (n: number) => ({
   simg_id: 7008,
   simg_addtime: '2024-03-05 09:05:12',
@@ -19,17 +17,7 @@ const picture = (n: number) => ({
   fullname: '周建国',
 });
 
-let sent: SentRequest[];
-beforeEach(() => {
-  jest.useFakeTimers();
-  (Toast.show as jest.Mock).mockClear();
-  sent = pendingServer();
-  StudentSession.token = 'tok1';
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+const server = screenTestServer();
 
 function renderList() {
   const props = {
@@ -42,7 +30,7 @@ function renderList() {
   return props;
 }
 
-const last = () => sentTo(sent, SHARE_IMG_LIST).at(-1)!;
+const last = () => sentTo(server(), SHARE_IMG_LIST).at(-1)!;
 const panel = () => screen.getByTestId('image-list-panel');
 const fullShown = () => screen.queryByTestId('image-full-picture') !== null;
 

@@ -1,13 +1,13 @@
 /* The pictures of one share, four to a row; a picture opens full size over the dimmed screen. */
 import { Component } from 'react';
 import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { backKey, type Subscription } from '../../platform/backKey';
 import { Toast } from '../../platform/toast';
 import { RefreshList } from '../../platform/ui/RefreshList';
 import { containHeight, deviceHeight, deviceWidth, SHARE_IMG_LIST, splitArray } from '../../shell/Constants';
 import { BACK_IMG } from '../../shell/ImageRoute';
 import { isZeroLike, latestOnly, SessionService, StudentSession } from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
+import { backKeyHold } from '../backKeyHold';
 import { NoteCard } from '../NoteCard';
 import type { ImageListParams, ShareImageRecord } from '../records';
 import { showRequestFailure } from '../requestFailure';
@@ -52,7 +52,7 @@ export interface ImageListState {
 export default class ImageList extends Component<ImageListProps, ImageListState> {
   private readonly routeEntry = routeStackEntry('ImageList');
   private readonly replies = latestOnly();
-  private backSubscription: Subscription | null = null;
+  private readonly backKey = backKeyHold(() => this._closeFull());
 
   state: ImageListState = { list: [], shown: { address: '', time: '' }, fullOpen: false, refreshing: false };
 
@@ -63,7 +63,7 @@ export default class ImageList extends Component<ImageListProps, ImageListState>
 
   componentWillUnmount(): void {
     this.replies.dispose();
-    this.backSubscription?.remove();
+    this.backKey.release();
   }
 
   _load = (): void => {
@@ -90,17 +90,11 @@ export default class ImageList extends Component<ImageListProps, ImageListState>
 
   _openFull(record: ShareImageRecord): void {
     this.setState({ shown: { address: record.subimg_pic ?? '', time: record.subimg_addtime ?? '' }, fullOpen: true });
-    if (!this.backSubscription) {
-      this.backSubscription = backKey.addEventListener(() => {
-        this._closeFull();
-        return true;
-      });
-    }
+    this.backKey.hold();
   }
 
   _closeFull = (): void => {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+    this.backKey.release();
     this.setState({ fullOpen: false });
   };
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Toast } from '../../platform/toast';
 import { openDatePicker, type DatePickerResult } from '../../platform/ui/datePicker';
 import { SHARE_IMG_ARRAY } from '../../shell/Constants';
-import { StudentSession } from '../../shell/net';
-import { pendingServer, pullToRefresh, sentTo, type SentRequest } from '../../kit/answering/testing/pendingServer';
+import { pullToRefresh, sentTo, type SentRequest } from '../../kit/answering/testing/pendingServer';
+import { screenTestServer, toasts } from '../testing/screenTest';
 import type { ShareImageRecord } from '../records';
 import ImageWall from './ImageWall';
 
@@ -14,7 +13,6 @@ jest.mock('../../platform/ui/datePicker', () => ({
 }));
 
 const picker = openDatePicker as jest.Mock;
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map((call) => call[0]);
 const share = (simg_id: number): ShareImageRecord => ({
   simg_id,
   simg_addtime: '2024-03-05 10:20:05',
@@ -29,17 +27,9 @@ const picked = (year: number, month: number, day: number): DatePickerResult => (
   day,
 });
 
-let sent: SentRequest[];
+const server = screenTestServer();
 beforeEach(() => {
-  jest.useFakeTimers();
-  (Toast.show as jest.Mock).mockClear();
   picker.mockReset();
-  sent = pendingServer();
-  StudentSession.token = 'tok1';
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 function renderWall() {
@@ -52,7 +42,7 @@ function renderWall() {
   return props;
 }
 
-const requests = () => sentTo(sent, SHARE_IMG_ARRAY);
+const requests = () => sentTo(server(), SHARE_IMG_ARRAY);
 const last = () => requests().at(-1)!;
 const rows = () =>
   screen

@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Toast } from '../../platform/toast';
 import { SHARE_IMG_ARRAY } from '../../shell/Constants';
-import { StudentSession } from '../../shell/net';
-import { pendingServer, sentTo, type SentRequest } from '../../kit/answering/testing/pendingServer';
+import { sentTo, type SentRequest } from '../../kit/answering/testing/pendingServer';
+import { screenTestServer, toasts } from '../testing/screenTest';
 import NoteStrip from './NoteStrip';
 
 jest.mock('../../platform/toast', () => ({ Toast: { SHORT: 'short', LONG: 'long', show: jest.fn() } }));
 
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map((call) => call[0]);
 const SHARE = {
   simg_id: 7010,
   simg_addtime: '2024-03-05 10:20:05',
@@ -16,22 +14,12 @@ const SHARE = {
   subimg_pic: 'http://127.0.0.1:8034/notes/a.png',
 };
 
-let sent: SentRequest[];
-beforeEach(() => {
-  jest.useFakeTimers();
-  (Toast.show as jest.Mock).mockClear();
-  sent = pendingServer();
-  StudentSession.token = 'tok1';
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+const server = screenTestServer();
 
 function renderStrip() {
   const navigation = { push: jest.fn() };
   render(<NoteStrip navigation={navigation} />);
-  return { navigation, request: sentTo(sent, SHARE_IMG_ARRAY)[0] };
+  return { navigation, request: sentTo(server(), SHARE_IMG_ARRAY)[0] };
 }
 
 const dates = () => screen.getAllByTestId('note-date').map((el) => el.props.children);

@@ -1,11 +1,11 @@
 /* The school's cloud courses side by side; a course opens its details with the payment code. */
 import { Component } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { backKey, type Subscription } from '../../platform/backKey';
 import { log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { YUN_COURSE_LIST } from '../../shell/Constants';
 import { type ApiRequest, isNumberZero, latestOnly, SessionService, StudentSession, TIMEOUT, UserHelper } from '../../shell/net';
+import { backKeyHold } from '../backKeyHold';
 import { isUsableDetails, paymentCode } from '../courseDetails';
 import { EMPTY_DETAILS, PLACEHOLDER_COURSE, type CloudCourseRecord, type CourseDetails } from '../records';
 import { CourseDetailsWindow } from './CourseDetailsWindow';
@@ -28,7 +28,7 @@ export interface YunCourseStripState {
 export default class YunCourseStrip extends Component<object, YunCourseStripState> {
   private readonly listReplies = latestOnly();
   private readonly detailReplies = latestOnly();
-  private backSubscription: Subscription | null = null;
+  private readonly backKey = backKeyHold(() => this._close());
 
   state: YunCourseStripState = {
     list: [PLACEHOLDER_COURSE],
@@ -44,7 +44,7 @@ export default class YunCourseStrip extends Component<object, YunCourseStripStat
   componentWillUnmount(): void {
     this.listReplies.dispose();
     this.detailReplies.dispose();
-    this.backSubscription?.remove();
+    this.backKey.release();
   }
 
   /** The school's courses; a failed or empty answer leaves what shows. */
@@ -67,7 +67,7 @@ export default class YunCourseStrip extends Component<object, YunCourseStripStat
         (reply: unknown) => {
           if (!isUsableDetails(reply)) return;
           this.setState({ details: reply, qrCourseId: courseId, open: true });
-          this._holdBackKey();
+          this.backKey.hold();
         },
         (error) => {
           log.warn('course details failed', YUN_COURSE_LIST);
@@ -77,17 +77,8 @@ export default class YunCourseStrip extends Component<object, YunCourseStripStat
     );
   }
 
-  private _holdBackKey(): void {
-    if (this.backSubscription) return;
-    this.backSubscription = backKey.addEventListener(() => {
-      this._close();
-      return true;
-    });
-  }
-
   _close = (): void => {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+    this.backKey.release();
     this.setState({ open: false });
   };
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { Toast } from '../../platform/toast';
 import { SHARE_IMG_ARRAY, YUN_COURSE_LIST } from '../../shell/Constants';
 import { StudentSession, UserHelper } from '../../shell/net';
 import type { FakeBackKey } from '../../shell/testing/fakeBackKey';
-import { pendingServer, pullToRefresh, sentTo, type SentRequest } from '../../kit/answering/testing/pendingServer';
+import { pullToRefresh, sentTo } from '../../kit/answering/testing/pendingServer';
+import { screenTestServer, toasts } from '../testing/screenTest';
 import type { CloudCourseRecord } from '../records';
 import YunStudyTab from './YunStudyTab';
 
@@ -17,7 +17,6 @@ jest.mock('../../shell/net/UserHelper', () => {
 
 const backKey = jest.requireMock('../../platform/backKey') as FakeBackKey;
 const getToken = UserHelper.getToken as jest.Mock;
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map((call) => call[0]);
 
 const PAYMENT = 'http://127.0.0.1:8033/weixin_pay/example/kewai_pay.php?username=';
 
@@ -45,24 +44,16 @@ function details(fields: Record<string, unknown> = {}) {
   };
 }
 
-let sent: SentRequest[];
+const server = screenTestServer();
 /** what each getToken call answers, in call order */
 let tokenAnswers: Array<unknown>;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  (Toast.show as jest.Mock).mockClear();
-  sent = pendingServer();
-  StudentSession.token = 'tok1';
   StudentSession.clazzid = '80203';
   StudentSession.uname = 'lixiaoming';
   tokenAnswers = [];
   getToken.mockReset();
   getToken.mockImplementation(() => Promise.resolve(tokenAnswers.length > 0 ? tokenAnswers.shift() : 1));
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 async function renderTab(...answers: unknown[]) {
@@ -93,17 +84,17 @@ describe('strip order and course list', () => {
     expect(cardNames()).toEqual(['暂时没有课程可以购买']);
     expect(screen.getByTestId('course-card-0').props.accessibilityState).toEqual({ disabled: true });
     fireEvent.press(screen.getByTestId('course-card-0'));
-    expect(sentTo(sent, YUN_COURSE_LIST)).toHaveLength(0);
+    expect(sentTo(server(), YUN_COURSE_LIST)).toHaveLength(0);
   });
 
   test('a pull loads both strips again and does not decide the order again', async () => {
     await renderTab(1, 1);
-    expect(sentTo(sent, SHARE_IMG_ARRAY)).toHaveLength(1);
+    expect(sentTo(server(), SHARE_IMG_ARRAY)).toHaveLength(1);
     tokenAnswers = [courseList([course(3101, '初二数学几何专题精讲'), course(3102, '英语阅读理解提升营')])];
     pullToRefresh(screen.getByTestId('yun-study-tab'));
     await act(async () => undefined);
     expect(getToken).toHaveBeenCalledTimes(3);
-    expect(sentTo(sent, SHARE_IMG_ARRAY)).toHaveLength(2);
+    expect(sentTo(server(), SHARE_IMG_ARRAY)).toHaveLength(2);
     expect(cardNames()).toEqual(['初二数学几何专题精讲', '英语阅读理解提升营']);
     expect(firstRow()).toBe('yun-note-row');
   });
@@ -124,7 +115,7 @@ describe('course details', () => {
   }
   const open = async (index: number) => {
     fireEvent.press(screen.getByTestId(`course-card-${index}`));
-    return sentTo(sent, YUN_COURSE_LIST).at(-1)!;
+    return sentTo(server(), YUN_COURSE_LIST).at(-1)!;
   };
   const windowShown = () => screen.queryByTestId('course-details') !== null;
 
@@ -175,12 +166,12 @@ describe('course details', () => {
   test('a record without a course id does nothing', async () => {
     await withCourses([course(null, 'A')]);
     await open(0);
-    expect(sentTo(sent, YUN_COURSE_LIST)).toHaveLength(0);
+    expect(sentTo(server(), YUN_COURSE_LIST)).toHaveLength(0);
   });
 
   test('a time-out shows "请求超时!" alone; a network failure shows nothing; the window stays closed', async () => {
     await withCourses([course(3101, 'A')]);
-    await sentTo(sent, SHARE_IMG_ARRAY)[0].answer({
+    await sentTo(server(), SHARE_IMG_ARRAY)[0].answer({
       result: 0,
       data: [{ simg_id: 1, simg_addtime: '2024-03-01 08:00:00' }],
     });
