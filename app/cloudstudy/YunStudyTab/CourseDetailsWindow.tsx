@@ -10,6 +10,8 @@ import type { CourseDetails } from '../records';
 import { yunCourse } from '../yunCourse';
 
 export const QR_SIZE = scaleSize(200);
+/** a white margin round the modules, so a scanner finds the edge on the dark window */
+const QR_QUIET_ZONE = scaleSize(12);
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
@@ -103,7 +105,7 @@ export function CourseDetailsWindow({ visible, details, paymentText, onClose }: 
                 <Text style={[yunCourse.txt20, styles.amount]} testID="course-pay-amount">
                   {'支付金额: ¥ ' + twoDecimals(details.money)}
                 </Text>
-                <QRCodeView value={paymentText} size={QR_SIZE} testID="course-qr" accessibilityLabel="课程支付二维码" />
+                <QRCodeView value={paymentText} size={QR_SIZE} quietZone={QR_QUIET_ZONE} testID="course-qr" />
               </View>
             </View>
             <Pressable

@@ -2,11 +2,11 @@
 // notes of the screen-throw wall (student index pages, SHARE_IMG_ARRAY and SHARE_IMG_LIST), whose
 // pictures the web root serves from fixtures/web/notes/.
 import { loadFixture } from '../core/fixtures';
+import { dateTimeText, dayAt, fillIn } from '../core/fixtureText';
 import { asRecord } from '../core/parse';
 import { area, endpoint, scenario } from '../core/registry';
 import type { SimState, Student } from '../core/state';
 import type { SimRequest } from '../core/types';
-import { dateTimeText } from './homework';
 import { studentOfRequest } from './session';
 import { IMAGE_PATH } from './share';
 
@@ -95,17 +95,15 @@ declare module '../core/state' {
   }
 }
 
-function dayAt(days: number, time: string): Date {
+/** Today plus `days`, at the "HH:mm:ss" (or "HH:mm") time of a fixture. */
+function dayAtTime(days: number, time: string): Date {
   const [h = 0, m = 0, s = 0] = time.split(':').map(Number);
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  d.setHours(h, m, s, 0);
-  return d;
+  return dayAt(days, h, m, s);
 }
 
 area('cloudStudy', () => {
   const shares = loadFixture<{ shares: ShareDef[] }>('notes.json').shares.map((share): StoredShare => {
-    const start = dayAt(-share.days_ago, share.time);
+    const start = dayAtTime(-share.days_ago, share.time);
     return {
       simg_id: share.simg_id,
       class_id: share.class_id,
@@ -124,7 +122,7 @@ area('cloudStudy', () => {
   return { courseDetails: loadFixture<Record<string, CourseDetailsDef>>('cloud-course-details.json'), shares };
 });
 
-const dateOnly = (days: number) => dateTimeText(dayAt(days, '00:00:00')).slice(0, 10);
+const dateOnly = (days: number) => dateTimeText(dayAt(days, 0)).slice(0, 10);
 
 /** The details reply: the course's fields at the top level, lesson times in ms since the epoch. */
 function detailsReply(req: SimRequest, courseId: string, def: CourseDetailsDef): Record<string, unknown> {
@@ -132,17 +130,15 @@ function detailsReply(req: SimRequest, courseId: string, def: CourseDetailsDef):
   return {
     ...fields,
     courseId: Number(courseId),
-    addTime: dateTimeText(dayAt(added_days, '09:00:00')),
+    addTime: dateTimeText(dayAt(added_days, 9)),
     enddate: dateOnly(enrol_end_days),
     courseEndTime: dateOnly(course_end_days),
-    description: description
-      .split('{{IMG}}')
-      .join(`http://${new URL(req.origin).hostname}:${SHARE_PORT}/${IMAGE_PATH}`),
+    description: fillIn(description, { '{{IMG}}': `http://${new URL(req.origin).hostname}:${SHARE_PORT}/${IMAGE_PATH}` }),
     list: lessons.map((lesson) => ({
       planId: lesson.planId,
       courseId: Number(courseId),
       courseName: lesson.courseName,
-      time: dayAt(lesson.days, lesson.at + ':00').getTime(),
+      time: dayAtTime(lesson.days, lesson.at).getTime(),
     })),
   };
 }
