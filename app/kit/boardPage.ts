@@ -11,7 +11,7 @@ export const HTML2CANVAS_SCRIPT = SHARE_SERVER + 'kestrel_nimbara/js/student/htm
 export const STEM_RENDER_DELAY_MS = 500;
 
 const HEAD =
-  '<!DOCTYPE html><html><head><meta charset="utf-8"><title>canvas</title>' +
+  '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><title>canvas</title>' +
   '<meta name="viewport" content="width=device-width, initial-scale=1">' +
   `<script src="${JQUERY_SCRIPT}"></script>` +
   `<script src="${HTML2CANVAS_SCRIPT}"></script>` +

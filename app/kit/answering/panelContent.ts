@@ -4,7 +4,7 @@ import type { WebViewSource } from '../../platform/webview/types';
 import type { QuestionRecord, VideoRef } from './types';
 import { escapeHtml } from '../../shell/content/escapeHtml';
 
-export const NO_PAPER_PAGE = '<p>没有上传试卷</p>';
+export const NO_PAPER_PAGE = '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"></head><body><p>没有上传试卷</p></body></html>';
 
 /** Files of this length or more are addressed by their full name through "view/url?url=". */
 export const SHORT_FILE_ID_LENGTH = 20;
@@ -50,12 +50,12 @@ export function extensionOf(file: string): string {
 
 /** A page that shows only the picture, at full width. */
 export function picturePage(address: string): string {
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"><style>body{margin:0}img{width:100%}</style></head><body><img src="${escapeHtml(address)}" alt=""></body></html>`;
+  return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><style>body{margin:0}img{width:100%}</style></head><body><img src="${escapeHtml(address)}" alt=""></body></html>`;
 }
 
 /**
  * The main page for a paper file: a picture page, the viewer's page of a short file id, or the
- * viewer on the file's address. A missing or empty file gives "<p>没有上传试卷</p>".
+ * viewer on the file's address. A missing or empty file gives a page that says "<p>没有上传试卷</p>".
  */
 export function paperPage(file: unknown): string {
   if (typeof file !== 'string' || file === '') return NO_PAPER_PAGE;

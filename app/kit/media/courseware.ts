@@ -45,7 +45,7 @@ const sourceAttribute = (address: unknown) => (isHttpAddress(address) ? ` src="$
 /** The video overlay's page: a video element with controls on the file's address. */
 export function videoPage(address: unknown): string {
   return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=0;">' +
     '<style>html,body{margin:0;background:#000}video{width:100%;max-height:450px}</style></head><body>' +
     `<video controls${sourceAttribute(address)}>your browser does not support the video tag</video>` +
@@ -56,7 +56,7 @@ export function videoPage(address: unknown): string {
 /** A page that shows one picture at full width. */
 export function picturePage(address: unknown): string {
   return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
     '<style>html,body{margin:0}img{width:100%}</style></head><body>' +
     `<img alt=""${sourceAttribute(address)}>` +
     '</body></html>'

@@ -24,6 +24,13 @@ function setup(props: Partial<WebViewProps> = {}) {
 
 afterEach(() => jest.restoreAllMocks());
 
+test.each([
+  [{ accessibilityLabel: '题目', testID: 'answer-main-page' }, '题目'],
+  [{ testID: 'answer-main-page' }, 'answer-main-page'],
+])('the frame is named for the screen reader: %p gives the title %p', (props, title) => {
+  expect(setup(props).iframe.getAttribute('title')).toBe(title);
+});
+
 describe('HTML text', () => {
   test('is a srcdoc frame with scripts but never the app origin, and the bootstrap first in its head', () => {
     const { iframe, id } = setup();

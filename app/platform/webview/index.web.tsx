@@ -68,7 +68,7 @@ function planFor(html: string | undefined, baseUrl: string | undefined, uri: str
  * `scalesPageToFit` and `originWhitelist` are accepted and have no effect here.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const { source, style, testID, javaScriptEnabled = true, scrollEnabled = true, readsOwnFrames = false } = props;
+  const { source, style, testID, accessibilityLabel, javaScriptEnabled = true, scrollEnabled = true, readsOwnFrames = false } = props;
   const html = 'html' in source ? source.html : undefined;
   const baseUrl = 'html' in source ? source.baseUrl : undefined;
   const uri = 'uri' in source ? source.uri : undefined;
@@ -207,7 +207,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
             ...attributes,
             key: frameId,
             ref: frame,
-            title: testID ?? 'web view',
+            title: accessibilityLabel ?? testID ?? 'web view',
             'data-lumo-frame': frameId,
             scrolling: scrollEnabled ? undefined : 'no',
             style: FRAME_STYLE,

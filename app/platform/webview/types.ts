@@ -31,6 +31,8 @@ export interface WebViewProps {
   scrollEnabled?: boolean;
   originWhitelist?: string[];
   testID?: string;
+  /** what the page is, for the screen reader (the browser build: the frame's title) */
+  accessibilityLabel?: string;
   /**
    * Browser build only: the page reads frames it makes itself (html2canvas clones the page into one).
    * HTML text is then framed as a data: address, which keeps an opaque origin of its own.

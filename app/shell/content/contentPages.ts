@@ -40,5 +40,5 @@ export function isWebAddress(text: unknown): text is string {
 /** One paragraph with an audio player for the address; an address that is not http(s) gets no source. */
 export function audioPage(address: unknown): string {
   const source = isWebAddress(address) ? ` src="${escapeHtml(address.trim())}"` : '';
-  return `<meta charset="utf-8"><p><audio controls preload="none"${source}></audio></p>`;
+  return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"></head><body><p><audio controls preload="none"${source}></audio></p></body></html>`;
 }

@@ -39,10 +39,10 @@ describe.each([
 ])('%s frame', (_name, init) => {
   const page = () => open(init + '<p>题干 $x^2+1$</p>' + HTMLEND);
 
-  test('head: utf-8 first, language "en", title "Title"', () => {
+  test('head: utf-8 first, language "zh-CN", title "Title"', () => {
     const { document } = page();
     expect(document.head.firstElementChild?.outerHTML).toBe('<meta charset="utf-8">');
-    expect(document.documentElement.lang).toBe('en');
+    expect(document.documentElement.lang).toBe('zh-CN');
     expect(document.title).toBe('Title');
   });
 

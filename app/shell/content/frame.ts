@@ -5,7 +5,7 @@
  */
 import { JQUERY_SCRIPT, MATHJAX_SCRIPT } from '../net/endpoints';
 
-const HEAD_START = '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">';
+const HEAD_START = '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">';
 
 const VIEWPORT =
   '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=0;">';
