@@ -21,9 +21,10 @@ test.each<[string | undefined, string | undefined, string | undefined]>([
   ['账号', '请输入账号', '账号'],
   [undefined, '请输入账号', '请输入账号'],
   ['', '请输入密码', '请输入密码'],
-])('name %p and placeholder %p show %p', (name, placeholder, shown) => {
+])('name %p and placeholder %p show %p, which also names the field for the screen reader', (name, placeholder, shown) => {
   render(<IconInput testID="f" name={name} placeholder={placeholder} onChangeText={jest.fn()} />);
   expect(screen.getByTestId('f-field').props.placeholder).toBe(shown);
+  expect(screen.getByTestId('f-field').props.accessibilityLabel).toBe(shown);
 });
 
 test('passes the whole text on each change, masks when security is on, and applies the defaults', () => {

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, TextInput, View, type ImageSourcePropType, type ImageStyle, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, TextInput, View, type ImageSourcePropType, type ImageStyle, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { LOGIN } from './ImageRoute';
 import { scaleSize, setSpText } from './ScreenPixelRatio';
 
@@ -22,6 +22,9 @@ export interface IconInputProps {
   selectionColor?: string;
   color?: string;
   maxLength?: number;
+  /** the keyboard's return key (Enter in the browser build) */
+  onSubmitEditing?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
   testID?: string;
 }
 
@@ -39,8 +42,11 @@ export default function IconInput({
   selectionColor = '#ccc',
   color = '#fff',
   maxLength,
+  onSubmitEditing,
+  returnKeyType,
   testID,
 }: IconInputProps) {
+  const hint = name ? name : placeholder;
   return (
     // the caller's box style first: height, row and alignment of the box stay fixed
     <View style={[style, styles.box]} testID={testID}>
@@ -55,12 +61,15 @@ export default function IconInput({
         defaultValue={defaultValue}
         secureTextEntry={security}
         keyboardType={keyboardType}
-        placeholder={name ? name : placeholder}
+        placeholder={hint}
+        accessibilityLabel={hint}
         placeholderTextColor="#bbb"
         underlineColorAndroid="transparent"
         selectionColor={selectionColor}
         maxLength={maxLength}
         onChangeText={onChangeText}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={returnKeyType}
         testID={testID && `${testID}-field`}
       />
     </View>

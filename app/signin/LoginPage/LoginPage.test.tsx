@@ -287,6 +287,39 @@ describe('"密码登录"', () => {
     expect(toasts()).toEqual(['正在验证用户...']);
   });
 
+  describe('Enter in the password field', () => {
+    /** The keyboard's return key in the password field (Enter in the browser build). */
+    const enter = async () => {
+      fireEvent(screen.getByTestId('login-password-field'), 'submitEditing');
+      await settle();
+    };
+
+    test.each<[string, string, string[], string[], number]>([
+      ['a good password signs in', 'qx123456', [CHECK_MODULE, LOGIN_URL, VIEW_STUDENT], ['正在验证用户...'], 1],
+      ['a five-character password is refused before any login', 'qx123', [CHECK_MODULE], ['密码至少为6位'], 0],
+    ])('goes the road of "密码登录": %s', async (_name, password, requests, messages, homes) => {
+      const fetch = serve();
+      const { navigation } = await openPage();
+      type('account', 'lixiaoming');
+      type('password', password);
+      await enter();
+      expect(urls(fetch)).toEqual(requests);
+      expect(toasts()).toEqual(messages);
+      expect(navigation.push).toHaveBeenCalledTimes(homes);
+    });
+
+    test('Enter right after a press of "密码登录" signs in once', async () => {
+      const fetch = serve();
+      const { navigation } = await openPage();
+      type('account', 'lixiaoming');
+      type('password', 'qx123456');
+      fireEvent.press(screen.getByTestId('login-submit'));
+      await enter();
+      expect(urls(fetch).filter((u) => u === LOGIN_URL)).toHaveLength(1);
+      expect(navigation.push.mock.calls).toEqual([['HomePage']]);
+    });
+  });
+
   test('a failed module check stops without a message', async () => {
     const fetch = serve({ module: () => Promise.reject(new TypeError('Network request failed')) });
     await openPage();

@@ -4,6 +4,7 @@ import SafeFlowPager, { SAFE_FLOW_FORGOT } from '../../mine/SafeFlowPager';
 import { showAlert } from '../../platform/alert';
 import { backKey, type Subscription } from '../../platform/backKey';
 import { log } from '../../platform/log';
+import { controlState } from '../../platform/ui/controlState';
 import { AccountApi, MODULE_HARDWARE_CODE, MODULE_SECURITY_CENTRE, type PhoneCreators, type ApiReply, isNumberZero, isZeroLike, paswd, type LoginForm, StudentSession, UserHelper, BIND_OK } from '../../shell/net';
 import { containHeight, username_load_key, username_save_key } from '../../shell/Constants';
 import IconInput from '../../shell/IconInput';
@@ -184,6 +185,9 @@ export default class SignIn extends Component<SignInProps, SignInState> {
           placeholder="请输入密码"
           security
           onChangeText={this._onPassword}
+          // the keyboard's return key (Enter) signs in as "密码登录" does
+          onSubmitEditing={this._onLogin}
+          returnKeyType="go"
           testID="login-password"
         />
         <View style={styles.line} />
@@ -192,7 +196,7 @@ export default class SignIn extends Component<SignInProps, SignInState> {
             style={styles.remember}
             onPress={onSaveChange}
             accessibilityRole="checkbox"
-            aria-checked={save}
+            {...controlState({ checked: save })}
             testID="login-remember"
           >
             <Image source={save ? SIGN_In[2] : SIGN_In[3]} style={styles.check} resizeMode="contain" />
