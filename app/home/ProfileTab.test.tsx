@@ -36,7 +36,7 @@ test('a pull starts the 100 ms again and shows no indicator', () => {
 test('four sample courses, three of type 1 then one of type 2; a tap selects one row only', () => {
   render(<ProfileTab />);
   expect(SAMPLE_COURSES.map((c) => c.type)).toEqual([1, 1, 1, 2]);
-  const isSelected = (id: number) => screen.getByTestId(`profile-course-${id}`).props.accessibilityState.selected;
+  const isSelected = (id: number) => screen.getByTestId(`profile-course-${id}`).props.accessibilityState.checked;
   expect(SAMPLE_COURSES.map((c) => isSelected(c.id))).toEqual([false, false, false, false]);
   fireEvent.press(screen.getByTestId('profile-course-2'));
   fireEvent.press(screen.getByTestId('profile-course-4'));

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { controlState } from '../platform/ui/controlState';
 import { Swiper } from '../platform/ui/Swiper';
 import { containHeight, deviceWidth } from '../shell/Constants';
 import { Avatr } from '../shell/ImageRoute';
@@ -158,7 +159,8 @@ export default class ProfileTab extends Component<object, ProfileTabState> {
         <Pressable
           style={[styles.row, item.id === this.state.selectedId && styles.selected]}
           onPress={() => this.setState({ selectedId: item.id })}
-          aria-selected={item.id === this.state.selectedId}
+          accessibilityRole="radio"
+          {...controlState({ checked: item.id === this.state.selectedId })}
           testID={`profile-course-${item.id}`}
         >
           {icon ? (
@@ -222,6 +224,7 @@ export default class ProfileTab extends Component<object, ProfileTabState> {
             renderItem={this.renderCourse}
             extraData={this.state.selectedId}
             refreshControl={<RefreshControl refreshing={false} onRefresh={this._startCarouselSoon} />}
+            accessibilityRole="radiogroup"
             testID="profile-courses"
           />
         </View>

@@ -35,7 +35,13 @@ export default function DiamondPopup({ visible, onClose }: DiamondPopupProps) {
 
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <Pressable style={styles.shade} onPress={onClose} testID="diamond-popup">
+      <Pressable
+        style={styles.shade}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="今日钻石，点按关闭"
+        testID="diamond-popup"
+      >
         <Image source={HOME_page[1]} style={styles.picture} resizeMode="contain" />
       </Pressable>
     </Modal>

@@ -1,4 +1,5 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { controlState } from '../../platform/ui/controlState';
 import { containHeight } from '../../shell/Constants';
 import { CombinedShape } from '../../shell/ImageRoute';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
@@ -44,7 +45,7 @@ export interface HomeTabBarProps {
 /** The vertical tab bar of the home screen; tab 0 (head image and name) cannot be chosen. */
 export default function HomeTabBar({ tabs, activeTab, goToPage }: HomeTabBarProps) {
   return (
-    <View style={styles.bar} testID="home-tab-bar">
+    <View style={styles.bar} testID="home-tab-bar" accessibilityRole="tablist">
       {tabs.map((tab, index) => {
         const current = index === activeTab;
         const newTab = index === NEW_BADGE_TAB;
@@ -67,8 +68,7 @@ export default function HomeTabBar({ tabs, activeTab, goToPage }: HomeTabBarProp
               disabled={index === PROFILE_TAB}
               onPress={() => goToPage(index)}
               accessibilityRole="tab"
-              aria-selected={current}
-              aria-disabled={index === PROFILE_TAB}
+              {...controlState({ selected: current, disabled: index === PROFILE_TAB })}
               testID={`home-tab-${index}`}
             >
               {newTab ? (

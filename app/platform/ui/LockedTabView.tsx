@@ -53,6 +53,7 @@ export function LockedTabView({
               key={index}
               style={[styles.page, current ? styles.current : styles.hidden]}
               pointerEvents={current ? 'auto' : 'none'}
+              role="tabpanel"
               aria-hidden={!current}
               importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
               testID={testID ? `${testID}-page-${index}` : undefined}
