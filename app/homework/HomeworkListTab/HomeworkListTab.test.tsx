@@ -91,7 +91,7 @@ test('selecting a group shows its rows, with status words and remark cells', asy
   const rowView = screen.getByTestId('homework-row-2');
   expect(within(rowView).getByText('已批阅')).toBeTruthy();
   // an empty remark is a remark
-  fireEvent.press(within(rowView).getByText('查看'));
+  fireEvent.press(within(screen.getByTestId('homework-remark-2')).getByText('查看'));
   expect(alerts).toHaveBeenCalledWith('备注', '', [{ text: '确定' }]);
 });
 

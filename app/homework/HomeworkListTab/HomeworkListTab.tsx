@@ -2,6 +2,7 @@
 import { Component } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
+import { controlState } from '../../platform/ui/controlState';
 import { RefreshList } from '../../platform/ui/RefreshList';
 import { containHeight, STUDENT_HOMEWORK } from '../../shell/Constants';
 import { guardRepeatTap } from '../../shell/guardRepeatTap';
@@ -33,7 +34,10 @@ const styles = StyleSheet.create({
   // a narrow column's title breaks after two characters ("批阅" over "状态"), not after three
   narrowHeaderText: { maxWidth: setSpText(20) * 2 + scaleSize(4) },
   rows: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', height: scaleSize(60), paddingHorizontal: scaleSize(10) },
+  row: { flexDirection: 'row', alignItems: 'center', height: scaleSize(60) },
+  // the row's control: every cell but the remark, with the row's left padding; the remark cell ends the row with its right padding
+  rowOpen: { flex: 7.5, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingLeft: scaleSize(10) },
+  remarkEnd: { alignSelf: 'stretch', paddingRight: scaleSize(10) },
   cell: { justifyContent: 'center', alignItems: 'center', flexDirection: 'row' },
   rowText: { color: '#ffffff', fontSize: setSpText(18), textAlign: 'center' },
   typePicture: { width: scaleSize(28), height: scaleSize(28) },
@@ -118,13 +122,13 @@ export default class HomeworkListTab extends Component<HomeworkListTabProps, Hom
     const height = Math.min(scaleSize(groups.length * SUBJECT_ITEM_HEIGHT + 40), containHeight);
     return (
       <View style={[styles.column, { height }]} testID="homework-subjects">
-        <ScrollView showsVerticalScrollIndicator={false}>
+        <ScrollView showsVerticalScrollIndicator={false} accessibilityRole="tablist">
           {groups.map((group) => (
             <TouchableOpacity
               key={group.idx}
               testID={`homework-subject-${group.idx}`}
-              accessibilityState={{ selected: group.idx === selected }}
-              aria-selected={group.idx === selected}
+              accessibilityRole="tab"
+              {...controlState({ selected: group.idx === selected })}
               style={group.idx === selected ? styles.subjectSelected : undefined}
               onPress={() => this._selectGroup(group)}
             >
@@ -163,35 +167,53 @@ export default class HomeworkListTab extends Component<HomeworkListTabProps, Hom
     const remark = hasRemark(row);
     return (
       <View key={`${row.jobid}-${index}`}>
-        <TouchableOpacity style={styles.row} testID={`homework-row-${row.jobid}`} onPress={() => this._openHomework(row)}>
-          <View style={[styles.name, styles.cell]}>
-            <Text style={styles.rowText} numberOfLines={1}>
-              {row.homeworkname}
-            </Text>
-          </View>
-          <View style={[styles.kind, styles.cell]}>
-            <Image source={WORK_type[typePicture(row)]} style={styles.typePicture} />
-          </View>
-          <View style={[styles.start, styles.cell]}>
-            <Text style={styles.rowText}>{row.starttime}</Text>
-          </View>
-          <View style={[styles.count, styles.cell]}>
-            <Text style={styles.rowText}>{`${row.questiondonenum}/${row.questionnum}`}</Text>
-          </View>
-          <View style={[styles.status, styles.cell, styles.statusCell]}>
-            {isNewRow(row, now) ? <Image source={WORK_type[3]} style={styles.newPicture} testID={`homework-new-${row.jobid}`} /> : null}
-            <Text style={styles.rowText} numberOfLines={1}>
-              {isMarkedRow(row) ? '已批阅' : '未批阅'}
-            </Text>
-          </View>
-          <TouchableOpacity style={[styles.remark, styles.cell]} testID={`homework-remark-${row.jobid}`} onPress={() => this._showRemark(row)}>
-            {remark ? (
+        {/* the remark is a control of its own beside the row's, not inside it */}
+        <View style={styles.row}>
+          <TouchableOpacity
+            style={styles.rowOpen}
+            testID={`homework-row-${row.jobid}`}
+            accessibilityRole="button"
+            onPress={() => this._openHomework(row)}
+          >
+            <View style={[styles.name, styles.cell]}>
+              <Text style={styles.rowText} numberOfLines={1}>
+                {row.homeworkname}
+              </Text>
+            </View>
+            <View style={[styles.kind, styles.cell]}>
+              <Image source={WORK_type[typePicture(row)]} style={styles.typePicture} />
+            </View>
+            <View style={[styles.start, styles.cell]}>
+              <Text style={styles.rowText}>{row.starttime}</Text>
+            </View>
+            <View style={[styles.count, styles.cell]}>
+              <Text style={styles.rowText}>{`${row.questiondonenum}/${row.questionnum}`}</Text>
+            </View>
+            <View style={[styles.status, styles.cell, styles.statusCell]}>
+              {isNewRow(row, now) ? (
+                <Image source={WORK_type[3]} style={styles.newPicture} testID={`homework-new-${row.jobid}`} />
+              ) : null}
+              <Text style={styles.rowText} numberOfLines={1}>
+                {isMarkedRow(row) ? '已批阅' : '未批阅'}
+              </Text>
+            </View>
+          </TouchableOpacity>
+          {remark ? (
+            <TouchableOpacity
+              style={[styles.remark, styles.cell, styles.remarkEnd]}
+              testID={`homework-remark-${row.jobid}`}
+              accessibilityRole="button"
+              accessibilityLabel="查看备注"
+              onPress={() => this._showRemark(row)}
+            >
               <View style={styles.remarkBlock}>
                 <Text style={styles.rowText}>查看</Text>
               </View>
-            ) : null}
-          </TouchableOpacity>
-        </TouchableOpacity>
+            </TouchableOpacity>
+          ) : (
+            <View style={[styles.remark, styles.cell, styles.remarkEnd]} testID={`homework-remark-${row.jobid}`} />
+          )}
+        </View>
         <Image source={WORK_type[4]} style={styles.separator} resizeMode="stretch" />
       </View>
     );
