@@ -98,9 +98,9 @@ describe('AnswerBoardPanel forms', () => {
     const { press } = renderPanel();
     const page = openBoard(press);
     press('board-eraser');
-    expect(screen.getByTestId('board-eraser').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('board-eraser').props.accessibilityState).toEqual({ checked: true });
     press('board-pen');
-    expect(screen.getByTestId('board-pen').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('board-pen').props.accessibilityState).toEqual({ checked: true });
     expect(commandsOf(page).slice(1)).toEqual([{ action: 2 }, { action: 1 }]);
   });
 
@@ -113,7 +113,38 @@ describe('AnswerBoardPanel forms', () => {
     expect(screen.getByTestId('answer-board-panel')).toBeTruthy();
     const second = openBoard(press);
     expect(second).not.toBe(first);
-    expect(screen.getByTestId('board-pen').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('board-pen').props.accessibilityState).toEqual({ checked: true });
+  });
+});
+
+describe('AnswerBoardPanel for the screen reader', () => {
+  const described = (ids: string[]) =>
+    ids.map((id) => {
+      const { accessibilityRole, accessibilityLabel, accessibilityState } = screen.getByTestId(id).props;
+      return [id, accessibilityRole, accessibilityLabel, accessibilityState?.checked];
+    });
+
+  test('the small bar: the picture button is named, the others say their text', () => {
+    renderPanel();
+    expect(described(['board-look', 'board-open-stem', 'board-open-photo'])).toEqual([
+      ['board-look', 'button', '查看我的答案', undefined],
+      ['board-open-stem', 'button', undefined, undefined],
+      ['board-open-photo', 'button', undefined, undefined],
+    ]);
+  });
+
+  test('the tools: pen and eraser are radio buttons, the one in use checked; the others buttons', () => {
+    const { press } = renderPanel();
+    const page = openBoard(press);
+    press('board-eraser');
+    expect(described(['board-pen', 'board-eraser', 'board-restore', 'board-camera', 'board-submit'])).toEqual([
+      ['board-pen', 'radio', undefined, false],
+      ['board-eraser', 'radio', undefined, true],
+      ['board-restore', 'button', undefined, undefined],
+      ['board-camera', 'button', undefined, undefined],
+      ['board-submit', 'button', undefined, undefined],
+    ]);
+    expect(page.props.accessibilityLabel).toBe('画板');
   });
 });
 
@@ -138,7 +169,7 @@ describe('AnswerBoardPanel new properties', () => {
     rerender({ title: '<p>题</p>', image: '', workid: 'job1' });
     expect(page.mounted).toBe(true);
     expect(commandsOf(page)).toEqual([{ action: 6 }, { action: 2 }]);
-    expect(screen.getByTestId('board-eraser').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('board-eraser').props.accessibilityState).toEqual({ checked: true });
   });
 
   test.each([

@@ -5,6 +5,7 @@
 import { Component, createRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { picker } from '../platform/picker';
+import { controlState } from '../platform/ui/controlState';
 import { Toast } from '../platform/toast';
 import { deviceHeight, deviceWidth, photoOptions } from '../shell/Constants';
 import { INTERAC } from '../shell/ImageRoute';
@@ -110,11 +111,13 @@ interface ToolSpec {
   glyph?: ToolGlyph;
   /** after the panel's prefix */
   part: string;
+  /** a drawing mode (pen, eraser): on or off, one at a time */
+  mode?: boolean;
 }
 
 const TOOLS: ToolSpec[] = [
-  { label: '铅笔', glyph: 'pencil', part: 'pen' },
-  { label: '橡皮', glyph: 'eraser', part: 'eraser' },
+  { label: '铅笔', glyph: 'pencil', part: 'pen', mode: true },
+  { label: '橡皮', glyph: 'eraser', part: 'eraser', mode: true },
   { label: '还原', glyph: 'expand', part: 'restore' },
   { label: '拍照', glyph: 'camera', part: 'camera' },
   { label: '单题提交', part: 'submit' },
@@ -306,13 +309,29 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
     const prefix = this.prefix;
     return (
       <View style={styles.bar} testID={`answer-${prefix}-panel`}>
-        <TouchableOpacity testID={`${prefix}-look`} style={styles.look} onPress={this.pressLook}>
+        <TouchableOpacity
+          testID={`${prefix}-look`}
+          style={styles.look}
+          onPress={this.pressLook}
+          accessibilityRole="button"
+          accessibilityLabel="查看我的答案"
+        >
           <Image source={INTERAC[6]} style={styles.lookImage} resizeMode="stretch" />
         </TouchableOpacity>
-        <TouchableOpacity testID={`${prefix}-open-stem`} style={[styles.barButton, tool === 0 && styles.filled]} onPress={this.pressStem}>
+        <TouchableOpacity
+          testID={`${prefix}-open-stem`}
+          style={[styles.barButton, tool === 0 && styles.filled]}
+          onPress={this.pressStem}
+          accessibilityRole="button"
+        >
           <Text style={styles.barText}>题干答题</Text>
         </TouchableOpacity>
-        <TouchableOpacity testID={`${prefix}-open-photo`} style={[styles.barButton, tool === 1 && styles.filled]} onPress={this.pressPhotoUpload}>
+        <TouchableOpacity
+          testID={`${prefix}-open-photo`}
+          style={[styles.barButton, tool === 1 && styles.filled]}
+          onPress={this.pressPhotoUpload}
+          accessibilityRole="button"
+        >
           <Text style={styles.barText}>拍照上传</Text>
         </TouchableOpacity>
       </View>
@@ -335,12 +354,15 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
           handleBase64={this.handleBase64}
           testID={this.props.testID === undefined ? undefined : `${prefix}-canvas`}
         />
-        <View style={styles.tools}>
+        <View style={styles.tools} accessibilityRole="toolbar">
           {TOOLS.map((spec, index) => (
             <TouchableOpacity
               key={spec.label}
               testID={`${prefix}-${spec.part}`}
-              accessibilityState={{ selected: index === tool }}
+              // pen and eraser: one of the two is on; the others are plain buttons
+              {...(spec.mode
+                ? { accessibilityRole: 'radio' as const, ...controlState({ checked: index === tool }) }
+                : { accessibilityRole: 'button' as const })}
               style={[styles.toolButton, index === tool && styles.filled, index === 4 && styles.submitButton]}
               onPress={() => this.pressTool(index)}
             >

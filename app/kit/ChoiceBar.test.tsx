@@ -19,7 +19,7 @@ function renderBar(props: Partial<ChoiceBarProps> = {}) {
   return { tap, submit, handleSubmit, rerender };
 }
 
-const chosen = (p: number) => screen.getByTestId(`choice-box-${p}`).props.accessibilityState?.selected;
+const chosen = (p: number) => screen.getByTestId(`choice-box-${p}`).props.accessibilityState?.checked;
 
 describe('ChoiceBar selection', () => {
   test.each([
@@ -86,7 +86,7 @@ describe('ChoiceBar options', () => {
 
   test('Letr cut to A..G gives seven boxes', () => {
     renderBar({ options: Letr.slice(0, 8) });
-    expect(screen.getAllByRole('button').filter((b) => /^choice-box-/.test(b.props.testID))).toHaveLength(7);
+    expect(screen.getAllByRole('radio').filter((b) => /^choice-box-/.test(b.props.testID))).toHaveLength(7);
   });
 });
 
@@ -154,5 +154,33 @@ describe('ChoiceBar testID prefix', () => {
     fireEvent.press(screen.getByTestId(ids[2]));
     fireEvent.press(screen.getByTestId(ids[5]));
     expect(handleSubmit).toHaveBeenLastCalledWith([1]);
+  });
+});
+
+describe('ChoiceBar for the screen reader', () => {
+  test.each([
+    { name: 'single choice: radio buttons in a group', options: SIX, type: 0, role: 'radio', group: 'radiogroup', spoken: [undefined, undefined] },
+    { name: 'multiple choice: check boxes', options: SIX, type: 1, role: 'checkbox', group: undefined, spoken: [undefined, undefined] },
+    { name: 'true or false: the signs are read as words', options: PDD, type: 0, role: 'radio', group: 'radiogroup', spoken: ['对', '错'] },
+  ])('$name', ({ options, type, role, group, spoken }) => {
+    const bar = renderBar({ options, type });
+    bar.tap(2);
+    const boxes = [1, 2].map((p) => screen.getByTestId(`choice-box-${p}`));
+    expect(boxes.map((b) => [b.props.accessibilityRole, b.props.accessibilityLabel, b.props.accessibilityState?.checked])).toEqual([
+      [role, spoken[0], false],
+      [role, spoken[1], true],
+    ]);
+    expect(screen.getByTestId('choice-options').props.accessibilityRole).toBe(group);
+  });
+
+  test('the picture buttons are named; the action button says its caption', () => {
+    renderBar();
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => [b.props.testID, b.props.accessibilityLabel])).toEqual([
+      ['choice-look', '查看草稿'],
+      ['choice-camera', '拍照上传草稿'],
+      ['choice-action', undefined],
+    ]);
+    expect(screen.getByRole('button', { name: '单题提交' }).props.testID).toBe('choice-action');
   });
 });

@@ -1,6 +1,7 @@
 /* Option-letter answer bar for single, multiple and true/false questions. */
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { controlState } from '../platform/ui/controlState';
 import { CameraIcon, INTERAC } from '../shell/ImageRoute';
 import { scaleSize, setSpText } from '../shell/ScreenPixelRatio';
 import { SessionService } from '../shell/net/SessionService';
@@ -35,6 +36,7 @@ interface ChoiceBarState {
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'stretch', flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  boxes: { flexDirection: 'row', alignItems: 'center' },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,6 +79,9 @@ const styles = StyleSheet.create({
   },
   actionText: { color: '#ffffff', fontSize: setSpText(20) },
 });
+
+/** What the screen reader says for a judge box: its face is a sign. */
+const SPOKEN_LABELS: Readonly<Record<string, string>> = { '√': '对', '×': '错' };
 
 /** The selection after a tap on position p. */
 export function nextSelection(selection: Readonly<AnswerArray>, p: number, multiple: boolean): AnswerArray {
@@ -139,8 +144,10 @@ export default class ChoiceBar extends Component<ChoiceBarProps, ChoiceBarState>
         <TouchableOpacity
           key={p}
           testID={`${this.prefix}-box-${p}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: chosen }}
+          // one letter of several (single choice) or any number of them (multiple choice)
+          accessibilityRole={this.state.multiple ? 'checkbox' : 'radio'}
+          accessibilityLabel={SPOKEN_LABELS[label.trim()]}
+          {...controlState({ checked: chosen })}
           style={[styles.box, chosen && styles.boxChosen]}
           onPress={() => this.tapBox(p)}
         >
@@ -160,14 +167,33 @@ export default class ChoiceBar extends Component<ChoiceBarProps, ChoiceBarState>
     return (
       <View style={styles.area} testID={`${prefix}-bar`}>
         <View style={styles.strip}>
-          <TouchableOpacity testID={`${prefix}-look`} style={styles.look} onPress={this.look}>
+          <TouchableOpacity
+            testID={`${prefix}-look`}
+            style={styles.look}
+            onPress={this.look}
+            accessibilityRole="button"
+            accessibilityLabel="查看草稿"
+          >
             <Image source={INTERAC[6]} style={styles.lookImage} resizeMode="stretch" />
           </TouchableOpacity>
-          {this.renderBoxes()}
-          <TouchableOpacity testID={`${prefix}-camera`} style={styles.camera} onPress={this.camera}>
+          <View
+            style={styles.boxes}
+            testID={`${prefix}-options`}
+            accessibilityRole={this.state.multiple ? undefined : 'radiogroup'}
+            accessibilityLabel={this.state.multiple ? undefined : '选项'}
+          >
+            {this.renderBoxes()}
+          </View>
+          <TouchableOpacity
+            testID={`${prefix}-camera`}
+            style={styles.camera}
+            onPress={this.camera}
+            accessibilityRole="button"
+            accessibilityLabel="拍照上传草稿"
+          >
             <Image source={CameraIcon} style={styles.cameraImage} resizeMode="stretch" />
           </TouchableOpacity>
-          <TouchableOpacity testID={`${prefix}-action`} style={styles.action} onPress={this.submit}>
+          <TouchableOpacity testID={`${prefix}-action`} style={styles.action} onPress={this.submit} accessibilityRole="button">
             <Text style={styles.actionText}>{this.state.caption}</Text>
           </TouchableOpacity>
         </View>

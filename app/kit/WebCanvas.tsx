@@ -118,6 +118,7 @@ export default class WebCanvas extends Component<WebCanvasProps> {
       <WebView
         ref={this.web}
         testID={this.props.testID ?? 'web-canvas'}
+        accessibilityLabel="画板"
         source={{ html: this.html, baseUrl: '' }}
         style={[styles.board, { width: this.width, height: this.height }]}
         javaScriptEnabled

@@ -294,7 +294,7 @@ describe('right panel', () => {
     for (const input of ['choice-bar', 'answer-board-panel', 'audio-submit']) expect(screen.queryByTestId(input)).toBeNull();
   });
 
-  const chosen = () => screen.queryAllByTestId(/^choice-box-/).filter((b) => b.props.accessibilityState?.selected).map((b) => b.props.testID);
+  const chosen = () => screen.queryAllByTestId(/^choice-box-/).filter((b) => b.props.accessibilityState?.checked).map((b) => b.props.testID);
 
   test.each([
     ['opened by its row', async () => fireEvent.press(screen.getByTestId('question-row-2'))],
