@@ -1,5 +1,6 @@
 /* The left column's question list: a row per question, a paper's sub-questions under its row. */
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { controlState } from '../../platform/ui/controlState';
 import { RefreshList } from '../../platform/ui/RefreshList';
 import { INTERAC } from '../../shell/ImageRoute';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
@@ -63,7 +64,13 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
     const num = readInt(record.num);
     return (
       <View key={`q${num}`}>
-        <TouchableOpacity style={styles.row} testID={`question-row-${num}`} onPress={() => onOpenQuestion(record)}>
+        <TouchableOpacity
+          style={styles.row}
+          testID={`question-row-${num}`}
+          accessibilityRole="tab"
+          {...controlState({ selected: same(record.num, open.num) })}
+          onPress={() => onOpenQuestion(record)}
+        >
           <View style={[styles.cell, styles.numCell]}>
             <View style={[styles.numBox, same(record.num, open.num) && styles.numBoxOpen]} testID={same(record.num, open.num) ? 'question-open' : undefined}>
               <Text style={styles.text}>{num}</Text>
@@ -95,7 +102,13 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
     const id = `${readInt(sub.num)}-${sub.order}`;
     return (
       <View key={`s${id}`}>
-        <TouchableOpacity style={[styles.row, styles.subRow]} testID={`sub-row-${id}`} onPress={() => onOpenSubQuestion(paper, sub)}>
+        <TouchableOpacity
+          style={[styles.row, styles.subRow]}
+          testID={`sub-row-${id}`}
+          accessibilityRole="tab"
+          {...controlState({ selected: isOpenRow })}
+          onPress={() => onOpenSubQuestion(paper, sub)}
+        >
           <View style={[styles.cell, styles.numCell]}>
             <View style={[styles.numBox, isOpenRow && styles.numBoxOpen]} testID={isOpenRow ? 'question-open' : undefined}>
               <Text style={styles.text}>{String(sub.order)}</Text>
@@ -127,7 +140,13 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
     const isUnfolded = Boolean(unfolded[String(num)]);
     return (
       <View key={`p${num}`}>
-        <TouchableOpacity style={styles.row} testID={`paper-row-${num}`} onPress={() => onTapPaper(paper)}>
+        <TouchableOpacity
+          style={styles.row}
+          testID={`paper-row-${num}`}
+          accessibilityRole="tab"
+          {...controlState({ expanded: isUnfolded })}
+          onPress={() => onTapPaper(paper)}
+        >
           <View style={[styles.cell, styles.numCell]}>
             <View style={styles.numBox}>
               <Text style={styles.text}>{num}</Text>
@@ -142,7 +161,7 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
           </View>
         </TouchableOpacity>
         <Separator />
-        <View style={isUnfolded ? undefined : styles.folded} testID={`paper-subs-${num}`} accessibilityState={{ expanded: isUnfolded }}>
+        <View style={isUnfolded ? undefined : styles.folded} testID={`paper-subs-${num}`}>
           {flattenPaper(paper).map((sub) => subRow(paper, sub))}
         </View>
       </View>
@@ -158,9 +177,12 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
           </View>
         ))}
       </View>
-      <RefreshList style={styles.list} onRefresh={onRefresh} testID="question-list">
-        {list.map((record) => (isPaper(record) ? paperRows(record) : questionRow(record)))}
-      </RefreshList>
+      {/* the rows choose what the right panel shows */}
+      <View style={styles.list} accessibilityRole="tablist">
+        <RefreshList style={styles.list} onRefresh={onRefresh} testID="question-list">
+          {list.map((record) => (isPaper(record) ? paperRows(record) : questionRow(record)))}
+        </RefreshList>
+      </View>
     </View>
   );
 }

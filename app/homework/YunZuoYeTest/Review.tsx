@@ -42,23 +42,23 @@ export function Review({ open, paperPage, videoUrl }: ReviewProps) {
       {paperShown ? paperPage : null}
       <ScrollView style={styles.list} testID="review-list">
         <Section title="题目内容" hidden={paperShown} testID="review-content">
-          <AutoResizeView html={open.content} />
+          <AutoResizeView html={open.content} accessibilityLabel="题目内容" />
         </Section>
         {analysis !== null && analysis !== '' && !(Array.isArray(analysis) && analysis.length === 0) ? (
           <Section title="题目解析" testID="review-analysis">
-            <AutoResizeView html={analysis} />
+            <AutoResizeView html={analysis} accessibilityLabel="题目解析" />
           </Section>
         ) : null}
         {open.videos.length > 0 && videoUrl ? (
           <Section title="视频解析关联" testID="review-video">
-            <WebView source={{ uri: videoUrl }} style={styles.video} testID="review-video-page" />
+            <WebView source={{ uri: videoUrl }} style={styles.video} testID="review-video-page" accessibilityLabel="视频解析" />
           </Section>
         ) : null}
         <Section title="答题答案" testID="review-answer">
-          <AutoResizeView html={open.savedAnswer} type={open.kind} canSound={open.audio} />
+          <AutoResizeView html={open.savedAnswer} type={open.kind} canSound={open.audio} accessibilityLabel="答题答案" />
         </Section>
         <Section title="标准答案" testID="review-standard">
-          <AutoResizeView html={asContent(open.standardAnswer)} type={open.kind} />
+          <AutoResizeView html={asContent(open.standardAnswer)} type={open.kind} accessibilityLabel="标准答案" />
         </Section>
       </ScrollView>
     </>

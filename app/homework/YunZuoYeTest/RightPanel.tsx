@@ -52,6 +52,7 @@ export function MainPage({ content, inertLinks }: { content: string; inertLinks:
   return (
     <WebView
       testID="answer-main-page"
+      accessibilityLabel="题目"
       style={styles.page}
       source={contentSource(content)}
       injectedJavaScript={inertLinks ? INERT_LINKS_SCRIPT : undefined}
@@ -71,7 +72,7 @@ export function renderInput(props: RightPanelProps): ReactNode {
   const question = timingKey(open.num, open.order);
   if (open.audio) {
     return (
-      <TouchableOpacity style={styles.audioSubmit} onPress={props._submitAudio} testID="audio-submit">
+      <TouchableOpacity style={styles.audioSubmit} onPress={props._submitAudio} testID="audio-submit" accessibilityRole="button">
         <Text style={styles.audioSubmitText}>提交音频答案</Text>
       </TouchableOpacity>
     );

@@ -62,7 +62,7 @@ export function marksText(obtained: number, total: number): string {
 export function TopBar(props: TopBarProps) {
   return (
     <View style={styles.top} testID="answer-top">
-      <TouchableOpacity style={styles.topButton} onPress={props.onBack} testID="answer-back">
+      <TouchableOpacity style={styles.topButton} onPress={props.onBack} testID="answer-back" accessibilityRole="button">
         <Image source={back} style={styles.backPicture} />
         <Text style={styles.titleText}>返回</Text>
       </TouchableOpacity>
@@ -75,12 +75,12 @@ export function TopBar(props: TopBarProps) {
       </Text>
       <View style={styles.stretch} />
       {props.hasCourseware ? (
-        <TouchableOpacity style={styles.action} onPress={props.onCourseware} testID="courseware-button">
+        <TouchableOpacity style={styles.action} onPress={props.onCourseware} testID="courseware-button" accessibilityRole="button">
           <Text style={styles.titleText}>课件展示</Text>
         </TouchableOpacity>
       ) : null}
       {props.audio ? (
-        <TouchableOpacity style={styles.action} onPress={props.onPlay} testID="play-button">
+        <TouchableOpacity style={styles.action} onPress={props.onPlay} testID="play-button" accessibilityRole="button">
           <Text style={styles.titleText}>录音播放</Text>
         </TouchableOpacity>
       ) : null}
@@ -89,7 +89,9 @@ export function TopBar(props: TopBarProps) {
           style={[styles.record, props.recordStarts ? null : styles.recordStops]}
           onPress={props.onRecord}
           testID="record-button"
-          accessibilityState={{ selected: !props.recordStarts }}
+          accessibilityRole="button"
+          // the picture does not change: the name says what a press does
+          accessibilityLabel={props.recordStarts ? '开始录音' : '停止录音'}
         >
           <Image source={INTERAC[5]} style={styles.recordPicture} />
         </TouchableOpacity>

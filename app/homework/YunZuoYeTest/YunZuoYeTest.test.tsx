@@ -131,6 +131,27 @@ describe('start', () => {
     expect(screen.getByTestId('question-answer-1')).toHaveTextContent('未答');
   });
 
+  test('for the screen reader the rows are tabs: the open question selected, a paper row folded or unfolded', async () => {
+    await loaded();
+    const state = (id: string) => {
+      const { accessibilityRole, accessibilityState } = screen.getByTestId(id).props;
+      return [accessibilityRole, accessibilityState?.selected, accessibilityState?.expanded];
+    };
+    fireEvent.press(screen.getByTestId('question-row-1'));
+    expect(['question-row-1', 'paper-row-2'].map(state)).toEqual([
+      ['tab', true, undefined],
+      ['tab', undefined, false],
+    ]);
+    fireEvent.press(screen.getByTestId('paper-row-2'));
+    fireEvent.press(screen.getByTestId('sub-row-2-1'));
+    expect(['question-row-1', 'paper-row-2', 'sub-row-2-1', 'sub-row-2-2'].map(state)).toEqual([
+      ['tab', false, undefined],
+      ['tab', undefined, true],
+      ['tab', true, undefined],
+      ['tab', false, undefined],
+    ]);
+  });
+
   test.each([
     ['a refused list', { result: 1, msg: '失败', data: [] }],
     ['a null reply', null],

@@ -154,6 +154,20 @@ describe('the audio answer', () => {
     expect(screen.queryByTestId('choice-bar')).toBeNull();
   });
 
+  test('the record button is named by what a press does: 开始录音, 停止录音 while recording, then 开始录音 again', async () => {
+    await opened(AUDIO);
+    fireEvent.press(screen.getByTestId('question-row-1'));
+    const names: string[] = [];
+    for (let press = 0; press < 3; press++) {
+      names.push(screen.getByTestId('record-button').props.accessibilityLabel);
+      if (press < 2) {
+        fireEvent.press(screen.getByTestId('record-button'));
+        await act(async () => undefined);
+      }
+    }
+    expect(names).toEqual(['开始录音', '停止录音', '开始录音']);
+  });
+
   test('nothing recorded: nothing is sent and the student is told', async () => {
     await opened(AUDIO);
     fireEvent.press(screen.getByTestId('question-row-1'));

@@ -34,7 +34,13 @@ export function CoursewareDialog({ visible, items, onPick }: CoursewareDialogPro
     <View style={styles.box} testID="courseware-dialog">
       <ScrollView>
         {items.map((item, at) => (
-          <TouchableOpacity key={at} style={styles.row} onPress={() => onPick(item)} testID={`courseware-item-${at}`}>
+          <TouchableOpacity
+            key={at}
+            style={styles.row}
+            onPress={() => onPick(item)}
+            testID={`courseware-item-${at}`}
+            accessibilityRole="button"
+          >
             <Text style={styles.label}>{coursewareLabel(item)}</Text>
             <Image source={YZYTST[0]} style={styles.line} resizeMode="stretch" />
           </TouchableOpacity>

@@ -56,7 +56,14 @@ const styles = StyleSheet.create({
 export function ScratchPictureDialog({ visible, address, onClose }: ScratchPictureDialogProps) {
   if (!visible) return null;
   return (
-    <TouchableOpacity style={styles.scratchBox} activeOpacity={1} onPress={onClose} testID="scratch-dialog">
+    <TouchableOpacity
+      style={styles.scratchBox}
+      activeOpacity={1}
+      onPress={onClose}
+      testID="scratch-dialog"
+      accessibilityRole="button"
+      accessibilityLabel="草稿图片，点按关闭"
+    >
       <Image source={{ uri: address }} style={styles.scratchPicture} resizeMode="contain" testID="scratch-picture" />
     </TouchableOpacity>
   );
@@ -67,8 +74,8 @@ export function AnswerPictureDialog({ visible, address, onClose }: AnswerPicture
   const source = isHttpAddress(address) ? { uri: address.trim() } : { html: picturePage(address) };
   return (
     <View style={styles.layer} testID="answer-picture-dialog">
-      <WebView source={source} style={styles.answerPage} testID="answer-picture-page" />
-      <TouchableOpacity style={styles.close} onPress={onClose} testID="answer-picture-close">
+      <WebView source={source} style={styles.answerPage} testID="answer-picture-page" accessibilityLabel="我的答案" />
+      <TouchableOpacity style={styles.close} onPress={onClose} testID="answer-picture-close" accessibilityRole="button">
         <Text style={styles.closeText}>关闭</Text>
       </TouchableOpacity>
     </View>

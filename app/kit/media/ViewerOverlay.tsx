@@ -40,20 +40,30 @@ const styles = StyleSheet.create({
   closeText: { color: '#ffffff', fontSize: setSpText(20) },
 });
 
+/** What each overlay shows, for the screen reader. */
+const VIEWER_NAMES: Readonly<Record<ViewerKind, string>> = { document: '课件文档', video: '课件视频', picture: '课件图片' };
+
 export function ViewerOverlay({ kind, address, onClose }: ViewerOverlayProps) {
   if (!address) return null;
   return (
     <View style={styles.box} testID={`${kind}-overlay`}>
       {kind === 'document' ? (
-        <WebView source={{ uri: address }} injectedJavaScript={LINK_DISABLE_SCRIPT} style={styles.document} testID="document-page" />
+        <WebView
+          source={{ uri: address }}
+          injectedJavaScript={LINK_DISABLE_SCRIPT}
+          style={styles.document}
+          testID="document-page"
+          accessibilityLabel={VIEWER_NAMES.document}
+        />
       ) : (
         <WebView
           source={{ html: kind === 'video' ? videoPage(address) : picturePage(address) }}
           style={styles.media}
           testID={`${kind}-page`}
+          accessibilityLabel={VIEWER_NAMES[kind]}
         />
       )}
-      <TouchableOpacity style={styles.close} onPress={onClose} testID={`${kind}-overlay-close`}>
+      <TouchableOpacity style={styles.close} onPress={onClose} testID={`${kind}-overlay-close`} accessibilityRole="button">
         <Text style={styles.closeText}>关闭</Text>
       </TouchableOpacity>
     </View>

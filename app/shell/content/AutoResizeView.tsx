@@ -26,6 +26,8 @@ export interface AutoResizeViewProps {
   type?: number | string | null;
   /** The content is the address of an audio answer. */
   canSound?: boolean;
+  /** what the content is, for the screen reader (a page or a picture) */
+  accessibilityLabel?: string;
 }
 
 /** {"type":"setHeight","height":n}, posted by the page's height poll. */
@@ -117,7 +119,7 @@ export function pictureHeight(w: number, h: number): number | undefined {
   return w > 0 && h > 0 ? (((deviceWidth / 3) * 2) / w) * h : undefined;
 }
 
-export function AutoResizeView({ style, html, type, canSound }: AutoResizeViewProps) {
+export function AutoResizeView({ style, html, type, canSound, accessibilityLabel }: AutoResizeViewProps) {
   const [height, setHeight] = useState(() => scaleSize(80));
 
   const content = normaliseContent(html, type);
@@ -157,6 +159,7 @@ export function AutoResizeView({ style, html, type, canSound }: AutoResizeViewPr
     return (
       <WebView
         testID="autoResize-web"
+        accessibilityLabel={accessibilityLabel}
         source={source}
         style={[style, { height }]}
         injectedJavaScript={HEIGHT_POLL_SCRIPT}
@@ -173,7 +176,7 @@ export function AutoResizeView({ style, html, type, canSound }: AutoResizeViewPr
     const width = StyleSheet.flatten(style)?.width;
     return (
       <View testID="autoResize-picture" style={[style, styles.pictureBox]}>
-        <Image source={{ uri: picture }} style={{ width, height }} resizeMode="contain" />
+        <Image source={{ uri: picture }} style={{ width, height }} resizeMode="contain" accessibilityLabel={accessibilityLabel} />
       </View>
     );
   }
