@@ -34,7 +34,7 @@ export default function DiamondPopup({ visible, onClose }: DiamondPopupProps) {
   }, [visible, onClose]);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} accessibilityLabel="今日钻石">
       <Pressable
         style={styles.shade}
         onPress={onClose}

@@ -211,7 +211,13 @@ export default class SignIn extends Component<SignInProps, SignInState> {
             <Text style={styles.buttonText}>密码登录</Text>
           </ImageBackground>
         </Pressable>
-        <Modal transparent animationType="fade" visible={this.state.dialog} onRequestClose={this._closeDialog}>
+        <Modal
+          transparent
+          animationType="fade"
+          visible={this.state.dialog}
+          onRequestClose={this._closeDialog}
+          accessibilityLabel="忘记密码"
+        >
           <View style={styles.dialog} testID="forgot-dialog">
             <View style={styles.dialogBox}>
               <SafeFlowPager idx={SAFE_FLOW_FORGOT} doCancel={this._closeDialog} />
