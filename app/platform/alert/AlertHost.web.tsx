@@ -29,7 +29,8 @@ const styles = StyleSheet.create({
   message: { fontSize: setSpText(16), color: '#424242', marginBottom: scaleSize(12) },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: scaleSize(10), paddingHorizontal: scaleSize(12), marginLeft: scaleSize(8) },
-  buttonText: { fontSize: setSpText(16), color: '#00897B', fontWeight: 'bold' },
+  // a teal that reads on white (at least 4.5:1)
+  buttonText: { fontSize: setSpText(16), color: '#00796B', fontWeight: 'bold' },
 });
 
 const TITLE_ID = 'alert-title-text';
