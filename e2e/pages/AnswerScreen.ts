@@ -80,8 +80,8 @@ export class AnswerScreen {
     return this.page.getByTestId('choice-action');
   }
 
-  /** Opens the drawing board over the stem and draws one stroke across it. */
-  async drawOnStem(): Promise<void> {
+  /** Opens the drawing board over the stem; gives its frame once the board has set itself up. */
+  async openBoard(): Promise<Frame> {
     await this.page.getByTestId('board-open-stem').click();
     const frameElement = this.page.getByTestId('answer-board-full').locator('iframe');
     await frameElement.waitFor();
@@ -91,6 +91,13 @@ export class AnswerScreen {
       const can = document.getElementById('can') as HTMLCanvasElement | null;
       return !!can && can.width > 0;
     });
+    return frame;
+  }
+
+  /** Opens the drawing board over the stem and draws one stroke across it. */
+  async drawOnStem(): Promise<void> {
+    await this.openBoard();
+    const frameElement = this.page.getByTestId('answer-board-full').locator('iframe');
     const box = await frameElement.boundingBox();
     if (!box) throw new Error('board not laid out');
     const points: Array<[number, number]> = [
