@@ -99,7 +99,7 @@ function grant(state: SimState, student: Student): void {
   state.security.grants[student.account] = { expiresAt: now(state) + GRANT_LIFETIME_MS };
 }
 
-function useGrant(state: SimState, student: Student): void {
+function spendGrant(state: SimState, student: Student): void {
   delete state.security.grants[student.account];
 }
 
@@ -228,7 +228,7 @@ endpoint({
       grant(state, student);
     } else if (profile.phone) {
       profile.phone = phone;
-      useGrant(state, student);
+      spendGrant(state, student);
     } else {
       // a first binding by the signed-in student is that session's verification
       profile.phone = phone;
@@ -333,7 +333,7 @@ endpoint({
     if (!student) return refuse('账号不存在');
     if (typeof body.newPassword !== 'string' || !SHORT_HASH.test(body.newPassword)) return refuse('参数错误');
     if (!hasGrant(state, student)) return refuse('请先完成身份验证');
-    useGrant(state, student);
+    spendGrant(state, student);
     profileOf(state, student).password_hash = body.newPassword;
     return ok('密码修改成功');
   },
