@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleSize, setSpText } from '../ui/ScreenPixelRatio';
 import { backKey } from '../backKey';
+import { TopLayer } from '../host/TopLayer.web';
 import { currentAlert, dismissAlert, pressAlertButton, subscribeAlerts } from './queue';
 
 const styles = StyleSheet.create({
@@ -48,33 +49,39 @@ export function AlertHost() {
 
   if (!alert) return null;
   return (
-    <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => dismissAlert(alert.id)} accessibilityLabel="alert-backdrop" />
-      <View style={styles.card} testID="alert" accessibilityRole="alert">
-        {alert.title ? (
-          <Text style={styles.title} testID="alert-title">
-            {alert.title}
-          </Text>
-        ) : null}
-        {alert.message ? (
-          <Text style={styles.message} testID="alert-message">
-            {alert.message}
-          </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}:${button.text}`}
-              style={styles.button}
-              testID={`alert-button-${button.text}`}
-              accessibilityRole="button"
-              onPress={() => pressAlertButton(alert.id, index)}
-            >
-              <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
-          ))}
+    <TopLayer>
+      <View style={styles.backdrop} pointerEvents="auto">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => dismissAlert(alert.id)}
+          accessibilityLabel="alert-backdrop"
+        />
+        <View style={styles.card} testID="alert" accessibilityRole="alert">
+          {alert.title ? (
+            <Text style={styles.title} testID="alert-title">
+              {alert.title}
+            </Text>
+          ) : null}
+          {alert.message ? (
+            <Text style={styles.message} testID="alert-message">
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}:${button.text}`}
+                style={styles.button}
+                testID={`alert-button-${button.text}`}
+                accessibilityRole="button"
+                onPress={() => pressAlertButton(alert.id, index)}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </TopLayer>
   );
 }
