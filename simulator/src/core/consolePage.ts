@@ -48,16 +48,6 @@ async function loadLists() {
 async function refresh() {
   const faults = await (await fetch('/control/fault')).json();
   $('faults').textContent = faults.length ? faults.map((f) => f.endpoint + ': ' + f.kind + (f.ms !== undefined ? ' ' + f.ms + ' ms' : '') + (f.times !== undefined ? ' ×' + f.times : '')).join('; ') : 'none';
-  const sms = await (await fetch('/control/sms')).json();
-  const outbox = $('sms'); outbox.textContent = '';
-  for (const m of sms.slice(-20).reverse()) {
-    const row = document.createElement('tr');
-    cell(row, new Date(m.time).toLocaleTimeString());
-    cell(row, m.account); cell(row, m.phone); cell(row, m.type); cell(row, m.code);
-    cell(row, m.used ? 'used' : m.expiresAt < Date.now() ? 'expired' : 'valid');
-    cell(row, m.text);
-    outbox.appendChild(row);
-  }
   const list = await (await fetch('/control/requests')).json();
   const body = $('requests'); body.textContent = '';
   for (const r of list.slice(-100).reverse()) {
@@ -176,8 +166,6 @@ ${servers}
 <label>payload <input id="payload" size="60"></label>
 <button id="sendNative">send</button>
 </fieldset>
-<h2>SMS outbox (account service)</h2>
-<table><thead><tr><th>time</th><th>account</th><th>number</th><th>type</th><th>code</th><th>state</th><th>message</th></tr></thead><tbody id="sms"></tbody></table>
 <h2>Recent requests <button id="clearRequests">clear</button></h2>
 <table><thead><tr><th>time</th><th>endpoint</th><th>method</th><th>address</th><th>body</th></tr></thead><tbody id="requests"></tbody></table>
 ${SOCKET_HTML}

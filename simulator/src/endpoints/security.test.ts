@@ -324,5 +324,5 @@ describe('security questions', () => {
 test('the console page shows the SMS outbox', async () => {
   const page = await (await fetch('http://127.0.0.1:8090/')).text();
   expect(page).toContain('SMS outbox');
-  expect(page).toContain("fetch('/control/sms')");
+  expect(page).toContain('id="sms-outbox"');
 });

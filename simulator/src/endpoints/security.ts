@@ -8,7 +8,7 @@
 import { randomInt } from 'node:crypto';
 import { loadFixture } from '../core/fixtures';
 import { asRecord } from '../core/parse';
-import { area, controlRoute, endpoint, scenario } from '../core/registry';
+import { area, consoleSection, controlRoute, endpoint, scenario } from '../core/registry';
 import type { SimState, Student } from '../core/state';
 import type { SimRequest } from '../core/types';
 import { findStudent, profileOf, studentOfRequest, allStudents } from './session';
@@ -359,6 +359,26 @@ controlRoute({
     state.security.clockOffsetMs += ms;
     return { json: { ok: true, clockOffsetMs: state.security.clockOffsetMs } };
   },
+});
+
+// The outbox on the console page: the codes as the students' phones got them.
+consoleSection({
+  id: 'sms',
+  title: 'SMS outbox (account service)',
+  html: '<table><thead><tr><th>time</th><th>account</th><th>number</th><th>type</th><th>code</th><th>used</th><th>message</th></tr></thead><tbody id="sms-outbox"></tbody></table>',
+  script: `async function refreshSms() {
+  const sms = await (await fetch('/control/sms')).json();
+  const body = $('sms-outbox'); body.textContent = '';
+  for (const m of sms.slice(-20).reverse()) {
+    const row = document.createElement('tr');
+    cell(row, new Date(m.time).toLocaleTimeString());
+    cell(row, m.account); cell(row, m.phone); cell(row, m.type); cell(row, m.code); cell(row, m.used ? 'used' : '');
+    cell(row, m.text);
+    body.appendChild(row);
+  }
+}
+refreshSms();
+setInterval(refreshSms, 2000);`,
 });
 
 scenario('sms-refused', (state) => void (state.security.smsRefused = true), 'the SMS service refuses to send codes');
