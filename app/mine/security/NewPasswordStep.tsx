@@ -32,6 +32,33 @@ const VARIANTS = {
   },
 } as const;
 
+/** A label and a hidden field of six digits at most. */
+function PasswordField({
+  label,
+  onChange,
+  testID,
+}: {
+  label: string;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <IconInput
+        style={styles.field}
+        placeholder="6位数字"
+        security
+        maxLength={PASSWORD_LENGTH}
+        keyboardType="numeric"
+        color="#ffad57"
+        onChangeText={onChange}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 interface NewPasswordStepState {
   password: string;
   confirmation: string;
@@ -92,33 +119,13 @@ export default class NewPasswordStep extends Component<StepProps, NewPasswordSte
         onCancel={() => this.props.cancelTo()}
         testID="new-password-step"
       >
-        <View style={styles.row}>
-          <Text style={styles.label}>新密码</Text>
-          <IconInput
-            style={styles.field}
-            placeholder="6位数字"
-            security
-            maxLength={PASSWORD_LENGTH}
-            keyboardType="numeric"
-            color="#ffad57"
-            onChangeText={(password) => this.setState({ password })}
-            testID="safe-new-password"
-          />
-        </View>
+        <PasswordField label="新密码" onChange={(password) => this.setState({ password })} testID="safe-new-password" />
         <StepSeparator />
-        <View style={styles.row}>
-          <Text style={styles.label}>确认新密码</Text>
-          <IconInput
-            style={styles.field}
-            placeholder="6位数字"
-            security
-            maxLength={PASSWORD_LENGTH}
-            keyboardType="numeric"
-            color="#ffad57"
-            onChangeText={(confirmation) => this.setState({ confirmation })}
-            testID="safe-confirm-password"
-          />
-        </View>
+        <PasswordField
+          label="确认新密码"
+          onChange={(confirmation) => this.setState({ confirmation })}
+          testID="safe-confirm-password"
+        />
       </StepFrame>
     );
   }

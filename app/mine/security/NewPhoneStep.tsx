@@ -1,5 +1,4 @@
 import { Toast } from '../../platform/toast';
-import { isPoneAvailable } from '../../shell/Constants';
 import PhoneCodeStep, { startState, type PhoneCodeStepState } from './PhoneCodeStep';
 import { StepFrame } from './StepFrame';
 
@@ -15,22 +14,11 @@ export default class NewPhoneStep extends PhoneCodeStep {
 
   handleSendPhone = () => this._requestCode('bind');
 
-  updateSecurityPhone = () => {
-    const phone = this.state.phoneNumber;
-    if (!isPoneAvailable(phone)) {
-      this._toast('请填写正确的手机号。');
-      return;
-    }
-    this._checkCode('bind', (accepted) => {
-      if (!accepted) {
-        this._toast('修改密保手机失败!');
-        return;
-      }
-      this._recordBinding(phone);
+  updateSecurityPhone = () =>
+    this._bindTyped('修改密保手机失败!', () => {
       this._toast('修改密保手机成功!');
       this.props.cancelTo();
     });
-  };
 
   render() {
     return (

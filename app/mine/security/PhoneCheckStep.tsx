@@ -53,24 +53,13 @@ export default class PhoneCheckStep extends PhoneCodeStep<PhoneCheckStepState> {
   };
 
   /** "绑定" when no phone is bound: the code check of type "bind" binds the number. */
-  bindSecurityPhone = () => {
-    const phone = this.state.phoneNumber;
-    if (!isPoneAvailable(phone)) {
-      this._toast('请填写正确的手机号。');
-      return;
-    }
-    this._checkCode('bind', (accepted) => {
-      if (!accepted) {
-        this._toast('初次绑定失败!');
-        return;
-      }
+  bindSecurityPhone = () =>
+    this._bindTyped('初次绑定失败!', () => {
       // before sign-in a first binding proves nothing about the account: the flow ends there
       if (this.props.id === 2 && !this.props.forgot) this.props.beforeNext?.();
       else this.props.cancelTo();
-      this._recordBinding(phone);
       this._toast('初次绑定成功!');
     });
-  };
 
   render() {
     const bound = phoneBound(this.props.Phone);

@@ -128,6 +128,26 @@ export default abstract class PhoneCodeStep<S extends PhoneCodeStepState = Phone
     );
   }
 
+  /**
+   * A "bind" check of the typed number: refused before sending unless it is a mobile number; when
+   * the service binds it, the slice records it and `bound` runs, else the failure toast shows.
+   */
+  _bindTyped(failure: string, bound: () => void) {
+    const phone = this.state.phoneNumber;
+    if (!isPoneAvailable(phone)) {
+      this._toast('请填写正确的手机号。');
+      return;
+    }
+    this._checkCode('bind', (accepted) => {
+      if (!accepted) {
+        this._toast(failure);
+        return;
+      }
+      bound();
+      this._recordBinding(phone);
+    });
+  }
+
   /** After a binding: the masked number and "更换手机" in the slice. */
   _recordBinding(phone: string) {
     this.props.setPhoneNo(maskPhone(phone));
