@@ -250,7 +250,7 @@ describe('the login page', () => {
     await app.login.account().fill('lixiaoming');
     await app.login.forgotPassword();
     await app.login.forgotDialog().waitFor();
-    expect(await app.login.forgotDialog().textContent()).toContain('找回密码功能即将随安全中心上线');
+    expect(await app.login.forgotDialog().textContent()).toContain('您正在修改密码,');
     await app.page.screenshot({ path: '/tmp/e2e-forgot.png' });
     await app.device.pressBack();
     await app.login.forgotDialog().waitFor({ state: 'detached' });

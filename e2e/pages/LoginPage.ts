@@ -58,8 +58,9 @@ export class LoginPage {
     return this.page.getByTestId('safe-flow-pager');
   }
 
+  /** "取消" of the flow's step. */
   async closeForgotDialog(): Promise<void> {
-    await this.page.getByTestId('safe-flow-close').click();
+    await this.forgotDialog().getByTestId('safe-step-cancel').click();
   }
 
   async hardwareCode(): Promise<string> {

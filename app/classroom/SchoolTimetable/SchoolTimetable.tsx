@@ -7,7 +7,7 @@ import { Toast } from '../../platform/toast';
 import { RefreshList } from '../../platform/ui/RefreshList';
 import { containHeight, COURSE_LIST, deviceWidth } from '../../shell/Constants';
 import { SKEDU } from '../../shell/ImageRoute';
-import { NetUtil, isNumberZero, latestOnly, StudentSession } from '../../shell/net';
+import { NetUtil, isNumberZero, latestOnly, onSignOut, StudentSession } from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import type { TimetableLesson } from '../types';
 import { get_inter_token } from './classroomToken';
@@ -62,6 +62,10 @@ interface SchoolTimetableState {
 
 /** One grid for the whole run: a new pane shows the last load until its own answers. */
 let lastGrid: Grid = emptyGrid();
+// the next student on the tablet inherits nothing
+onSignOut(() => {
+  lastGrid = emptyGrid();
+});
 
 export default class SchoolTimetable extends Component<SchoolTimetableProps, SchoolTimetableState> {
   state: SchoolTimetableState = { grid: lastGrid };

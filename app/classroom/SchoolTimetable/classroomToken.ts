@@ -1,7 +1,7 @@
 /* The classroom token the live lesson sends with its requests and its socket login: once per account in a run. */
 import { showAlert } from '../../platform/alert';
 import { INTERA_TOKEN } from '../../shell/Constants';
-import { NetUtil, isZeroLike, StudentSession } from '../../shell/net';
+import { NetUtil, isZeroLike, onSignOut, StudentSession } from '../../shell/net';
 
 export const TOKEN_FAILED_TITLE = '获取学生信息失败，请重新登录！';
 
@@ -31,7 +31,9 @@ export function get_inter_token(): void {
   });
 }
 
-/** For tests: a fresh run. */
+/** A fresh run: at sign-out (the token itself goes with the session), and for tests. */
 export function forgetClassroomToken(): void {
   rememberedAccount = undefined;
 }
+
+onSignOut(forgetClassroomToken);

@@ -1,8 +1,14 @@
-/* Account-service client: every call goes through SessionService (6000 ms race) with no token. */
+/*
+ * Account-service client: every call goes through SessionService (6000 ms race). The calls that prove or
+ * change the account (codes, questions, answers, password) carry the session token of the signed-in
+ * student, so the service can tell the signed-in security centre from the login page's forgotten
+ * password, where nobody is signed in and no token goes.
+ */
 import {
   CHECK_MODULE,
   CHECK_VERSION,
   updateInfo,
+  YUN_CHECK_ANSWER,
   YUN_CHECK_CODE,
   YUN_CHECK_PHONE,
   YUN_GET_QUESTION,
@@ -38,17 +44,25 @@ export function maskPhone(phone: unknown): string {
 }
 
 const account = () => StudentSession.uname;
+/** The signed-in student's session token; none before sign-in. */
+const session = () => StudentSession.token ?? null;
 
 /** The account's questions; the typed account name is one path segment, so "/", "?" or "#" in it stay inside it. */
 const questionsUrl = () => YUN_GET_QUESTION + encodeURIComponent(String(account() ?? ''));
 
 export default class AccountApi {
   static getCode(phone: string, type: unknown): Promise<ApiReply> {
-    return SessionService.postJson(YUN_SEND_CODE, null, { msg: 'success', result: 0, userName: account(), phoneNum: phone, type });
+    return SessionService.postJson(YUN_SEND_CODE, session(), {
+      msg: 'success',
+      result: 0,
+      userName: account(),
+      phoneNum: phone,
+      type,
+    });
   }
 
   static checkCode(phone: string, code: string, type: unknown): Promise<ApiReply> {
-    return SessionService.postJson(YUN_CHECK_CODE, null, {
+    return SessionService.postJson(YUN_CHECK_CODE, session(), {
       msg: 'success',
       result: 0,
       userName: account(),
@@ -60,12 +74,16 @@ export default class AccountApi {
 
   /** Sends the short hash of the new password. */
   static resetPass(password: string): Promise<ApiReply> {
-    return SessionService.postJson(YUN_RESET_PASS, null, { userName: account(), newPassword: paswd(password) });
+    return SessionService.postJson(YUN_RESET_PASS, session(), { userName: account(), newPassword: paswd(password) });
   }
 
   /** 1 and "更换手机" + the masked number when a phone is bound, else 0 and "未绑定". */
   static async checkPhone(creators: PhoneCreators): Promise<0 | 1> {
-    const reply: ApiReply = await SessionService.postJson(YUN_CHECK_PHONE, null, { msg: 'success', result: 0, data: account() });
+    const reply: ApiReply = await SessionService.postJson(YUN_CHECK_PHONE, null, {
+      msg: 'success',
+      result: 0,
+      data: account(),
+    });
     if (isZeroLike(reply?.result)) {
       creators.setPhoneNum(PHONE_BOUND);
       creators.setPhoneNo(maskPhone(reply.data));
@@ -101,11 +119,23 @@ export default class AccountApi {
     return SessionService.getJson(YUN_GET_QUESTION_LIST, null);
   }
 
-  static updateQues(ids: readonly unknown[], questionIds: readonly unknown[], answers: readonly unknown[]): Promise<ApiReply> {
+  static updateQues(
+    ids: readonly unknown[],
+    questionIds: readonly unknown[],
+    answers: readonly unknown[],
+  ): Promise<ApiReply> {
     const userName = account();
     const data = ids.map((id, i) => ({ id, userName, questionId: questionIds[i], answer: answers[i] }));
     const body: ApiRequest<typeof data> = { msg: 'success', result: 0, data };
-    return SessionService.postJson(YUN_SAVE_QUESTION, null, body);
+    return SessionService.postJson(YUN_SAVE_QUESTION, session(), body);
+  }
+
+  /** The typed answers, with the pool id of the question at each position; `result` 0: both are right. */
+  static checkAnswer(questionIds: readonly unknown[], answers: readonly unknown[]): Promise<ApiReply> {
+    const userName = account();
+    const data = questionIds.map((questionId, i) => ({ userName, questionId, answer: answers[i] }));
+    const body: ApiRequest<typeof data> = { msg: 'success', result: 0, data };
+    return SessionService.postJson(YUN_CHECK_ANSWER, session(), body);
   }
 
   /** `result` 0: the module is on for the account's school; otherwise `msg` is the text to show. */

@@ -19,6 +19,7 @@ import { appStore } from '../../shell/store';
 import type { FakeBackKey } from '../../shell/testing/fakeBackKey';
 import { flush, installFetch, never, reply, type FakeResponse } from '../../shell/testing/fakeFetch';
 import type LoginPageClass from './LoginPage';
+import { NOTHING_TO_VERIFY } from './SignIn';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ Toast: { SHORT: 'short', LONG: 'long', show: jest.fn() } }));
@@ -74,6 +75,9 @@ const shared: Record<string, unknown> = {
   '../../platform/alert': require('../../platform/alert'),
   '../../platform/toast': require('../../platform/toast'),
   '../../platform/backKey': require('../../platform/backKey'),
+  // the dialog's security flow is connected to the store: one React and one store binding for both loads
+  react: require('react'),
+  'react-redux': require('react-redux'),
 };
 
 /** Loads the page module afresh: a new load of the program code. */
@@ -418,9 +422,9 @@ describe('"忘记密码？"', () => {
     expect(creators.setPhoneNum).toHaveBeenCalledWith('更换手机');
     expect(creators.setPhoneNo).toHaveBeenCalledWith('138****0301');
     expect(creators.setSafeQues).toHaveBeenCalledWith('修改密保');
-    expect(screen.getByText('找回密码功能即将随安全中心上线')).toBeTruthy();
+    expect(screen.getByTestId('verify-chooser')).toBeTruthy();
 
-    await press('safe-flow-close');
+    await press('safe-step-cancel');
     expect(screen.queryByTestId('safe-flow-pager')).toBeNull();
 
     await press('login-forgot');
@@ -430,7 +434,7 @@ describe('"忘记密码？"', () => {
     expect(backKeyMock.handlerCount()).toBe(1); // the page's own handler stays
   });
 
-  test('two quick presses open one dialog; once it is closed the back key is the page\'s alone again', async () => {
+  test("two quick presses open one dialog; once it is closed the back key is the page's alone again", async () => {
     serve({ module: () => reply({ result: 0 }) });
     await openPage();
     type('account', 'lixiaoming');
@@ -441,6 +445,21 @@ describe('"忘记密码？"', () => {
     act(() => void backKeyMock.press());
     expect(screen.queryByTestId('safe-flow-pager')).toBeNull();
     expect(backKeyMock.handlerCount()).toBe(1);
+  });
+
+  test('an account with neither a phone nor questions is sent to the school; no dialog, and no stale session token goes out', async () => {
+    StudentSession.token = 'stale-token';
+    serve({
+      module: () => reply({ result: 0 }),
+      phone: () => reply({ result: 1, data: null }),
+      quest: () => reply({ result: 0, data: [] }),
+    });
+    await openPage();
+    type('account', 'wangyutong');
+    await press('login-forgot');
+    expect((showAlert as jest.Mock).mock.calls).toEqual([['提示', NOTHING_TO_VERIFY, [{ text: '确定' }]]]);
+    expect(screen.queryByTestId('safe-flow-pager')).toBeNull();
+    expect(StudentSession.token).toBeUndefined();
   });
 
   test('a failed phone check opens no dialog', async () => {

@@ -3,7 +3,15 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'reac
 import { backKey, type Subscription } from '../../platform/backKey';
 import { log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
-import { type PhoneCreators, type ApiReply, isNumberZero, latestOnly, SessionService, type LoginForm, StudentSession } from '../../shell/net';
+import {
+  type PhoneCreators,
+  type ApiReply,
+  isNumberZero,
+  latestOnly,
+  SessionService,
+  type LoginForm,
+  StudentSession,
+} from '../../shell/net';
 import { deviceHeight, deviceWidth, updateInfo, username_save_key } from '../../shell/Constants';
 import { BACK_IMG, HEAD_IMG, LOGIN } from '../../shell/ImageRoute';
 import { removeRecord } from '../../shell/records';

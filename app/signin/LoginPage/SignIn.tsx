@@ -5,7 +5,20 @@ import { showAlert } from '../../platform/alert';
 import { backKey, type Subscription } from '../../platform/backKey';
 import { log } from '../../platform/log';
 import { controlState } from '../../platform/ui/controlState';
-import { AccountApi, MODULE_HARDWARE_CODE, MODULE_SECURITY_CENTRE, type PhoneCreators, type ApiReply, isNumberZero, isZeroLike, paswd, type LoginForm, StudentSession, UserHelper, BIND_OK } from '../../shell/net';
+import {
+  AccountApi,
+  MODULE_HARDWARE_CODE,
+  MODULE_SECURITY_CENTRE,
+  type PhoneCreators,
+  type ApiReply,
+  isNumberZero,
+  isZeroLike,
+  paswd,
+  type LoginForm,
+  StudentSession,
+  UserHelper,
+  BIND_OK,
+} from '../../shell/net';
 import { containHeight, username_load_key, username_save_key } from '../../shell/Constants';
 import IconInput from '../../shell/IconInput';
 import { SIGN_In } from '../../shell/ImageRoute';
@@ -51,6 +64,9 @@ interface SignInState {
   accountVersion: number;
   dialog: boolean;
 }
+
+/** "忘记密码？" for an account with neither a bound phone nor security questions. */
+export const NOTHING_TO_VERIFY = '该账号未绑定手机和密保问题，无法找回密码，请联系学校老师重置密码';
 
 const emptyForm = (uname = ''): LoginForm => ({ uname, pass: '', paswd: '' });
 
@@ -128,10 +144,15 @@ export default class SignIn extends Component<SignInProps, SignInState> {
           return;
         }
         StudentSession.uname = uname;
+        // nobody is signed in here: the security requests go without a session token
+        delete StudentSession.token;
         const { setPhoneNum, setPhoneNo, setSafeQues } = this.props;
         AccountApi.check_Bind({ setPhoneNum, setPhoneNo, setSafeQues }).then(
-          () => {
-            if (!this.gone) this._openDialog();
+          ({ phone, quest }) => {
+            if (this.gone) return;
+            // with neither a phone nor questions there is nothing to prove the account by
+            if (phone === 0 && quest === 0) showAlert('提示', NOTHING_TO_VERIFY, [{ text: '确定' }]);
+            else this._openDialog();
           },
           (failure: unknown) =>
             log.warn('phone and question check failed', failure instanceof Error ? failure.name : String(failure)),
