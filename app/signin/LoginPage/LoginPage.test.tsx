@@ -245,6 +245,12 @@ describe('"密码登录"', () => {
       '登录失败!网络异常.',
     ],
     ['a login that times out', { login: never }, 6000, '登录失败!网络异常.'],
+    [
+      'a login answered with status 500 and a JSON body',
+      { login: () => reply({ result: -1, msg: '服务器内部错误' }, 500) },
+      0,
+      '登录失败!网络异常.',
+    ],
     ['a refused login', { login: () => reply({ result: 1, msg: '用户名或密码错误' }) }, 0, '用户名或密码错误'],
     ['a login with result "0" as text', { login: () => reply({ ...LOGIN_OK, result: '0' }) }, 0, '用户名或密码错误'],
     ['a refused student info', { info: () => reply({ result: 1, data: [] }) }, 0, '学生信息请求失败！'],
