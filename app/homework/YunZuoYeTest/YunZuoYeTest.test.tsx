@@ -221,7 +221,9 @@ describe('submit and the next question', () => {
   test.each([
     ['refused', (r: SentRequest) => r.answer({ result: 1, msg: '作业已截止' })],
     ['failed', (r: SentRequest) => r.fail()],
-  ])('a %s submit shows nothing; the question stays open and can be sent again', async (_what, reply) => {
+    ['null-answered', (r: SentRequest) => r.answer(null)],
+    ['false-answered', (r: SentRequest) => r.answer(false)],
+  ])('a %s submit shows nothing; the question stays open and can be sent again at once', async (_what, reply) => {
     await loaded();
     fireEvent.press(screen.getByTestId('question-row-1'));
     await submitChoice(2);
