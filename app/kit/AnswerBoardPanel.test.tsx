@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Toast } from '../platform/toast';
 import { picker } from '../platform/picker';
 import { BASE64_TO_URL } from '../shell/net/endpoints';
-import AnswerBoardPanel, { BOARD_REPLY_TIMEOUT_MS, type AnswerBoardPanelProps } from './AnswerBoardPanel';
+import AnswerBoardPanel, { BOARD_REPLY_TIMEOUT_MS, STILL_SENDING, type AnswerBoardPanelProps } from './AnswerBoardPanel';
 import { commandsOf, lastPage, mockPages, type MockPage } from './testing/mockWebView';
 
 jest.mock('../platform/webview', () => require('./testing/mockWebView'));
@@ -262,6 +262,44 @@ describe('AnswerBoardPanel submit', () => {
     await sent[0].answer({ result: 0, data: STORED });
     expect(handleSubmit).not.toHaveBeenCalled();
     expect(screen.getByTestId('answer-board-panel')).toBeTruthy();
+  });
+
+  test('"还原" during the upload, a new board and a drawing: the late reply leaves the new board alone, and its drawing is handed in next', async () => {
+    const { press, handleSubmit } = renderPanel();
+    const first = openBoard(press);
+    press('board-submit');
+    boardReply(first, JPEG);
+    press('board-restore');
+    const second = openBoard(press);
+    press('board-submit');
+    expect(toasts()).toEqual(['提交答案中...', STILL_SENDING]);
+    expect(commandsOf(second).filter((c) => c.action === 0)).toHaveLength(0);
+    await sent[0].answer({ result: 0, data: STORED });
+    expect(handleSubmit).not.toHaveBeenCalled();
+    expect(second.mounted).toBe(true);
+    expect(screen.getByTestId('answer-board-full')).toBeTruthy();
+    expect(commandsOf(second)).toEqual([{ action: 6 }]);
+    press('board-submit');
+    boardReply(second, JPEG + 'B');
+    expect(sent[1].init.body).toBe('id=job1&data=' + JPEG + 'B');
+    await sent[1].answer({ result: 0, data: STORED + '?2' });
+    expect(handleSubmit.mock.calls).toEqual([[[STORED + '?2']]]);
+  });
+
+  test("while the owner's submit is on its way a press uploads nothing; once it has settled the board can be sent again", async () => {
+    let settle!: (accepted: boolean) => void;
+    const handleSubmit = jest.fn(() => new Promise<boolean>((resolve) => (settle = resolve)));
+    const { press } = renderPanel({ handleSubmit });
+    const page = openBoard(press);
+    press('board-submit');
+    boardReply(page, JPEG);
+    await sent[0].answer({ result: 0, data: STORED });
+    press('board-submit');
+    expect(toasts()).toEqual(['提交答案中...', STILL_SENDING]);
+    expect(commandsOf(page).filter((c) => c.action === 0)).toHaveLength(1);
+    await act(async () => settle(false));
+    press('board-submit');
+    expect(commandsOf(page).filter((c) => c.action === 0)).toHaveLength(2);
   });
 
   test('a reply for the former question changes nothing', async () => {

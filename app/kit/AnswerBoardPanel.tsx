@@ -32,8 +32,11 @@ export interface AnswerBoardPanelProps {
   /** the saved answer picture's address, or empty */
   image?: string | null;
   _showMyAnswer?: () => void;
-  /** gets the answer: [URL of the uploaded board picture] */
-  handleSubmit?: (answer: AnswerArray) => void;
+  /**
+   * gets the answer: [URL of the uploaded board picture]; a promise it gives back keeps the panel
+   * from reading and uploading the board again until it settles (the owner's submit is on its way)
+   */
+  handleSubmit?: (answer: AnswerArray) => unknown;
   /**
    * prefix of the parts' testIDs: "answer-<prefix>-panel", "answer-<prefix>-full", "<prefix>-look",
    * "<prefix>-pen", …, and "<prefix>-canvas" for the board; default "board" (the board keeps "web-canvas")
@@ -52,10 +55,16 @@ interface AnswerBoardPanelState {
   boardKey: number;
 }
 
+const isPromise = (value: unknown): value is Promise<unknown> =>
+  typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** Where "单题提交" stands: free, waiting for the board's picture, or uploading it. */
-type SubmitPhase = 'idle' | 'reading' | 'uploading';
+/** Where "单题提交" stands: free, waiting for the board's picture, uploading it, or the owner handing it in. */
+type SubmitPhase = 'idle' | 'reading' | 'uploading' | 'handing';
+
+/** A press of "单题提交" while the last answer is still on its way. */
+export const STILL_SENDING = '答案正在提交，请稍等...';
 
 const PINK = '#e64570';
 const BLUE = '#4c8cec';
@@ -129,6 +138,8 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
   private readonly photoReplies: LatestOnly = latestOnly();
   private readonly submitReplies: LatestOnly = latestOnly();
   private phase: SubmitPhase = 'idle';
+  /** the board (its key) whose picture the submit on its way read */
+  private readBoard = -1;
   private readTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: AnswerBoardPanelProps) {
@@ -259,10 +270,14 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
   }
 
   private submitRoad(): void {
-    // One submit at a time: a press while one is on its way is ignored.
-    if (this.phase !== 'idle') return;
+    // One submit at a time: a press while one is on its way reads and uploads nothing.
+    if (this.phase !== 'idle') {
+      Toast.show(STILL_SENDING);
+      return;
+    }
     Toast.show('提交答案中...');
     this.phase = 'reading';
+    this.readBoard = this.state.boardKey;
     this.setState({ submitting: true });
     this.readTimer = setTimeout(() => {
       this.readTimer = undefined;
@@ -282,6 +297,7 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
       return;
     }
     this.phase = 'uploading';
+    const board = this.readBoard;
     const ticket = this.submitReplies.take();
     postBase64Image(this.props.workid, this.props.token, data, (reply) => {
       if (!this.submitReplies.isCurrent(ticket)) return;
@@ -292,7 +308,10 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
         return;
       }
       if (this.state.submitting) {
-        this.props.handleSubmit?.([url]);
+        this.handOver(url, ticket);
+      } else if (this.state.full && this.state.boardKey !== board) {
+        // "还原" and then a new board meanwhile: the student works on it; it stays as it is.
+        this.setState({ image: url });
       } else {
         // "还原" was pressed meanwhile: no answer goes to the owner.
         this.setState({ image: url, full: false });
@@ -302,6 +321,17 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
 
   private get prefix(): string {
     return this.props.testID ?? 'board';
+  }
+
+  /** Hands the answer to the owner; while the owner's submit is on its way the board is not sent again. */
+  private handOver(url: string, ticket: number): void {
+    const handing = this.props.handleSubmit?.([url]);
+    if (!isPromise(handing)) return;
+    this.phase = 'handing';
+    const done = () => {
+      if (this.submitReplies.isCurrent(ticket) && this.phase === 'handing') this.phase = 'idle';
+    };
+    handing.then(done, done);
   }
 
   private renderNormal() {

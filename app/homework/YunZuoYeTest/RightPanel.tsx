@@ -35,7 +35,8 @@ export interface RightPanelProps {
   review: boolean;
   workid: string | number;
   token: string | null | undefined;
-  handleSubmit: (answer: AnswerArray) => void;
+  /** hands the answer in; a promise it gives back settles when the submit has */
+  handleSubmit: (answer: AnswerArray) => unknown;
   /** the review's paper page while a paper file is shown */
   paperContent?: string;
   /** the explanation video's page */
