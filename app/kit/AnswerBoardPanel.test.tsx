@@ -223,6 +223,22 @@ describe('AnswerBoardPanel submit', () => {
     expect(handleSubmit).not.toHaveBeenCalled();
   });
 
+  test('"单题提交" on a board that has not set itself up yet fails at once and uploads nothing', () => {
+    const { press, handleSubmit } = renderPanel();
+    press('board-open-stem');
+    const page = lastPage();
+    press('board-submit');
+    expect(toasts()).toEqual(['提交答案中...', '提交答案失败！']);
+    expect(commandsOf(page)).toEqual([]);
+    expect(sent).toHaveLength(0);
+    expect(handleSubmit).not.toHaveBeenCalled();
+    // once it has loaded the board can be sent
+    act(() => page.props.onLoadEnd?.());
+    press('board-submit');
+    boardReply(page, JPEG);
+    expect(sent).toHaveLength(1);
+  });
+
   test.each([
     ['a refusal', { result: 1, msg: '图片数据格式错误', data: '' }, 200],
     ['stored without an address', { result: 0, msg: '', data: '' }, 200],
