@@ -276,7 +276,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     if (this.inFlight.has(key)) return Promise.resolve(false);
     this.timing.markTime(key, SessionService.timestamp());
     const answer = open.audio && open.hasRecording ? [open.recordingUrl] : this.pendingAnswer;
-    const sets = answerSetText(answerSet({ num: open.num, order: open.order, passTime: this.timing.passTime(key), answer, draft: open.draft }));
+    const sets = answerSetText(answerSet({ num: open.num, order: open.order, passTime: this.timing.passTime(key), answer, draft: open.draftUrl }));
     const body = homeworkSubmitText({ homework_id: this.params.rowdata.jobid, student_id: StudentSession.student_id ?? '', type: open.kind, sets });
     this.inFlight.add(key);
     return new Promise((resolve) => {
@@ -358,7 +358,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
       id: this.params.rowdata.jobid,
       token: this.params.token,
       log: (text) => this.messageLog.current?._push(text),
-      setDraft: (address) => this.setState((state) => ({ open: { ...state.open, draft: address } })),
+      setDraft: (draft, draftUrl) => this.setState((state) => ({ open: { ...state.open, draft, draftUrl } })),
       isCurrent: () => this.alive && ticket === this.draftTicket,
     });
   };

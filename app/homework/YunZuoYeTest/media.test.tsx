@@ -250,6 +250,20 @@ describe('the scratch photo', () => {
     expect(setsOf(lastTo(HOMEWORK_SUBMIT)).draft).toStrictEqual(['http://h/board/d.png']);
   });
 
+  test('an upload that fails: the student still sees the local picture, and the answer goes with draft ""', async () => {
+    (picker.showImagePicker as jest.Mock).mockResolvedValue({ ...PHOTO, uri: 'file:///storage/emulated/0/images/p.png' });
+    await opened([question(1)]);
+    fireEvent.press(screen.getByTestId('question-row-1'));
+    fireEvent.press(screen.getByTestId('choice-camera'));
+    await act(async () => undefined);
+    await lastTo(BASE64_TO_URL).answer({ result: 1, msg: '图片数据格式错误' });
+    fireEvent.press(screen.getByTestId('choice-look'));
+    expect(screen.getByTestId('scratch-picture').props.source).toStrictEqual({ uri: 'file:///storage/emulated/0/images/p.png' });
+    fireEvent.press(screen.getByTestId('choice-box-1'));
+    fireEvent.press(screen.getByTestId('choice-action'));
+    expect(setsOf(lastTo(HOMEWORK_SUBMIT)).draft).toStrictEqual(['']);
+  });
+
   test('opening another question clears it; a late upload reply does not bring it back', async () => {
     (picker.showImagePicker as jest.Mock).mockResolvedValue(PHOTO);
     await opened([question(1), question(2)]);
