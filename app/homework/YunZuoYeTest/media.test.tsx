@@ -217,6 +217,20 @@ describe('the audio answer', () => {
     expect(toasts()).toStrictEqual([PLAYBACK_FINISHED]);
   });
 
+  test('opening another question during a recording stops it: the overlay goes, nothing is uploaded', async () => {
+    await opened([question(1, { answertype: 1 }), question(2)]);
+    fireEvent.press(screen.getByTestId('question-row-1'));
+    fireEvent.press(screen.getByTestId('record-button'));
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('recording-overlay')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('question-row-2'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('recording-overlay')).toBeNull();
+    expect(recorder.stop).toHaveBeenCalledTimes(1);
+    await act(async () => void jest.advanceTimersByTime(5000));
+    expect(sentTo(sent, UPLOAD_FILE)).toHaveLength(0);
+  });
+
   test('no permission: the record button does nothing', async () => {
     const { screenOf } = await opened(AUDIO);
     act(() => screenOf().setState({ hasPermission: false }));
