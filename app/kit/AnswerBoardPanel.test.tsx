@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Toast } from '../platform/toast';
 import { picker } from '../platform/picker';
 import { BASE64_TO_URL } from '../shell/net/endpoints';
-import AnswerBoardPanel, { BOARD_REPLY_TIMEOUT_MS, STILL_SENDING, type AnswerBoardPanelProps } from './AnswerBoardPanel';
+import AnswerBoardPanel, { BOARD_REPLY_TIMEOUT_MS, BOARD_WIDTH, STILL_SENDING, type AnswerBoardPanelProps } from './AnswerBoardPanel';
 import { commandsOf, lastPage, mockPages, type MockPage } from './testing/mockWebView';
 
 jest.mock('../platform/webview', () => require('./testing/mockWebView'));
@@ -52,10 +52,18 @@ function renderPanel(props: Partial<AnswerBoardPanelProps> = {}) {
   return { handleSubmit, _showMyAnswer, rerender, press, view };
 }
 
+/** The full form's height as laid out under an owner's top bar. */
+const LAYER_HEIGHT = 441;
+
+/** Lays the full form out, as the screen does once it shows. */
+const layOut = (height = LAYER_HEIGHT) =>
+  fireEvent(screen.getByTestId(/^answer-.*-full$/), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 568, height } } });
+
 /** Opens the full form and lets its board load. */
 function openBoard(press: (id: string) => void, how = 'board-open-stem'): MockPage {
   const before = mockPages.length;
   press(how);
+  layOut();
   expect(mockPages.length).toBe(before + 1);
   const page = lastPage();
   act(() => page.props.onLoadEnd?.());
@@ -92,6 +100,17 @@ describe('AnswerBoardPanel forms', () => {
     expect((page.props.source as { html: string }).html).toContain('<div id="title"><p>题</p></div>');
     // the saved picture is not drawn on the board
     expect(commandsOf(page)).toEqual([{ action: 6 }]);
+  });
+
+  test('the board is made once the full form is laid out, exactly as high as it and 2/3 of the window wide', () => {
+    const { press } = renderPanel();
+    press('board-open-stem');
+    expect(mockPages).toHaveLength(0);
+    layOut(441.6);
+    const page = lastPage();
+    expect(StyleSheet.flatten(page.props.style)).toMatchObject({ width: BOARD_WIDTH, height: 441 });
+    act(() => page.props.onLoadEnd?.());
+    expect(page.injected).toEqual([`init_canvas(${BOARD_WIDTH}, 441);`]);
   });
 
   test('pen and eraser tell the board and mark the tool', () => {
@@ -226,6 +245,7 @@ describe('AnswerBoardPanel submit', () => {
   test('"单题提交" on a board that has not set itself up yet fails at once and uploads nothing', () => {
     const { press, handleSubmit } = renderPanel();
     press('board-open-stem');
+    layOut();
     const page = lastPage();
     press('board-submit');
     expect(toasts()).toEqual(['提交答案中...', '提交答案失败！']);

@@ -3,11 +3,11 @@
  * drawing board over the stem or a photo, whose picture is uploaded and handed on as the answer.
  */
 import { Component, createRef } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { picker } from '../platform/picker';
 import { controlState } from '../platform/ui/controlState';
 import { Toast } from '../platform/toast';
-import { deviceHeight, deviceWidth, photoOptions } from '../shell/Constants';
+import { deviceWidth, photoOptions } from '../shell/Constants';
 import { INTERAC } from '../shell/ImageRoute';
 import { latestOnly, type LatestOnly } from '../shell/net/replies';
 import { scaleSize, setSpText } from '../shell/ScreenPixelRatio';
@@ -19,8 +19,8 @@ import WebCanvas from './WebCanvas';
 /** A board that has not answered `_getBase64` by then counts as failed. */
 export const BOARD_REPLY_TIMEOUT_MS = 5000;
 
+/** The board is 2/3 of the window wide and exactly as high as the layer the student sees it in. */
 export const BOARD_WIDTH = Math.floor((deviceWidth * 2) / 3);
-export const BOARD_HEIGHT = Math.floor(deviceHeight);
 
 export interface AnswerBoardPanelProps {
   /** the owner's id, sent as `id` with every upload */
@@ -53,6 +53,8 @@ interface AnswerBoardPanelState {
   title: string;
   /** a new board each time the full form opens */
   boardKey: number;
+  /** the full form's visible height, measured; the board is made once it is known */
+  boardHeight: number;
 }
 
 const isPromise = (value: unknown): value is Promise<unknown> =>
@@ -151,6 +153,7 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
       image: textOf(props.image),
       title: textOf(props.title),
       boardKey: 0,
+      boardHeight: 0,
     };
   }
 
@@ -196,6 +199,12 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
   private openFull(): void {
     this.setState((state) => ({ full: true, tool: 0, boardKey: state.boardKey + 1 }));
   }
+
+  // The layer lies over the owner's panel, under whatever bar the owner has above it.
+  private readonly onLayerLayout = (event: LayoutChangeEvent): void => {
+    const height = Math.floor(event.nativeEvent.layout.height);
+    if (height > 0 && height !== this.state.boardHeight) this.setState({ boardHeight: height });
+  };
 
   private readonly onBoardLoad = (): void => {
     this.webcan.current?._setTitle();
@@ -285,7 +294,9 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
       this.phase = 'idle';
       Toast.show('提交答案失败！');
     }, BOARD_REPLY_TIMEOUT_MS);
-    this.webcan.current?._getBase64();
+    // no board made yet: nothing the student drew to read
+    if (this.webcan.current) this.webcan.current._getBase64();
+    else this.handleBase64(undefined);
   }
 
   private readonly handleBase64 = (data: string | undefined): void => {
@@ -338,7 +349,7 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
     const { tool } = this.state;
     const prefix = this.prefix;
     return (
-      <View style={styles.bar} testID={`answer-${prefix}-panel`}>
+      <View key="normal" style={styles.bar} testID={`answer-${prefix}-panel`}>
         <TouchableOpacity
           testID={`${prefix}-look`}
           style={styles.look}
@@ -369,21 +380,24 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
   }
 
   private renderFull() {
-    const { tool, title, boardKey } = this.state;
+    const { tool, title, boardKey, boardHeight } = this.state;
     const iconSize = setSpText(20);
     const prefix = this.prefix;
     return (
-      <View style={styles.layer} testID={`answer-${prefix}-full`}>
-        <WebCanvas
-          key={boardKey}
-          ref={this.webcan}
-          width={BOARD_WIDTH}
-          height={BOARD_HEIGHT}
-          title={title}
-          onLoad={this.onBoardLoad}
-          handleBase64={this.handleBase64}
-          testID={this.props.testID === undefined ? undefined : `${prefix}-canvas`}
-        />
+      // a key of its own: a View that gains onLayout as an update is never measured in the browser
+      <View key="full" style={styles.layer} testID={`answer-${prefix}-full`} onLayout={this.onLayerLayout}>
+        {boardHeight > 0 ? (
+          <WebCanvas
+            key={boardKey}
+            ref={this.webcan}
+            width={BOARD_WIDTH}
+            height={boardHeight}
+            title={title}
+            onLoad={this.onBoardLoad}
+            handleBase64={this.handleBase64}
+            testID={this.props.testID === undefined ? undefined : `${prefix}-canvas`}
+          />
+        ) : null}
         <View style={styles.tools} accessibilityRole="toolbar">
           {TOOLS.map((spec, index) => (
             <TouchableOpacity
