@@ -65,6 +65,23 @@ test('the daily diamond shows once and closes by itself after 2000 ms; a relaunc
   expect(await dailyDiamondRequests(3)).toBe(2);
 });
 
+test('the six tap areas of the tab bar fit their cells: the window does not scroll and shows no strip below', async () => {
+  const app = await signedIn();
+  await diamondGone(app);
+  const bar = await app.page.getByTestId('home-tab-bar').boundingBox();
+  const viewport = app.page.viewportSize();
+  expect(bar && viewport && bar.y + bar.height).toBeLessThanOrEqual(viewport!.height);
+  for (let i = 0; i < 6; i++) {
+    const tap = await app.home.tab(i).boundingBox();
+    expect(tap!.height).toBeLessThanOrEqual(bar!.height / 6 + 0.5);
+  }
+  const scroll = await app.page.evaluate(() => {
+    window.scrollTo(0, 10000);
+    return { y: window.scrollY, over: document.documentElement.scrollHeight - window.innerHeight };
+  });
+  expect(scroll).toEqual({ y: 0, over: 0 });
+});
+
 test('the back key: once shows "再按一次退出应用", twice within 1000 ms leaves the app, and the next start is on tab 1 again', async () => {
   const app = await signedIn();
   await diamondGone(app);

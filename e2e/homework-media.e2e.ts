@@ -139,6 +139,14 @@ test('courseware: the video, the picture and the document open from "课件展�
   await app.media.openCourseware('三角形示意图.png');
   const picture = (await app.media.overlayFrame('picture')).locator('img');
   await until('picture width', () => picture.evaluate((img: HTMLImageElement) => img.naturalWidth), (width) => width > 0, 10000);
+  // whole, with its proportions, inside the frame: neither stretched to its width nor cut off below
+  const shown = await picture.evaluate((img: HTMLImageElement) => {
+    const r = img.getBoundingClientRect();
+    return { top: r.top, bottom: r.bottom, ratio: r.width / r.height, natural: img.naturalWidth / img.naturalHeight, innerHeight };
+  });
+  expect(shown.top).toBeGreaterThanOrEqual(0);
+  expect(shown.bottom).toBeLessThanOrEqual(shown.innerHeight + 0.5);
+  expect(shown.ratio).toBeCloseTo(shown.natural, 2);
   await app.device.pressBack();
   await app.media.overlay('picture').waitFor({ state: 'detached' });
 

@@ -93,6 +93,14 @@ describe('drawing', () => {
     expect(Math.min(...(await host.pixel(150, 80)).slice(0, 3))).toBeGreaterThan(250);
   });
 
+  test('a board read before it has been set up answers no picture (not its blank 300 × 150 canvas); once set up it answers a JPEG', async () => {
+    const host = await BoardHost.open(context);
+    await host.mount('', 400, 300, 'own-origin', false);
+    expect(await host.readPicture()).toEqual({ action: 0 });
+    await host.setUp(400, 300);
+    expect(await host.readPicture()).toEqual({ action: 0, data: expect.stringMatching(/^data:image\/jpeg;base64,/) });
+  });
+
   test('a quarter turn of a 400 × 300 board gives 300 × 400, the left column read upwards as the top row', async () => {
     const host = await openBoard();
     // A mark at the bottom of the left edge.

@@ -240,6 +240,42 @@ describe('the login page', () => {
     expect(JSON.parse(bound.body)).toEqual({ result: 0, msg: 'success', userName: 'zhouzimo', code });
   });
 
+  test('two quick presses on an account not bound yet: one binding alert, one login, one binding, one home screen', async () => {
+    const app = await startApp(tablets);
+    await app.login.waitFor();
+    await app.login.fill('zhouzimo', 'sy654321');
+    await app.page.getByTestId('login-submit').dblclick();
+    expect((await app.device.alertText()).message).toBe('该账号需要与硬件绑定!');
+    await app.device.pressAlertButton('确定');
+    await app.home.waitFor();
+    await app.device.waitForToast('绑定成功!');
+    await app.home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
+    // the next alert is the homework tab's own (this account has no homework), not a second binding alert
+    expect((await app.device.alertText()).message).toBe('无作业了！');
+    expect(await app.home.screen().count()).toBe(1);
+    expect(await bindingModuleChecks()).toHaveLength(1);
+    for (const [endpoint, n] of [['CK_BoundRelation', 1], ['LOGIN_URL', 1], ['AD_BoundRelation', 1], ['STUDENT_HOMEWORK', 1]] as const) {
+      expect([endpoint, (await requests(endpoint)).length]).toEqual([endpoint, n]);
+    }
+  });
+
+  test('a wrong password on an account not bound yet binds nothing; the right one then binds it', async () => {
+    const app = await startApp(tablets);
+    await app.login.waitFor();
+    await app.login.signIn('zhouzimo', 'sy000000');
+    expect((await app.device.alertText()).message).toBe('该账号需要与硬件绑定!');
+    await app.device.pressAlertButton('确定');
+    await app.device.waitForToast('用户名或密码错误');
+    expect(await requests('AD_BoundRelation')).toHaveLength(0);
+    expect(await app.home.screen().count()).toBe(0);
+
+    await app.login.signIn('zhouzimo', 'sy654321');
+    expect((await app.device.alertText()).message).toBe('该账号需要与硬件绑定!');
+    await app.device.pressAlertButton('确定');
+    await app.home.waitFor();
+    expect(await requests('AD_BoundRelation')).toHaveLength(1);
+  });
+
   test('"忘记密码？": no account gives the alert; with an account the dialog opens and the back key closes it', async () => {
     const app = await startApp(tablets);
     await app.login.waitFor();

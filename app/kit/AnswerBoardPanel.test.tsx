@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Toast } from '../platform/toast';
 import { picker } from '../platform/picker';
 import { BASE64_TO_URL } from '../shell/net/endpoints';
-import AnswerBoardPanel, { BOARD_REPLY_TIMEOUT_MS, type AnswerBoardPanelProps } from './AnswerBoardPanel';
+import AnswerBoardPanel, { BOARD_REPLY_TIMEOUT_MS, BOARD_WIDTH, STILL_SENDING, type AnswerBoardPanelProps } from './AnswerBoardPanel';
 import { commandsOf, lastPage, mockPages, type MockPage } from './testing/mockWebView';
 
 jest.mock('../platform/webview', () => require('./testing/mockWebView'));
@@ -52,10 +52,18 @@ function renderPanel(props: Partial<AnswerBoardPanelProps> = {}) {
   return { handleSubmit, _showMyAnswer, rerender, press, view };
 }
 
+/** The full form's height as laid out under an owner's top bar. */
+const LAYER_HEIGHT = 441;
+
+/** Lays the full form out, as the screen does once it shows. */
+const layOut = (height = LAYER_HEIGHT) =>
+  fireEvent(screen.getByTestId(/^answer-.*-full$/), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 568, height } } });
+
 /** Opens the full form and lets its board load. */
 function openBoard(press: (id: string) => void, how = 'board-open-stem'): MockPage {
   const before = mockPages.length;
   press(how);
+  layOut();
   expect(mockPages.length).toBe(before + 1);
   const page = lastPage();
   act(() => page.props.onLoadEnd?.());
@@ -92,6 +100,17 @@ describe('AnswerBoardPanel forms', () => {
     expect((page.props.source as { html: string }).html).toContain('<div id="title"><p>题</p></div>');
     // the saved picture is not drawn on the board
     expect(commandsOf(page)).toEqual([{ action: 6 }]);
+  });
+
+  test('the board is made once the full form is laid out, exactly as high as it and 2/3 of the window wide', () => {
+    const { press } = renderPanel();
+    press('board-open-stem');
+    expect(mockPages).toHaveLength(0);
+    layOut(441.6);
+    const page = lastPage();
+    expect(StyleSheet.flatten(page.props.style)).toMatchObject({ width: BOARD_WIDTH, height: 441 });
+    act(() => page.props.onLoadEnd?.());
+    expect(page.injected).toEqual([`init_canvas(${BOARD_WIDTH}, 441);`]);
   });
 
   test('pen and eraser tell the board and mark the tool', () => {
@@ -223,6 +242,23 @@ describe('AnswerBoardPanel submit', () => {
     expect(handleSubmit).not.toHaveBeenCalled();
   });
 
+  test('"单题提交" on a board that has not set itself up yet fails at once and uploads nothing', () => {
+    const { press, handleSubmit } = renderPanel();
+    press('board-open-stem');
+    layOut();
+    const page = lastPage();
+    press('board-submit');
+    expect(toasts()).toEqual(['提交答案中...', '提交答案失败！']);
+    expect(commandsOf(page)).toEqual([]);
+    expect(sent).toHaveLength(0);
+    expect(handleSubmit).not.toHaveBeenCalled();
+    // once it has loaded the board can be sent
+    act(() => page.props.onLoadEnd?.());
+    press('board-submit');
+    boardReply(page, JPEG);
+    expect(sent).toHaveLength(1);
+  });
+
   test.each([
     ['a refusal', { result: 1, msg: '图片数据格式错误', data: '' }, 200],
     ['stored without an address', { result: 0, msg: '', data: '' }, 200],
@@ -262,6 +298,44 @@ describe('AnswerBoardPanel submit', () => {
     await sent[0].answer({ result: 0, data: STORED });
     expect(handleSubmit).not.toHaveBeenCalled();
     expect(screen.getByTestId('answer-board-panel')).toBeTruthy();
+  });
+
+  test('"还原" during the upload, a new board and a drawing: the late reply leaves the new board alone, and its drawing is handed in next', async () => {
+    const { press, handleSubmit } = renderPanel();
+    const first = openBoard(press);
+    press('board-submit');
+    boardReply(first, JPEG);
+    press('board-restore');
+    const second = openBoard(press);
+    press('board-submit');
+    expect(toasts()).toEqual(['提交答案中...', STILL_SENDING]);
+    expect(commandsOf(second).filter((c) => c.action === 0)).toHaveLength(0);
+    await sent[0].answer({ result: 0, data: STORED });
+    expect(handleSubmit).not.toHaveBeenCalled();
+    expect(second.mounted).toBe(true);
+    expect(screen.getByTestId('answer-board-full')).toBeTruthy();
+    expect(commandsOf(second)).toEqual([{ action: 6 }]);
+    press('board-submit');
+    boardReply(second, JPEG + 'B');
+    expect(sent[1].init.body).toBe('id=job1&data=' + JPEG + 'B');
+    await sent[1].answer({ result: 0, data: STORED + '?2' });
+    expect(handleSubmit.mock.calls).toEqual([[[STORED + '?2']]]);
+  });
+
+  test("while the owner's submit is on its way a press uploads nothing; once it has settled the board can be sent again", async () => {
+    let settle!: (accepted: boolean) => void;
+    const handleSubmit = jest.fn(() => new Promise<boolean>((resolve) => (settle = resolve)));
+    const { press } = renderPanel({ handleSubmit });
+    const page = openBoard(press);
+    press('board-submit');
+    boardReply(page, JPEG);
+    await sent[0].answer({ result: 0, data: STORED });
+    press('board-submit');
+    expect(toasts()).toEqual(['提交答案中...', STILL_SENDING]);
+    expect(commandsOf(page).filter((c) => c.action === 0)).toHaveLength(1);
+    await act(async () => settle(false));
+    press('board-submit');
+    expect(commandsOf(page).filter((c) => c.action === 0)).toHaveLength(2);
   });
 
   test('a reply for the former question changes nothing', async () => {

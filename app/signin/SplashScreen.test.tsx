@@ -163,6 +163,12 @@ describe('automatic sign-in', () => {
     ],
     ['a login that times out', { login: never }, 6000, '登录失败!网络异常.'],
     [
+      'a login answered with status 500 and a JSON body',
+      { login: () => reply({ result: -1, msg: '服务器内部错误' }, 500) },
+      0,
+      '登录失败!网络异常.',
+    ],
+    [
       'a refused student info',
       { info: () => reply({ result: 1, msg: '学生信息查询失败', data: [] }) },
       0,

@@ -1,5 +1,5 @@
 /* The homework answering screen: question list, counters, completion ring, main page and inputs. */
-import type { Frame, Page } from 'playwright-core';
+import type { ElementHandle, Frame, Page } from 'playwright-core';
 
 export class AnswerScreen {
   constructor(readonly page: Page) {}
@@ -83,27 +83,42 @@ export class AnswerScreen {
   /** Opens the drawing board over the stem; gives its frame once the board has set itself up. */
   async openBoard(): Promise<Frame> {
     await this.page.getByTestId('board-open-stem').click();
-    const frameElement = this.page.getByTestId('answer-board-full').locator('iframe');
-    await frameElement.waitFor();
-    const frame = await (await frameElement.elementHandle())?.contentFrame();
-    if (!frame) throw new Error('no board frame');
-    await frame.waitForFunction(() => {
-      const can = document.getElementById('can') as HTMLCanvasElement | null;
-      return !!can && can.width > 0;
-    });
-    return frame;
+    return (await this.boardFrame()).frame;
   }
 
   /** Opens the drawing board over the stem and draws one stroke across it. */
   async drawOnStem(): Promise<void> {
     await this.openBoard();
+    await this.drawOnBoard();
+  }
+
+  /** The open board's frame element and frame, once its page has set itself up. */
+  async boardFrame(): Promise<{ element: ElementHandle<HTMLElement | SVGElement>; frame: Frame }> {
     const frameElement = this.page.getByTestId('answer-board-full').locator('iframe');
-    const box = await frameElement.boundingBox();
+    await frameElement.waitFor();
+    const element = await frameElement.elementHandle();
+    const frame = await element?.contentFrame();
+    if (!element || !frame) throw new Error('no board frame');
+    await frame.waitForFunction(
+      () => {
+        const can = document.getElementById('can') as HTMLCanvasElement | null;
+        return !!can && can.width > 0;
+      },
+      undefined,
+      { timeout: 20000 },
+    );
+    return { element, frame };
+  }
+
+  /** Draws one stroke across the open board, `dy` units lower than the first stroke. */
+  async drawOnBoard(dy = 0): Promise<void> {
+    const { element } = await this.boardFrame();
+    const box = await element.boundingBox();
     if (!box) throw new Error('board not laid out');
     const points: Array<[number, number]> = [
-      [box.x + 80, box.y + 120],
-      [box.x + 200, box.y + 160],
-      [box.x + 320, box.y + 130],
+      [box.x + 80, box.y + 120 + dy],
+      [box.x + 200, box.y + 160 + dy],
+      [box.x + 320, box.y + 130 + dy],
     ];
     await this.page.mouse.move(points[0][0], points[0][1]);
     await this.page.mouse.down();

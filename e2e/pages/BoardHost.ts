@@ -138,8 +138,14 @@ export class BoardHost {
     return new BoardHost(page, consoleErrors);
   }
 
-  async mount(title: string, width: number, height: number, framing: Framing = 'own-origin'): Promise<void> {
-    await this.page.evaluate((options) => (window as any).kit.mountBoard(options), { title, width, height, framing });
+  async mount(title: string, width: number, height: number, framing: Framing = 'own-origin', setUp = true): Promise<void> {
+    await this.page.evaluate((options) => (window as any).kit.mountBoard(options), { title, width, height, framing, setUp });
+    if (setUp) await this.board().waitForFunction(() => (document.getElementById('can') as HTMLCanvasElement).width > 0);
+  }
+
+  /** Tells a board mounted without it its size, as WebCanvas does on load. */
+  async setUp(width: number, height: number): Promise<void> {
+    await this.page.evaluate((size) => (window as any).kit.setUp(size.width, size.height), { width, height });
     await this.board().waitForFunction(() => (document.getElementById('can') as HTMLCanvasElement).width > 0);
   }
 

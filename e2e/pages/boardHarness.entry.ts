@@ -22,6 +22,8 @@ export interface MountOptions {
   width: number;
   height: number;
   framing: Framing;
+  /** false: the page is not told its size on load (a board that has not set itself up yet) */
+  setUp?: boolean;
 }
 
 interface Board {
@@ -52,7 +54,7 @@ function mountBoard(options: MountOptions): Promise<void> {
         else mounted.replies.push(String(data.data));
       } else if (data.kind === 'nav' && data.phase === 'load') {
         // As WebCanvas does when the web view reports the page loaded.
-        send({ kind: 'inject', script: `init_canvas(${options.width}, ${options.height});` });
+        if (options.setUp !== false) setUp(options.width, options.height);
         resolve();
       }
     });
@@ -66,6 +68,11 @@ function mountBoard(options: MountOptions): Promise<void> {
 function send(message: { kind: 'inject'; script: string } | { kind: 'post'; data: string }): void {
   if (!board) throw new Error('no board');
   board.frame.contentWindow?.postMessage({ ...message, [BRIDGE_TAG]: board.id }, '*');
+}
+
+/** Tells the page its size, as WebCanvas does once the page has loaded. */
+function setUp(width: number, height: number): void {
+  send({ kind: 'inject', script: `init_canvas(${width}, ${height});` });
 }
 
 /** A BoardCommand as WebCanvas sends it: its JSON text through the bridge. */
@@ -101,4 +108,4 @@ function pickResult(): Promise<PickerResponse> {
   return picked;
 }
 
-(window as any).kit = { mountBoard, command, readPicture, upload, pick, pickResult };
+(window as any).kit = { mountBoard, setUp, command, readPicture, upload, pick, pickResult };

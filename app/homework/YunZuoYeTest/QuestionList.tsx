@@ -1,5 +1,6 @@
 /* The left column's question list: a row per question, a paper's sub-questions under its row. */
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 import { controlState } from '../../platform/ui/controlState';
 import { RefreshList } from '../../platform/ui/RefreshList';
 import { INTERAC } from '../../shell/ImageRoute';
@@ -59,11 +60,80 @@ function timeOf(costtime: unknown): string {
   return costtime === '' || costtime === null || costtime === undefined ? '' : SessionService.parsetime(costtime as number);
 }
 
+interface Span {
+  y: number;
+  height: number;
+}
+
+const spanOf = (event: LayoutChangeEvent): Span => ({ y: event.nativeEvent.layout.y, height: event.nativeEvent.layout.height });
+
+/**
+ * Keeps the open row in view: row positions come from their layouts (a sub-question row lies in its
+ * paper's block), and the list scrolls just enough when the open row is above or below what shows.
+ */
+function useOpenRowInView(open: OpenQuestion) {
+  const scroll = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const viewport = useRef(0);
+  const blocks = useRef(new Map<string, Span>());
+  const subRows = useRef(new Map<string, Span>());
+  const subBoxes = useRef(new Map<string, Span>());
+  const isSub = Number(open.order) > 0;
+  const num = readInt(open.num);
+  const openRow = useRef({ isSub, num, order: String(open.order) });
+  openRow.current = { isSub, num, order: String(open.order) };
+
+  const openSpan = (): Span | undefined => {
+    const row = openRow.current;
+    if (!row.isSub) return blocks.current.get(`q${row.num}`);
+    const block = blocks.current.get(`p${row.num}`);
+    const box = subBoxes.current.get(String(row.num));
+    const sub = subRows.current.get(`${row.num}-${row.order}`);
+    if (!block || !box || !sub) return undefined;
+    return { y: block.y + box.y + sub.y, height: sub.height };
+  };
+
+  const keepInView = () => {
+    const span = openSpan();
+    const height = viewport.current;
+    if (!span || height <= 0 || span.height <= 0) return;
+    let target: number | undefined;
+    if (span.y < offset.current) target = span.y;
+    else if (span.y + span.height > offset.current + height) target = span.y + span.height - height;
+    if (target === undefined) return;
+    offset.current = target;
+    scroll.current?.scrollTo({ y: target, animated: false });
+  };
+
+  useEffect(keepInView, [isSub, num, open.order]);
+
+  const track = (map: Map<string, Span>, key: string) => (event: LayoutChangeEvent) => {
+    map.set(key, spanOf(event));
+    keepInView();
+  };
+
+  return {
+    scroll,
+    block: (key: string) => track(blocks.current, key),
+    subBox: (paperNum: number) => track(subBoxes.current, String(paperNum)),
+    subRow: (id: string) => track(subRows.current, id),
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+    },
+    onLayout: (event: LayoutChangeEvent) => {
+      viewport.current = event.nativeEvent.layout.height;
+      keepInView();
+    },
+  };
+}
+
 export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQuestion, onOpenSubQuestion, onTapPaper }: QuestionListProps) {
+  const inView = useOpenRowInView(open);
+
   const questionRow = (record: QuestionRecord) => {
     const num = readInt(record.num);
     return (
-      <View key={`q${num}`}>
+      <View key={`q${num}`} testID={`question-block-${num}`} onLayout={inView.block(`q${num}`)}>
         <TouchableOpacity
           style={styles.row}
           testID={`question-row-${num}`}
@@ -101,7 +171,7 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
     const picture = markPicture(sub, closed, true);
     const id = `${readInt(sub.num)}-${sub.order}`;
     return (
-      <View key={`s${id}`}>
+      <View key={`s${id}`} testID={`sub-block-${id}`} onLayout={inView.subRow(id)}>
         <TouchableOpacity
           style={[styles.row, styles.subRow]}
           testID={`sub-row-${id}`}
@@ -139,7 +209,7 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
     const num = readInt(paper.num);
     const isUnfolded = Boolean(unfolded[String(num)]);
     return (
-      <View key={`p${num}`}>
+      <View key={`p${num}`} testID={`paper-block-${num}`} onLayout={inView.block(`p${num}`)}>
         <TouchableOpacity
           style={styles.row}
           testID={`paper-row-${num}`}
@@ -161,7 +231,7 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
           </View>
         </TouchableOpacity>
         <Separator />
-        <View style={isUnfolded ? undefined : styles.folded} testID={`paper-subs-${num}`}>
+        <View style={isUnfolded ? undefined : styles.folded} testID={`paper-subs-${num}`} onLayout={inView.subBox(num)}>
           {flattenPaper(paper).map((sub) => subRow(paper, sub))}
         </View>
       </View>
@@ -179,7 +249,14 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
       </View>
       {/* the rows choose what the right panel shows */}
       <View style={styles.list} accessibilityRole="tablist">
-        <RefreshList style={styles.list} onRefresh={onRefresh} testID="question-list">
+        <RefreshList
+          style={styles.list}
+          onRefresh={onRefresh}
+          testID="question-list"
+          scrollRef={inView.scroll}
+          onScroll={inView.onScroll}
+          onLayout={inView.onLayout}
+        >
           {list.map((record) => (isPaper(record) ? paperRows(record) : questionRow(record)))}
         </RefreshList>
       </View>

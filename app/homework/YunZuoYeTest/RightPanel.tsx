@@ -5,7 +5,7 @@ import { WebView } from '../../platform/webview';
 import { deviceHeight, deviceWidth, Letrs, PDD } from '../../shell/Constants';
 import { INTERAC } from '../../shell/ImageRoute';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { AnswerBoardPanel, ChoiceBar, type OpenQuestion, contentSource, timingKey, QuestionKind, readInt, type AnswerArray, LINK_DISABLE_SCRIPT } from '../../kit';
+import { AnswerBoardPanel, ChoiceBar, handInChoice, type OpenQuestion, contentSource, timingKey, QuestionKind, readInt, type AnswerArray, LINK_DISABLE_SCRIPT } from '../../kit';
 import { Review } from './Review';
 
 export const MAIN_PAGE_WIDTH = (deviceWidth * 2) / 3 - scaleSize(40);
@@ -35,7 +35,8 @@ export interface RightPanelProps {
   review: boolean;
   workid: string | number;
   token: string | null | undefined;
-  handleSubmit: (answer: AnswerArray) => void;
+  /** hands the answer in; a promise it gives back settles when the submit has */
+  handleSubmit: (answer: AnswerArray) => unknown;
   /** the review's paper page while a paper file is shown */
   paperContent?: string;
   /** the explanation video's page */
@@ -70,6 +71,8 @@ export function renderInput(props: RightPanelProps): ReactNode {
   // single choices, or two open answers without a stem) must not share letters, a drawing or an
   // upload still on its way.
   const question = timingKey(open.num, open.order);
+  // nothing chosen: nothing is sent, the student is told to choose first
+  const submitChoice = (selection: AnswerArray) => void handInChoice(selection, props.handleSubmit);
   if (open.audio) {
     return (
       <TouchableOpacity style={styles.audioSubmit} onPress={props._submitAudio} testID="audio-submit" accessibilityRole="button">
@@ -89,7 +92,7 @@ export function renderInput(props: RightPanelProps): ReactNode {
           actionBtn="单题提交"
           _showAnalyze={props._showAnalyze}
           _uploadDraft={props._uploadDraft}
-          handleSubmit={props.handleSubmit}
+          handleSubmit={submitChoice}
         />
       );
     case QuestionKind.TRUE_FALSE:
@@ -102,7 +105,7 @@ export function renderInput(props: RightPanelProps): ReactNode {
           actionBtn="单题提交"
           _showAnalyze={props._showAnalyze}
           _uploadDraft={props._uploadDraft}
-          handleSubmit={props.handleSubmit}
+          handleSubmit={submitChoice}
         />
       );
     case QuestionKind.OPEN_ANSWER:

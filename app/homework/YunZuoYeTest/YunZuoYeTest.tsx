@@ -11,7 +11,7 @@ import { log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { _checkPermission, deviceHeight, deviceWidth, HOMEWORK_DETAIL, HOMEWORK_SUBMIT, TIME_LONG } from '../../shell/Constants';
 import { BACK_IMG } from '../../shell/ImageRoute';
-import { NetUtil, POST_TIMEOUT_MS, isZeroLike, latestOnly, SessionService, StudentSession } from '../../shell/net';
+import { NetUtil, isZeroLike, latestOnly, SessionService, StudentSession } from '../../shell/net';
 import { nextQuestion, isOpen, NOTHING_OPEN, openFromQuestion, openFromSubQuestion, type OpenQuestion, paperFile, paperPage, videoAddress, countQuestions, isClosed, isMarked, shownMarks, answerSet, answerSetText, homeworkSubmitText, TimingTable, timingKey, flattenPaper, isPaper, readInt, type AnswerArray, type QuestionRecord, type SubQuestion, type YunZuoYeTestParams, AudioAnswerRecorder, type RecordingSnapshot, CoursewareDialog, routeCourseware, type CoursewareItem, MessageLog, AnswerPictureDialog, ScratchPictureDialog, PlayingOverlay, RecordingOverlay, limitFromReply, uploadDraft, ViewerOverlay } from '../../kit';
 import { CompletionArea } from './CompletionArea';
 import { QuestionList } from './QuestionList';
@@ -22,8 +22,6 @@ export type { CoursewareItem };
 
 /** The recording time limit until the account service answers. */
 export const DEFAULT_TIME_LIMIT_S = 300;
-/** A submit counts as in flight at most this long: NetUtil's post has called back by then, or never will. */
-export const SUBMIT_IN_FLIGHT_MS = POST_TIMEOUT_MS;
 
 const styles = StyleSheet.create({
   screen: { width: deviceWidth, height: deviceHeight },
@@ -90,7 +88,8 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
   private readonly screenTicket = this.screenReplies.take();
   private readonly listReplies = latestOnly();
   private readonly limitReplies = latestOnly();
-  private readonly inFlight = new Map<string, ReturnType<typeof setTimeout>>();
+  /** questions whose submit is on its way */
+  private readonly inFlight = new Set<string>();
   /** the audio answer's recorder and player; its uploads carry the session token */
   readonly audio = new AudioAnswerRecorder({ token: () => StudentSession.token, onChange: (recording) => this._onRecording(recording) });
   readonly messageLog = createRef<MessageLog>();
@@ -137,7 +136,6 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     this.screenReplies.dispose();
     this.listReplies.dispose();
     this.limitReplies.dispose();
-    for (const timer of this.inFlight.values()) clearTimeout(timer);
     this.inFlight.clear();
     this.timing.clear();
     this.targets.clear();
@@ -261,35 +259,47 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     return isMarked(this.state.open.returnstatus, isClosed(this.params.rowdata.endtime, this.state.loadTime));
   }
 
-  /** Sets the pending answer and hands it in. */
-  handleSubmit = (answer: AnswerArray): void => {
+  /** Sets the pending answer and hands it in; resolves as `_submitAnswer` does. */
+  handleSubmit = (answer: AnswerArray): Promise<boolean> => {
     this.pendingAnswer = answer;
-    this._submitAnswer();
+    return this._submitAnswer();
   };
 
-  /** Hands in the open question's answer; a second submit of it while one is on its way is ignored. */
-  _submitAnswer = (): void => {
+  /**
+   * Hands in the open question's answer; a second submit of it while one is on its way is ignored.
+   * Resolves once the request has settled, whatever its reply: true when the answer was accepted.
+   */
+  _submitAnswer = (): Promise<boolean> => {
     const open = this.state.open;
-    if (!isOpen(open)) return;
+    if (!isOpen(open)) return Promise.resolve(false);
     const key = timingKey(open.num, open.order);
-    if (this.inFlight.has(key)) return;
+    if (this.inFlight.has(key)) return Promise.resolve(false);
     this.timing.markTime(key, SessionService.timestamp());
     const answer = open.audio && open.hasRecording ? [open.recordingUrl] : this.pendingAnswer;
-    const sets = answerSetText(answerSet({ num: open.num, order: open.order, passTime: this.timing.passTime(key), answer, draft: open.draft }));
+    const sets = answerSetText(answerSet({ num: open.num, order: open.order, passTime: this.timing.passTime(key), answer, draft: open.draftUrl }));
     const body = homeworkSubmitText({ homework_id: this.params.rowdata.jobid, student_id: StudentSession.student_id ?? '', type: open.kind, sets });
-    this.inFlight.set(
-      key,
-      setTimeout(() => this.inFlight.delete(key), SUBMIT_IN_FLIGHT_MS),
-    );
-    NetUtil.postFrom(HOMEWORK_SUBMIT, this.params.token, body, (reply: any) => {
-      if (!this.alive) return;
-      clearTimeout(this.inFlight.get(key));
-      this.inFlight.delete(key);
-      if (!reply || !isZeroLike(reply.result)) {
-        log.info('submit not accepted', key, reply?.msg ?? String(reply));
-        return;
-      }
-      this._onAccepted(key, open);
+    this.inFlight.add(key);
+    return new Promise((resolve) => {
+      let accepted = false;
+      NetUtil.postFrom(
+        HOMEWORK_SUBMIT,
+        this.params.token,
+        body,
+        (reply: any) => {
+          if (!this.alive) return;
+          if (!reply || !isZeroLike(reply.result)) {
+            log.info('submit not accepted', key, reply?.msg ?? String(reply));
+            return;
+          }
+          accepted = true;
+          this._onAccepted(key, open);
+        },
+        // a reply of any kind, a dropped one (null) or a failure: the answer can be sent again at once
+        () => {
+          this.inFlight.delete(key);
+          resolve(accepted);
+        },
+      );
     });
   };
 
@@ -348,7 +358,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
       id: this.params.rowdata.jobid,
       token: this.params.token,
       log: (text) => this.messageLog.current?._push(text),
-      setDraft: (address) => this.setState((state) => ({ open: { ...state.open, draft: address } })),
+      setDraft: (draft, draftUrl) => this.setState((state) => ({ open: { ...state.open, draft, draftUrl } })),
       isCurrent: () => this.alive && ticket === this.draftTicket,
     });
   };

@@ -22,9 +22,9 @@ const PICTURE: PickerResponse = {
 
 function road(response: PickerResponse, current = () => true) {
   const logged: string[] = [];
-  const drafts: string[] = [];
+  const drafts: Array<[string, string]> = [];
   const picker: Picker = { showImagePicker: jest.fn(async () => response) };
-  const run = uploadDraft({ id: 'JOB7', token: 'TOKEN', log: (t) => logged.push(t), setDraft: (a) => drafts.push(a), isCurrent: current, picker });
+  const run = uploadDraft({ id: 'JOB7', token: 'TOKEN', log: (t) => logged.push(t), setDraft: (shown, stored) => drafts.push([shown, stored]), isCurrent: current, picker });
   return { run, logged, drafts, picker };
 }
 
@@ -35,7 +35,10 @@ test('stored: local address first, then the stored URL; toasts and log lines in 
   const r = road(PICTURE);
   await r.run;
   expect(r.picker.showImagePicker).toHaveBeenCalledWith(photoOptions);
-  expect(r.drafts).toStrictEqual(['file:///pics/1.jpg', 'http://h/upload/board/d.png']);
+  expect(r.drafts).toStrictEqual([
+    ['file:///pics/1.jpg', ''],
+    ['http://h/upload/board/d.png', 'http://h/upload/board/d.png'],
+  ]);
   expect(toasts()).toStrictEqual(['正在解析图片，请稍等...', '图片解析完成!', '图片上传成功！']);
   expect(r.logged).toStrictEqual(['上传解析...', '正在解析图片，请稍等...']);
   const [url, init] = fetch.mock.calls[0];
@@ -49,11 +52,11 @@ test.each([
   { name: 'stored without an address', answer: () => reply({ result: 0, data: '' }) },
   { name: 'status 500', answer: () => reply({ result: 0, data: 'http://h/x.png' }, 500) },
   { name: 'network failure', answer: () => Promise.reject(new TypeError('Failed to fetch')) },
-])('$name: "上传解析过程失败！" toast and log line; the local address stays', async ({ answer }) => {
+])('$name: "上传解析过程失败！" toast and log line; the local address stays shown, nothing is stored', async ({ answer }) => {
   installFetch(answer as () => FakeResponse);
   const r = road(PICTURE);
   await r.run;
-  expect(r.drafts).toStrictEqual(['file:///pics/1.jpg']);
+  expect(r.drafts).toStrictEqual([['file:///pics/1.jpg', '']]);
   expect(toasts()).toStrictEqual(['正在解析图片，请稍等...', '图片解析完成!', '上传解析过程失败！']);
   expect(r.logged).toStrictEqual(['上传解析...', '正在解析图片，请稍等...', '上传解析过程失败！']);
 });
@@ -80,6 +83,6 @@ test('a reply that comes after another question opened changes nothing', async (
   current = false;
   later.answer(reply({ result: 0, data: 'http://h/late.png' }));
   await r.run;
-  expect(r.drafts).toStrictEqual(['file:///pics/1.jpg']);
+  expect(r.drafts).toStrictEqual([['file:///pics/1.jpg', '']]);
   expect(toasts()).not.toContain('图片上传成功！');
 });

@@ -15,10 +15,14 @@ export function RefreshList({
   children,
   onEndReached,
   onEndReachedThreshold = 0.01,
+  scrollRef,
+  onScroll,
+  onLayout,
 }: RefreshListProps) {
-  const endEvents = useListEnd(onEndReached, onEndReachedThreshold);
+  const endEvents = useListEnd(onEndReached, onEndReachedThreshold, onScroll, onLayout);
   return (
     <ScrollView
+      ref={scrollRef}
       style={style}
       contentContainerStyle={contentContainerStyle}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}

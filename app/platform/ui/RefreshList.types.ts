@@ -1,6 +1,6 @@
 /* Props of the pull-to-refresh list, the same on both sides. */
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleProp, ViewStyle } from 'react-native';
 
 export interface RefreshListProps {
   onRefresh?: () => void;
@@ -15,4 +15,9 @@ export interface RefreshListProps {
   onEndReached?: () => void;
   /** in visible lengths (default 0.01) */
   onEndReachedThreshold?: number;
+  /** the inner scroll view, for scrolling it from outside */
+  scrollRef?: Ref<ScrollView>;
+  /** the scroll view's own scroll and layout reports */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }

@@ -29,6 +29,9 @@ export function RefreshList({
   children,
   onEndReached,
   onEndReachedThreshold = 0.01,
+  scrollRef,
+  onScroll: reportScroll,
+  onLayout,
 }: RefreshListProps) {
   const atTop = useRef(true);
   const refresh = useRef(onRefresh);
@@ -37,8 +40,9 @@ export function RefreshList({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     atTop.current = event.nativeEvent.contentOffset.y <= 0;
+    reportScroll?.(event);
   };
-  const endEvents = useListEnd(onEndReached, onEndReachedThreshold, onScroll);
+  const endEvents = useListEnd(onEndReached, onEndReachedThreshold, onScroll, onLayout);
 
   const responder = useMemo(
     () =>
@@ -57,6 +61,7 @@ export function RefreshList({
   return (
     <View style={[styles.box, style]} testID={testID} {...responder.panHandlers}>
       <ScrollView
+        ref={scrollRef}
         style={styles.scroll}
         contentContainerStyle={[contentContainerStyle, pull > 0 ? { transform: [{ translateY: Math.min(pull, PULL_TRIGGER * 2) / 2 }] } : null]}
         showsVerticalScrollIndicator={showsVerticalScrollIndicator}

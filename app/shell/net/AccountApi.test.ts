@@ -28,6 +28,9 @@ describe('checkPhone', () => {
     ['a number sent as a number', 0, 15800001111, 1, '更换手机', '158****1111'],
     ['a refusal', 1, null, 0, '未绑定', null],
     ['result "1"', '1', '13812345678', 0, '未绑定', null],
+    ['result 0 without data', 0, undefined, 0, '未绑定', null],
+    ['result 0 with data null', 0, null, 0, '未绑定', null],
+    ['result 0 with an empty number', 0, '', 0, '未绑定', null],
   ])('%s', async (_name, result, data, resolved, status, masked) => {
     const fetch = installFetch(() => reply({ result, msg: 'success', data }));
     const c = creators();

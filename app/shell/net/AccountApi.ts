@@ -47,6 +47,9 @@ const account = () => StudentSession.uname;
 /** The signed-in student's session token; none before sign-in. */
 const session = () => StudentSession.token ?? null;
 
+/** A phone number the service named: a success without one means no phone is bound. */
+const hasPhone = (data: unknown) => (typeof data === 'string' && data.trim() !== '') || typeof data === 'number';
+
 /** The account's questions; the typed account name is one path segment, so "/", "?" or "#" in it stay inside it. */
 const questionsUrl = () => YUN_GET_QUESTION + encodeURIComponent(String(account() ?? ''));
 
@@ -77,14 +80,14 @@ export default class AccountApi {
     return SessionService.postJson(YUN_RESET_PASS, session(), { userName: account(), newPassword: paswd(password) });
   }
 
-  /** 1 and "更换手机" + the masked number when a phone is bound, else 0 and "未绑定". */
+  /** 1 and "更换手机" + the masked number when a phone is bound, else 0 and "未绑定" (also for a success without a number). */
   static async checkPhone(creators: PhoneCreators): Promise<0 | 1> {
     const reply: ApiReply = await SessionService.postJson(YUN_CHECK_PHONE, null, {
       msg: 'success',
       result: 0,
       data: account(),
     });
-    if (isZeroLike(reply?.result)) {
+    if (isZeroLike(reply?.result) && hasPhone(reply.data)) {
       creators.setPhoneNum(PHONE_BOUND);
       creators.setPhoneNo(maskPhone(reply.data));
       return 1;

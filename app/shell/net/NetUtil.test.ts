@@ -105,6 +105,21 @@ describe('replies', () => {
     expect(cb).not.toHaveBeenCalled();
   });
 
+  test.each<[string, Handler, number]>([
+    ['a reply', () => reply({ result: 0 }), 0],
+    ['a null reply, which calls nothing back', () => reply('null'), 0],
+    ['a failed request', () => Promise.reject(new TypeError('Network request failed')), 0],
+    ['no reply until the time-out', never, 10000],
+  ])('postFrom tells once that the request has settled: %s', async (_name, handler, wait) => {
+    installFetch(handler);
+    const settled = jest.fn();
+    NetUtil.postFrom(URL, 'tok', 'a=1', jest.fn(), settled);
+    await flush();
+    await jest.advanceTimersByTimeAsync(wait);
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
   test('postFrom with "{}" calls back with an empty record', async () => {
     installFetch(() => reply('{}'));
     const cb = jest.fn();

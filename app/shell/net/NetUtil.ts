@@ -93,7 +93,7 @@ interface Pending {
   drop(): void;
 }
 
-function pending(url: string, callback: ReplyCallback, timeoutMs: number | null): Pending {
+function pending(url: string, callback: ReplyCallback, timeoutMs: number | null, settled?: () => void): Pending {
   let done = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const end = () => {
@@ -102,15 +102,22 @@ function pending(url: string, callback: ReplyCallback, timeoutMs: number | null)
     if (timer !== undefined) clearTimeout(timer);
     return true;
   };
+  // a handler that throws is the caller's fault: logged, never a stray rejection or a second call
+  const run = (handler: () => void, what: string) => {
+    try {
+      handler();
+    } catch (failure) {
+      log.error(what, url, describe(failure));
+    }
+  };
+  const settle = () => {
+    if (settled) run(settled, 'request settle handler failed');
+  };
   const p: Pending = {
     finish(value) {
       if (!end()) return;
-      // a callback that throws is the caller's fault: logged, never a stray rejection or a second call
-      try {
-        callback(value);
-      } catch (failure) {
-        log.error('request callback failed', url, describe(failure));
-      }
+      run(() => callback(value), 'request callback failed');
+      settle();
     },
     fail(failure) {
       if (done) return;
@@ -118,7 +125,7 @@ function pending(url: string, callback: ReplyCallback, timeoutMs: number | null)
       p.finish(failure);
     },
     drop() {
-      end();
+      if (end()) settle();
     },
   };
   if (timeoutMs !== null) timer = setTimeout(() => p.fail(new RequestTimeoutError(timeoutMs)), timeoutMs);
@@ -139,9 +146,13 @@ function send(url: string, init: RequestInit, callback: ReplyCallback, timeoutMs
 }
 
 export default class NetUtil {
-  /** Form post; a reply that parses to a false value (null, false, 0, "") calls nothing back. */
-  static postFrom(url: string, token: Token, body: FormBody, callback: ReplyCallback): void {
-    const p = pending(url, callback, POST_TIMEOUT_MS);
+  /**
+   * Form post; a reply that parses to a false value (null, false, 0, "") calls nothing back.
+   * `settled` runs once when the request has ended, whatever its reply: also a dropped one, a
+   * failure or the time-out (after the callback, when there is one).
+   */
+  static postFrom(url: string, token: Token, body: FormBody, callback: ReplyCallback, settled?: () => void): void {
+    const p = pending(url, callback, POST_TIMEOUT_MS, settled);
     fetch(url, { method: 'POST', headers: formHeaders(token), body: json2str(body) })
       .then(async (response) => parseReply(await response.text()))
       .then(

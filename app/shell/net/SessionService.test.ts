@@ -113,6 +113,11 @@ describe('sign-in', () => {
     spies.forEach((s) => s.mockRestore());
   });
 
+  test.each([500, 502, 404])('a login answered with status %p and a JSON body rejects', async (status) => {
+    installFetch(() => reply({ result: -1, msg: '服务器内部错误' }, status));
+    await expect(SessionService.Login(FORM)).rejects.toMatchObject({ name: 'HttpStatusError', status });
+  });
+
   test('getStuInfo posts user_id with the session token', async () => {
     const fetch = installFetch(() => reply({ result: 0, data: [INFO] }));
     await expect(SessionService.getStuInfo('tk-9f2c', 4021)).resolves.toEqual({ result: 0, data: [INFO] });

@@ -10,7 +10,7 @@ import {
   usr_save_key,
   VIEW_STUDENT,
 } from '../Constants';
-import { formHeaders, json2str, jsonHeaders, parseReply, tokenHeaders, type ApiReply, type FormBody, type Token } from './NetUtil';
+import { formHeaders, HttpStatusError, json2str, jsonHeaders, parseReply, tokenHeaders, type ApiReply, type FormBody, type Token } from './NetUtil';
 import { pickFields, saveRecord, loadRecord, USER_FIELDS, USER_INFO_FIELDS, USR_FIELDS, type UserInfoRecord } from '../records';
 import { StudentSession } from './StudentSession';
 import { isZeroLike } from './replies';
@@ -74,6 +74,12 @@ async function truthyReply(response: Response): Promise<any> {
   return reply;
 }
 
+/** As truthyReply, but a status outside 200-299 is a failed request whatever the body says. */
+async function okTruthyReply(response: Response): Promise<any> {
+  if (!(response.status >= 200 && response.status <= 299)) throw new HttpStatusError(response.status);
+  return truthyReply(response);
+}
+
 async function jsonReply(response: Response): Promise<any> {
   return parseReply(await response.text());
 }
@@ -96,9 +102,13 @@ function getJson(url: string, token: Token): Promise<any> {
   return race(fetch(url, { method: 'GET', headers }).then(jsonReply));
 }
 
-/** Posts "username=<uname>&password=<paswd>" as it stands. */
+/**
+ * Posts "username=<uname>&password=<paswd>" as it stands. A reply with a status outside 200-299
+ * rejects: a server error is a failed request, not a refused password.
+ */
 function Login(form: Pick<LoginForm, 'uname' | 'paswd'>): Promise<ApiReply> {
-  return postForm(LOGIN_URL, null, 'username=' + form.uname + '&password=' + form.paswd);
+  const body = 'username=' + form.uname + '&password=' + form.paswd;
+  return race(fetch(LOGIN_URL, { method: 'POST', headers: formHeaders(null), body }).then(okTruthyReply));
 }
 
 function firstStudent(infoReply: ApiReply | null | undefined): Record<string, any> | undefined {

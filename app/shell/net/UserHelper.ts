@@ -29,6 +29,9 @@ const TODAY: DiamondRecord = { day: started.getDate(), month: started.getMonth()
 export const BIND_OK = 0;
 export const BIND_STAYED = 1;
 export const BIND_FAILED = 3;
+/** The student confirmed "该账号需要与硬件绑定!": the account is to be bound. */
+export const BIND_CONFIRMED = 2;
+export type BindAnswer = typeof BIND_OK | typeof BIND_STAYED | typeof BIND_CONFIRMED;
 
 export interface BindingBody extends ApiRequest {
   result: 0;
@@ -122,16 +125,25 @@ export default class UserHelper {
     return empty ? 1 : listReply;
   }
 
+  /** The binding request body for the account and this tablet's hardware code. */
+  static bindingBody(account: string): BindingBody {
+    return { result: 0, msg: 'success', userName: account, code: StudentSession.fingerprint };
+  }
+
   /**
-   * 0 bound to this tablet (or bound now), 1 the student stayed after a mismatch, 3 binding failed.
-   * "取消" on either alert leaves the app; any other reply leaves the promise unsettled.
+   * The binding check and its alerts, without binding anything: BIND_OK bound to this tablet,
+   * BIND_STAYED after "确定" on the mismatch, BIND_CONFIRMED after "确定" on "该账号需要与硬件绑定!".
+   * "取消" on either alert leaves the app. Resolves null for any other reply or a failed request,
+   * and also when `wanted()` is false by the time the check answers: then no alert shows.
    */
-  static CK_BindMachine(account: string): Promise<number> {
-    const body: BindingBody = { result: 0, msg: 'success', userName: account, code: StudentSession.fingerprint };
+  static askBinding(account: string, wanted: () => boolean = () => true): Promise<BindAnswer | null> {
     return new Promise((resolve) => {
-      NetUtil.postJson(CK_BoundRelation, null, body, (reply) => {
-        if (isFailure(reply)) return;
-        if (equalsLoose(reply.result, 0)) {
+      NetUtil.postJson(CK_BoundRelation, null, UserHelper.bindingBody(account), (reply) => {
+        if (!wanted()) {
+          resolve(null);
+        } else if (isFailure(reply)) {
+          resolve(null);
+        } else if (equalsLoose(reply.result, 0)) {
           resolve(BIND_OK);
         } else if (equalsLoose(reply.result, 1)) {
           showAlert(
@@ -149,13 +161,27 @@ export default class UserHelper {
             '该账号需要与硬件绑定!',
             [
               { text: '取消', onPress: () => backKey.exitApp() },
-              { text: '确定', onPress: () => resolve(UserHelper.AD_BoundRelation(body)) },
+              { text: '确定', onPress: () => resolve(BIND_CONFIRMED) },
             ],
             { cancelable: false },
           );
         } else {
           log.warn('binding check answered', String(reply.result));
+          resolve(null);
         }
+      });
+    });
+  }
+
+  /**
+   * 0 bound to this tablet (or bound now), 1 the student stayed after a mismatch, 3 binding failed.
+   * "取消" on either alert leaves the app; any other reply leaves the promise unsettled.
+   */
+  static CK_BindMachine(account: string): Promise<number> {
+    return new Promise((resolve) => {
+      void UserHelper.askBinding(account).then((answer) => {
+        if (answer === null) return;
+        resolve(answer === BIND_CONFIRMED ? UserHelper.AD_BoundRelation(UserHelper.bindingBody(account)) : answer);
       });
     });
   }

@@ -16,6 +16,7 @@ import { deviceHeight, deviceWidth, updateInfo, username_save_key } from '../../
 import { BACK_IMG, HEAD_IMG, LOGIN } from '../../shell/ImageRoute';
 import { removeRecord } from '../../shell/records';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
+import { loginFormProblem } from './loginForm';
 import SignIn from './SignIn';
 
 const styles = StyleSheet.create({
@@ -67,6 +68,8 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
   private canpress = true;
   private backKeySubscription: Subscription | null = null;
   private replies = latestOnly();
+  /** the home screen has opened above: the page takes no more sign-ins */
+  private signedIn = false;
 
   componentDidMount() {
     // while the login page is on top the back key does nothing
@@ -98,60 +101,63 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
       );
   };
 
-  /** Signs in with the form; ignored while a sign-in runs. */
-  _login = (form: LoginForm) => {
-    if (!this.canpress) return;
+  /**
+   * Signs in with the form; ignored while a sign-in runs. `beforeHome` runs once the login and the
+   * student info are accepted, before anything is saved: false keeps the student here (it tells why).
+   * Resolves when the sign-in has ended: true when the home screen has opened.
+   */
+  _login = async (form: LoginForm, beforeHome?: () => Promise<boolean>): Promise<boolean> => {
+    if (!this.canpress || this.signedIn) return false;
     this._setCanpress(false);
-    if (!form.uname || !form.paswd) {
-      Toast.show('账号和密码不能为空', Toast.SHORT);
+    const problem = loginFormProblem(form);
+    if (problem) {
+      Toast.show(problem, Toast.SHORT);
       this._setCanpress(true);
-      return;
-    }
-    if (form.pass.length < 6) {
-      Toast.show('密码至少为6位', Toast.SHORT);
-      this._setCanpress(true);
-      return;
+      return false;
     }
     Toast.show('正在验证用户...', Toast.SHORT);
     const ticket = this.replies.take();
     const current = () => this.replies.isCurrent(ticket);
-    SessionService.Login(form).then(
-      (loginReply: ApiReply) => {
-        if (!current()) return;
-        if (!isNumberZero(loginReply?.result)) {
-          this._setCanpress(true);
-          Toast.show('用户名或密码错误', Toast.SHORT);
-          return;
-        }
-        SessionService.getStuInfo(loginReply.token, loginReply.user_id).then(
-          (infoReply: ApiReply) => {
-            if (!current()) return;
-            this._setCanpress(true);
-            if (isNumberZero(infoReply?.result)) {
-              SessionService.saveStuInfo(loginReply, infoReply, form);
-              this._goHome();
-            } else {
-              Toast.show('学生信息请求失败！', Toast.SHORT);
-            }
-          },
-          (failure: unknown) => {
-            if (!current()) return;
-            log.warn('student info request failed', describe(failure));
-            this._setCanpress(true);
-            Toast.show('学生信息请求失败！', Toast.SHORT);
-          },
-        );
-      },
-      (failure: unknown) => {
-        if (!current()) return;
-        log.warn('login request failed', describe(failure));
-        this._setCanpress(true);
-        Toast.show('登录失败!网络异常.', Toast.SHORT);
-      },
-    );
+    let loginReply: ApiReply;
+    try {
+      loginReply = await SessionService.Login(form);
+    } catch (failure) {
+      if (!current()) return false;
+      log.warn('login request failed', describe(failure));
+      this._setCanpress(true);
+      Toast.show('登录失败!网络异常.', Toast.SHORT);
+      return false;
+    }
+    if (!current()) return false;
+    if (!isNumberZero(loginReply?.result)) {
+      this._setCanpress(true);
+      Toast.show('用户名或密码错误', Toast.SHORT);
+      return false;
+    }
+    let infoReply: ApiReply | undefined;
+    try {
+      infoReply = await SessionService.getStuInfo(loginReply.token, loginReply.user_id);
+    } catch (failure) {
+      if (!current()) return false;
+      log.warn('student info request failed', describe(failure));
+    }
+    if (!current()) return false;
+    if (!isNumberZero(infoReply?.result)) {
+      this._setCanpress(true);
+      Toast.show('学生信息请求失败！', Toast.SHORT);
+      return false;
+    }
+    const goOn = beforeHome ? await beforeHome() : true;
+    if (!current()) return false;
+    this._setCanpress(true);
+    if (!goOn) return false;
+    SessionService.saveStuInfo(loginReply, infoReply as ApiReply, form);
+    this._goHome();
+    return true;
   };
 
   _goHome() {
+    this.signedIn = true;
     this._releaseBackKey();
     this.props.navigation.push('HomePage');
   }

@@ -4,6 +4,7 @@ import SafeFlowPager, { SAFE_FLOW_FORGOT } from '../../mine/SafeFlowPager';
 import { showAlert } from '../../platform/alert';
 import { backKey, type Subscription } from '../../platform/backKey';
 import { log } from '../../platform/log';
+import { Toast } from '../../platform/toast';
 import { controlState } from '../../platform/ui/controlState';
 import {
   AccountApi,
@@ -17,13 +18,16 @@ import {
   type LoginForm,
   StudentSession,
   UserHelper,
+  BIND_CONFIRMED,
   BIND_OK,
+  BIND_STAYED,
 } from '../../shell/net';
 import { containHeight, username_load_key, username_save_key } from '../../shell/Constants';
 import IconInput from '../../shell/IconInput';
 import { SIGN_In } from '../../shell/ImageRoute';
 import { loadRecord, saveRecord, type UsernameRecord } from '../../shell/records';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
+import { loginFormProblem } from './loginForm';
 
 const styles = StyleSheet.create({
   form: { width: scaleSize(240), alignItems: 'stretch' },
@@ -53,8 +57,11 @@ export interface SignInProps extends PhoneCreators {
   /** whether "记住账号" is on */
   save: boolean;
   onSaveChange: () => void;
-  /** the page's login action, called with a copy of the form record */
-  login: (form: LoginForm) => void;
+  /**
+   * the page's login action, called with a copy of the form record; `beforeHome` runs once the
+   * login is accepted (the binding); resolves when the sign-in has ended, true when the home screen opened
+   */
+  login: (form: LoginForm, beforeHome?: () => Promise<boolean>) => Promise<boolean>;
 }
 
 interface SignInState {
@@ -63,6 +70,8 @@ interface SignInState {
   /** bumped when the remembered account arrives, so the field starts again with it */
   accountVersion: number;
   dialog: boolean;
+  /** a press of "密码登录" is on its way */
+  pressing: boolean;
 }
 
 /** "忘记密码？" for an account with neither a bound phone nor security questions. */
@@ -72,10 +81,14 @@ const emptyForm = (uname = ''): LoginForm => ({ uname, pass: '', paswd: '' });
 
 /** The login form: account, password, "记住账号", "忘记密码？" and "密码登录" with the binding gate. */
 export default class SignIn extends Component<SignInProps, SignInState> {
-  state: SignInState = { startAccount: '', accountVersion: 0, dialog: false };
+  state: SignInState = { startAccount: '', accountVersion: 0, dialog: false, pressing: false };
   /** always what the fields show; never written to the console */
   private form: LoginForm = emptyForm();
   private gone = false;
+  /** mirrors state.pressing at once, so a second press in the same moment is ignored too */
+  private pressing = false;
+  /** the home screen has opened: a press on the page left below starts nothing */
+  private signedIn = false;
   private dialogBackKey: Subscription | null = null;
 
   componentDidMount() {
@@ -106,28 +119,55 @@ export default class SignIn extends Component<SignInProps, SignInState> {
     this.form.paswd = paswd(text);
   };
 
-  /** "密码登录": the device-binding gate where the school has it, then the page's login. */
+  /**
+   * "密码登录": one press road at a time, from the form checks to the home screen. The checks run
+   * before any request; where the school has the binding module on, the binding is asked (and the
+   * student answers its alert) before the login, but written only once the login has been accepted.
+   */
   _onLogin = () => {
-    const form = { ...this.form };
-    AccountApi.checkModule(MODULE_HARDWARE_CODE, form.uname).then(
-      async (reply: ApiReply) => {
-        if (isNumberZero(reply?.result)) {
-          const bound = await UserHelper.CK_BindMachine(form.uname);
-          if (bound !== BIND_OK || this.gone) return;
-        }
-        if (this.gone) return;
-        this.props.login(form);
-        if (this.props.save)
-          void saveRecord<UsernameRecord>(
-            username_save_key,
-            { uname: form.uname, paswd: form.paswd, pass: form.pass },
-            null,
-          );
-      },
-      (failure: unknown) =>
-        log.warn('hardware-code module check failed', failure instanceof Error ? failure.name : String(failure)),
-    );
+    if (this.pressing || this.gone || this.signedIn) return;
+    this._setPressing(true);
+    void this._pressRoad({ ...this.form }).finally(() => this._setPressing(false));
   };
+
+  private async _pressRoad(form: LoginForm): Promise<void> {
+    const problem = loginFormProblem(form);
+    if (problem) {
+      Toast.show(problem, Toast.SHORT);
+      this._remember(form);
+      return;
+    }
+    let reply: ApiReply;
+    try {
+      reply = await AccountApi.checkModule(MODULE_HARDWARE_CODE, form.uname);
+    } catch (failure) {
+      log.warn('hardware-code module check failed', failure instanceof Error ? failure.name : String(failure));
+      return;
+    }
+    if (this.gone) return;
+    let bindAfterLogin: (() => Promise<boolean>) | undefined;
+    if (isNumberZero(reply?.result)) {
+      const answer = await UserHelper.askBinding(form.uname, () => !this.gone);
+      if (answer === null || answer === BIND_STAYED || this.gone) return;
+      if (answer === BIND_CONFIRMED) {
+        bindAfterLogin = async () =>
+          (await UserHelper.AD_BoundRelation(UserHelper.bindingBody(form.uname))) === BIND_OK;
+      }
+    }
+    this._remember(form);
+    if (await this.props.login(form, bindAfterLogin)) this.signedIn = true;
+  }
+
+  /** Record "username" of this attempt while "记住账号" is on. */
+  private _remember(form: LoginForm): void {
+    if (!this.props.save) return;
+    void saveRecord<UsernameRecord>(username_save_key, { uname: form.uname, paswd: form.paswd, pass: form.pass }, null);
+  }
+
+  private _setPressing(pressing: boolean): void {
+    this.pressing = pressing;
+    if (!this.gone) this.setState({ pressing });
+  }
 
   /** "忘记密码？": the security centre must be on for the school; the phone and question states come first. */
   _onForgot = () => {
@@ -227,7 +267,13 @@ export default class SignIn extends Component<SignInProps, SignInState> {
             <Text style={styles.small}>忘记密码？</Text>
           </Pressable>
         </View>
-        <Pressable style={styles.button} onPress={this._onLogin} accessibilityRole="button" testID="login-submit">
+        <Pressable
+          style={styles.button}
+          onPress={this._onLogin}
+          accessibilityRole="button"
+          {...controlState({ busy: this.state.pressing })}
+          testID="login-submit"
+        >
           <ImageBackground source={SIGN_In[4]} style={styles.buttonFace} resizeMode="stretch">
             <Text style={styles.buttonText}>密码登录</Text>
           </ImageBackground>
