@@ -1,6 +1,12 @@
 /* Home tab 2 "云作业": the subject column and the homework table. */
 import type { Page } from 'playwright-core';
+import { REPEAT_TAP_MS } from '../../app/shell/guardRepeatTap';
 import { signInToTab, type App } from '../support/app';
+
+/** Set in the page when a homework was opened, until the app's repeat-tap guard has let go again. */
+interface GuardMark {
+  __E2E_TAP_GUARD__?: boolean;
+}
 
 export class HomeworkTab {
   constructor(readonly page: Page) {}
@@ -9,9 +15,17 @@ export class HomeworkTab {
     return this.page.getByTestId('homework-tab');
   }
 
+  private subjectItems() {
+    return this.screen().locator('[data-testid^="homework-subject-"]');
+  }
+
+  private rows() {
+    return this.screen().locator('[data-testid^="homework-row-"]');
+  }
+
   /** Subject names in column order, with the badge text ("" without one). */
   async subjects(): Promise<Array<{ name: string; badge: string; selected: boolean }>> {
-    return this.page.locator('[data-testid^="homework-subject-"]').evaluateAll((items) =>
+    return this.subjectItems().evaluateAll((items) =>
       items.map((item) => {
         const badge = item.querySelector('[data-testid="subject-badge"]');
         return {
@@ -24,29 +38,40 @@ export class HomeworkTab {
   }
 
   async chooseSubject(name: string): Promise<void> {
-    await this.page.locator('[data-testid^="homework-subject-"]', { hasText: name }).click();
+    await this.subjectItems().filter({ hasText: name }).click();
   }
 
   /** The jobids of the rows shown, in order. */
   async rowIds(): Promise<number[]> {
-    const ids = await this.page.locator('[data-testid^="homework-row-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid') ?? ''));
+    const ids = await this.rows().evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid') ?? ''));
     return ids.map((id) => Number(id.slice('homework-row-'.length)));
   }
 
   row(jobid: number) {
-    return this.page.getByTestId(`homework-row-${jobid}`);
+    return this.screen().getByTestId(`homework-row-${jobid}`);
   }
 
   async waitForRows(timeout = 15000): Promise<void> {
-    await this.page.locator('[data-testid^="homework-row-"]').first().waitFor({ timeout });
+    await this.rows().first().waitFor({ timeout });
   }
 
+  /**
+   * Taps a homework row. A tap within the app-wide repeat-tap guard of the previous one would be
+   * dropped, so it first waits until the guard has let go: a timer of the guard's length started
+   * in the page just after the previous tap, which fires after the guard's own.
+   */
   async open(jobid: number): Promise<void> {
-    await this.page.getByTestId(`homework-row-${jobid}`).locator('div').first().click();
+    await this.page.waitForFunction(() => (window as unknown as GuardMark).__E2E_TAP_GUARD__ !== true);
+    await this.row(jobid).locator('div').first().click();
+    await this.page.evaluate((ms) => {
+      const mark = window as unknown as GuardMark;
+      mark.__E2E_TAP_GUARD__ = true;
+      setTimeout(() => (mark.__E2E_TAP_GUARD__ = false), ms);
+    }, REPEAT_TAP_MS);
   }
 }
 
-/** Signs in as the usual student, waits for the day's diamond pop-up to go and chooses tab 2. */
+/** Signs in as the usual student, waits for the day's diamond pop-up to come and go and chooses tab 2. */
 export async function signInToHomeworkTab(app: App): Promise<HomeworkTab> {
   await signInToTab(app, 2);
   return new HomeworkTab(app.page);
