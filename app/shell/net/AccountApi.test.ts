@@ -2,7 +2,7 @@ import AccountApi, { maskPhone } from './AccountApi';
 import { CHECK_MODULE, CHECK_VERSION, YUN_CHECK_PHONE, YUN_GET_QUESTION, YUN_RESET_PASS, YUN_SAVE_QUESTION } from '../Constants';
 import { paswd, TIMEOUT } from './SessionService';
 import { StudentSession } from './StudentSession';
-import { installFetch, never, reply } from '../testing/fakeFetch';
+import { installFetch, never, reply } from '../../platform/testing/fakeFetch';
 
 const creators = () => ({ setPhoneNum: jest.fn(), setPhoneNo: jest.fn(), setSafeQues: jest.fn() });
 const sentBody = (fetch: jest.Mock, i = 0) => JSON.parse(fetch.mock.calls[i][1].body);
