@@ -4,6 +4,7 @@ import { Toast } from '../platform/toast';
 import { picker } from '../platform/picker';
 import { BASE64_TO_URL } from '../shell/net/endpoints';
 import AnswerBoardPanel, { BOARD_REPLY_TIMEOUT_MS, type AnswerBoardPanelProps } from './AnswerBoardPanel';
+import { pendingServer, type SentRequest } from './answering/testing/pendingServer';
 import { commandsOf, lastPage, mockPages, type MockPage } from './testing/mockWebView';
 
 jest.mock('../platform/webview', () => require('./testing/mockWebView'));
@@ -16,31 +17,6 @@ const showPicker = picker.showImagePicker as jest.Mock;
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg+/=';
 const STORED = 'http://127.0.0.1:8888/kestrel_nimbara/upload/board/1.jpg';
-
-interface Sent {
-  url: string;
-  init: RequestInit;
-  answer: (json: unknown, status?: number) => Promise<void>;
-}
-
-/** fetch stand-in: every request waits until the test answers it. */
-function server() {
-  const sent: Sent[] = [];
-  (globalThis as any).fetch = jest.fn(
-    (url: string, init: RequestInit) =>
-      new Promise((resolve) => {
-        sent.push({
-          url,
-          init,
-          answer: (json, status = 200) =>
-            act(async () => {
-              resolve({ status, text: async () => JSON.stringify(json) });
-            }),
-        });
-      }),
-  );
-  return sent;
-}
 
 function renderPanel(props: Partial<AnswerBoardPanelProps> = {}) {
   const handleSubmit = jest.fn();
@@ -69,11 +45,11 @@ const flush = () => act(async () => undefined);
 
 const backgroundOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)?.backgroundColor;
 
-let sent: Sent[];
+let sent: SentRequest[];
 beforeEach(() => {
   mockPages.length = 0;
   jest.clearAllMocks();
-  sent = server();
+  sent = pendingServer();
 });
 
 describe('AnswerBoardPanel forms', () => {

@@ -1,7 +1,7 @@
 /* global afterEach */
 // After every test, the module singletons it loaded start afresh (back-key handlers and fallback,
-// the app's exit, the alert queue, toasts, the browser's native module, the repeat-tap lock), so
-// nothing one test leaves behind reaches the next. Modules a test did not load, or replaced with a
+// the app's exit, the alert queue, toasts, the browser's native module, the repeat-tap lock) and
+// the fetch fake gives back the fetch it replaced, so nothing one test leaves behind reaches the next. Modules a test did not load, or replaced with a
 // mock, are left alone. Hosts still mounted re-render inside the test renderer's act; the renderer's
 // own clean-up unmounts them afterwards.
 const path = require('path');
@@ -17,6 +17,7 @@ const RESETS = [
   ['app/platform/toast/index.web.ts', (m) => m.clearToasts()],
   ['app/platform/native/index.web.ts', (m) => m.resetWebNative()],
   ['app/shell/guardRepeatTap.ts', (m) => m.releaseRepeatTapGuard()],
+  ['app/platform/testing/fakeFetch.ts', (m) => m.restoreFetch()],
 ];
 
 /** The exports of a module this test file has loaded (jest's registry of the file), else undefined. */
