@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { REPEAT_TAP_MS } from '../../app/shell/guardRepeatTap';
 import { signInToTab, type App } from '../support/app';
+import { HomePage } from './HomePage';
 
 /** Set in the page when a homework was opened, until the app's repeat-tap guard has let go again. */
 interface GuardMark {
@@ -11,8 +12,9 @@ interface GuardMark {
 export class HomeworkTab {
   constructor(readonly page: Page) {}
 
+  /** The tab's page, on the home screen. */
   screen() {
-    return this.page.getByTestId('homework-tab');
+    return new HomePage(this.page).screen().getByTestId('homework-tab');
   }
 
   private subjectItems() {
