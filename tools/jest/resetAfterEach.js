@@ -1,9 +1,11 @@
 /* global afterEach */
 // After every test, the module singletons it loaded start afresh (back-key handlers and fallback,
-// the app's exit, the alert queue, toasts, the browser's native module, the repeat-tap lock) and
-// the fetch fake gives back the fetch it replaced, so nothing one test leaves behind reaches the next. Modules a test did not load, or replaced with a
-// mock, are left alone. Hosts still mounted re-render inside the test renderer's act; the renderer's
-// own clean-up unmounts them afterwards.
+// the app's exit, the alert queue, toasts, the browser's native module and event bus, the
+// repeat-tap lock) and the fetch fake gives back the fetch it replaced, so nothing one test leaves
+// behind reaches the next. Modules a test did not load, or replaced with a mock, are left alone.
+// Hosts still mounted re-render inside the test renderer's act; the renderer's own clean-up
+// unmounts them afterwards.
+const fs = require('fs');
 const path = require('path');
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -16,9 +18,13 @@ const RESETS = [
   ['app/platform/alert/queue.ts', (m) => m.clearAlerts()],
   ['app/platform/toast/index.web.ts', (m) => m.clearToasts()],
   ['app/platform/native/index.web.ts', (m) => m.resetWebNative()],
+  ['app/platform/events/index.web.ts', (m) => m.resetEvents()],
   ['app/shell/guardRepeatTap.ts', (m) => m.releaseRepeatTapGuard()],
   ['app/platform/testing/fakeFetch.ts', (m) => m.restoreFetch()],
 ];
+
+// a module that moved would be left out without a word
+for (const [file] of RESETS) if (!fs.existsSync(path.join(ROOT, file))) throw new Error(`tools/jest/resetAfterEach.js: no ${file}`);
 
 /** The exports of a module this test file has loaded (jest's registry of the file), else undefined. */
 const loaded = (file) => require.cache[file]?.exports;
