@@ -1,30 +1,44 @@
 /* What the platform shows around the app in the browser build: toasts, alerts, the back key, leaving and starting again. */
 import type { BrowserContext, Page } from 'playwright-core';
 
+/** Pop-ups over every screen whose showing watchDevice notes, so a test can tell one came even after it went. */
+const NOTED_POPUPS = ['diamond-popup'];
+
 /** What watchDevice keeps in each page of the context. */
 interface Watched {
   __E2E_TOASTS__?: string[];
+  /** how often each noted pop-up has been put up */
+  __E2E_POPUPS__?: Record<string, number>;
   /** requests sent whose replies have not been handled yet */
   __E2E_OPEN_REQUESTS__?: () => number;
 }
 
 /**
- * Watches every page of the context (call before the app is opened): records each toast text shown,
- * and counts the requests the page sends until their replies have been handled. A reply counts as
+ * Watches every page of the context (call before the app is opened): records each toast text shown
+ * and each showing of the noted pop-ups, and counts the requests the page sends until their replies have been handled. A reply counts as
  * handled one task after its body was read (or after it arrived, when the body is never read), so
  * the code the app runs on it has finished by then.
  */
 export async function watchDevice(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
+  await context.addInitScript((popups) => {
     const watched = window as unknown as Watched;
     const seen: string[] = [];
     watched.__E2E_TOASTS__ = seen;
+    const putUp: Record<string, number> = {};
+    watched.__E2E_POPUPS__ = putUp;
     let shown: string | null = null;
+    const up = new Set<string>();
     const look = () => {
       const toast = document.querySelector('[data-testid="toast"]');
       const text = toast ? (toast.textContent ?? '') : null;
       if (text !== null && text !== shown) seen.push(text);
       shown = text;
+      popups.forEach((id) => {
+        const there = document.querySelector('[data-testid="' + id + '"]') !== null;
+        if (there && !up.has(id)) putUp[id] = (putUp[id] ?? 0) + 1;
+        if (there) up.add(id);
+        else up.delete(id);
+      });
     };
     new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
 
@@ -61,7 +75,7 @@ export async function watchDevice(context: BrowserContext): Promise<void> {
         },
       );
     };
-  });
+  }, NOTED_POPUPS);
 }
 
 export class Device {
@@ -70,6 +84,12 @@ export class Device {
   /** The toast texts shown so far in this page (needs watchDevice). */
   toasts(): Promise<string[]> {
     return this.page.evaluate(() => [...((window as unknown as Watched).__E2E_TOASTS__ ?? [])]);
+  }
+
+  /** Waits until a noted pop-up (see NOTED_POPUPS) has been put up at least once in this page, even if it has gone again. */
+  async waitForPopupShown(testID: string, timeout = 15000): Promise<void> {
+    if (!NOTED_POPUPS.includes(testID)) throw new Error(`${testID} is not a noted pop-up`);
+    await this.page.waitForFunction((id) => ((window as unknown as Watched).__E2E_POPUPS__?.[id] ?? 0) > 0, testID, { timeout });
   }
 
   /** Waits until a toast with this text has been shown. */

@@ -1,5 +1,6 @@
 /* The home screen: its tab bar, tab pages and the daily-diamond pop-up. */
 import type { Page } from 'playwright-core';
+import { Device } from './Device';
 
 export class HomePage {
   constructor(readonly page: Page) {}
@@ -71,11 +72,11 @@ export class HomePage {
   }
 
   /**
-   * Waits for the day's diamond pop-up of a new tablet to come and go. Until it has gone it lies over
-   * every screen, and a drag or tap meant for what is below lands on it and closes it.
+   * Waits for the day's diamond pop-up of a new tablet to come (now or earlier) and go. Until it has
+   * gone it lies over every screen, and a drag or tap meant for what is below lands on it and closes it.
    */
   async diamondCameAndWent(): Promise<void> {
-    await this.diamondPopup().waitFor();
+    await new Device(this.page).waitForPopupShown('diamond-popup');
     await this.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
   }
 }
