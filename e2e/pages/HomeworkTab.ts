@@ -1,13 +1,8 @@
 /* Home tab 2 "云作业": the subject column and the homework table. */
 import type { Page } from 'playwright-core';
-import { REPEAT_TAP_MS } from '../../app/shell/guardRepeatTap';
 import { signInToTab, type App } from '../support/app';
+import { guardedTap } from '../support/guard';
 import { HomePage } from './HomePage';
-
-/** Set in the page when a homework was opened, until the app's repeat-tap guard has let go again. */
-interface GuardMark {
-  __E2E_TAP_GUARD__?: boolean;
-}
 
 export class HomeworkTab {
   constructor(readonly page: Page) {}
@@ -57,19 +52,9 @@ export class HomeworkTab {
     await this.rows().first().waitFor({ timeout });
   }
 
-  /**
-   * Taps a homework row. A tap within the app-wide repeat-tap guard of the previous one would be
-   * dropped, so it first waits until the guard has let go: a timer of the guard's length started
-   * in the page just after the previous tap, which fires after the guard's own.
-   */
+  /** Taps a homework row (a guarded tap: it waits for the guard of the previous one to let go). */
   async open(jobid: number): Promise<void> {
-    await this.page.waitForFunction(() => (window as unknown as GuardMark).__E2E_TAP_GUARD__ !== true);
-    await this.row(jobid).locator('div').first().click();
-    await this.page.evaluate((ms) => {
-      const mark = window as unknown as GuardMark;
-      mark.__E2E_TAP_GUARD__ = true;
-      setTimeout(() => (mark.__E2E_TAP_GUARD__ = false), ms);
-    }, REPEAT_TAP_MS);
+    await guardedTap(this.row(jobid).locator('div').first());
   }
 }
 

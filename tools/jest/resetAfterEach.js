@@ -1,9 +1,9 @@
 /* global afterEach */
 // After every test, the module singletons it loaded start afresh (back-key handlers and fallback,
-// the app's exit, the alert queue, toasts, the browser's native module and event bus, the
-// repeat-tap lock) and the fetch fake gives back the fetch it replaced, so nothing one test leaves
-// behind reaches the next. Modules a test did not load, or replaced with a mock, are left alone.
-// Hosts still mounted re-render inside the test renderer's act; the renderer's own clean-up
+// the app's exit, the alert queue, toasts, the date picker, the browser's native module and event
+// bus, the repeat-tap lock) and the fetch fake gives back the fetch it replaced, so nothing one test
+// leaves behind reaches the next. Modules a test did not load, or replaced with a mock, are left
+// alone. Hosts still mounted re-render inside the test renderer's act; the renderer's own clean-up
 // unmounts them afterwards.
 const fs = require('fs');
 const path = require('path');
@@ -17,6 +17,7 @@ const RESETS = [
   ['app/platform/backKey/lifecycle.ts', (m) => m.setAppExited(false)],
   ['app/platform/alert/queue.ts', (m) => m.clearAlerts()],
   ['app/platform/toast/index.web.ts', (m) => m.clearToasts()],
+  ['app/platform/ui/datePicker.ts', (m) => m.resetDatePicker()],
   ['app/platform/native/index.web.ts', (m) => m.resetWebNative()],
   ['app/platform/events/index.web.ts', (m) => m.resetEvents()],
   ['app/shell/guardRepeatTap.ts', (m) => m.releaseRepeatTapGuard()],
