@@ -48,6 +48,11 @@ export class HomeworkTab {
     return this.screen().getByTestId(`homework-row-${jobid}`);
   }
 
+  /** The remark button beside a row. */
+  remark(jobid: number) {
+    return this.screen().getByTestId(`homework-remark-${jobid}`);
+  }
+
   async waitForRows(timeout = 15000): Promise<void> {
     await this.rows().first().waitFor({ timeout });
   }
