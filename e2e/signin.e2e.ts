@@ -29,8 +29,7 @@ async function signInToHome(app: App, account = 'lixiaoming', password = 'qx1234
   await app.login.waitFor();
   await app.login.signIn(account, password);
   await app.home.waitFor();
-  await app.home.diamondPopup().waitFor();
-  await app.home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
+  await app.home.diamondCameAndWent();
   await app.device.waitForRecord('user');
 }
 
@@ -45,7 +44,8 @@ describe('first start on a new tablet', () => {
     expect(await app.login.hardwareCode()).toBe(code);
     expect(await app.device.storedRecord('fingerprint')).toContain(code);
     expect(await app.login.versionLine()).toBe('版本：Lumo 学生端 V3.5.2.0 正式版 28.3MB');
-    await app.page.waitForTimeout(500);
+    // the start is over: every request it sent has been answered and handled
+    await app.device.settled();
     expect(await app.device.toasts()).toEqual([]);
     expect(await requests('LOGIN_URL')).toHaveLength(0);
 
@@ -126,8 +126,7 @@ describe('a later start', () => {
     await app.home.waitFor();
     await app.device.waitForRecord('user');
     expect(await requests('CK_BoundRelation')).toHaveLength(1);
-    await app.home.diamondPopup().waitFor();
-    await app.home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
+    await app.home.diamondCameAndWent();
 
     // this account has no homework: the homework tab's plain alert "无作业了！" takes the back key until closed
     expect((await app.device.alertText()).message).toBe('无作业了！');
@@ -148,7 +147,7 @@ describe('a later start', () => {
     await app.page.clock.install({ time: Date.now() + THREE_DAYS_MS + 60000 });
     await app.page.reload();
     await app.login.waitFor();
-    await app.page.waitForTimeout(500);
+    await app.device.settled();
     expect(await app.device.toasts()).toEqual([]);
     expect(await requests('LOGIN_URL')).toHaveLength(1);
   });
@@ -174,7 +173,7 @@ describe('a later start', () => {
     await resetSimulator('login-refused');
     const before = await leaveAndRelaunch(app);
     await app.login.waitFor();
-    await app.page.waitForTimeout(500);
+    await app.device.settled();
     expect((await app.device.toasts()).slice(before)).toEqual([]);
   });
 });
@@ -297,7 +296,7 @@ describe('the login page', () => {
     await app.login.forgotDialog().waitFor({ state: 'detached' });
     // the back key on the login page itself does nothing
     await app.device.pressBack();
-    await app.page.waitForTimeout(300);
+    await app.device.settled();
     expect(await app.login.screen().isVisible()).toBe(true);
     expect(await app.device.closedScreen().count()).toBe(0);
   });

@@ -1,6 +1,6 @@
 import storage from '../platform/storage';
 import { loadRecord, removeRecord, saveRecord } from './records';
-import { flush } from './testing/fakeFetch';
+import { flush } from '../platform/testing/fakeFetch';
 
 const descriptor = { key: 'user', autoSync: false, syncInBackground: false };
 

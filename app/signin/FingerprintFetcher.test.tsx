@@ -4,7 +4,7 @@ import storage from '../platform/storage';
 import { finger_load_key } from '../shell/Constants';
 import FingerprintFetcher from './FingerprintFetcher';
 import { StudentSession } from '../shell/net';
-import { flush } from '../shell/testing/fakeFetch';
+import { flush } from '../platform/testing/fakeFetch';
 import type { FakeNative } from '../shell/testing/fakeNative';
 
 jest.mock('../platform/native', () => require('../shell/testing/fakeNative').fakeNative());

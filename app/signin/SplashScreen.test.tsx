@@ -5,7 +5,7 @@ import { Toast } from '../platform/toast';
 import { LOGIN_URL, USER_RECORD_EXPIRES_MS, VIEW_STUDENT } from '../shell/Constants';
 import { paswd, StudentSession } from '../shell/net';
 import SplashScreen from './SplashScreen';
-import { flush, installFetch, never, reply, type FakeResponse } from '../shell/testing/fakeFetch';
+import { flush, installFetch, never, reply, type FakeResponse } from '../platform/testing/fakeFetch';
 
 jest.mock('../platform/splash', () => ({ splash: { preventAutoHide: jest.fn(), hide: jest.fn() } }));
 jest.mock('../platform/toast', () => ({ Toast: { SHORT: 'short', LONG: 'long', show: jest.fn() } }));

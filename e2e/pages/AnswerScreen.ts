@@ -1,11 +1,16 @@
 /* The homework answering screen: question list, counters, completion ring, main page and inputs. */
 import type { ElementHandle, Frame, Page } from 'playwright-core';
+import { backgroundScreen } from './screen';
 
 export class AnswerScreen {
   constructor(readonly page: Page) {}
 
   screen() {
-    return this.page.getByTestId('answer-screen');
+    return backgroundScreen(this.page, 'answer-screen');
+  }
+
+  private byId(testID: string) {
+    return this.screen().getByTestId(testID);
   }
 
   async waitFor(timeout = 15000): Promise<void> {
@@ -13,51 +18,62 @@ export class AnswerScreen {
   }
 
   async waitForQuestions(timeout = 15000): Promise<void> {
-    await this.page.locator('[data-testid^="question-row-"], [data-testid^="paper-row-"]').first().waitFor({ timeout });
+    await this.screen()
+      .locator('[data-testid^="question-row-"], [data-testid^="paper-row-"]')
+      .first()
+      .waitFor({ timeout });
+  }
+
+  /** Waits until the counters read this text ("答/收 (2/7)"). */
+  async waitForCounts(text: string, timeout = 15000): Promise<void> {
+    await this.byId('answer-counts').filter({ hasText: text }).waitFor({ timeout });
   }
 
   async counts(): Promise<string> {
-    return (await this.page.getByTestId('answer-counts').textContent()) ?? '';
+    return (await this.byId('answer-counts').textContent()) ?? '';
   }
 
   async percent(): Promise<string> {
-    return (await this.page.getByTestId('completion-percent').textContent()) ?? '';
+    return (await this.byId('completion-percent').textContent()) ?? '';
   }
 
   async waitForPercent(text: string, timeout = 15000): Promise<void> {
-    await this.page.getByTestId('completion-percent').filter({ hasText: text }).waitFor({ timeout });
+    await this.byId('completion-percent').filter({ hasText: text }).waitFor({ timeout });
   }
 
   async answerOf(num: number): Promise<string> {
-    return (await this.page.getByTestId(`question-answer-${num}`).textContent()) ?? '';
+    return (await this.byId(`question-answer-${num}`).textContent()) ?? '';
   }
 
   async openQuestion(num: number): Promise<void> {
-    await this.page.getByTestId(`question-row-${num}`).click();
+    await this.byId(`question-row-${num}`).click();
   }
 
   async tapPaper(num: number): Promise<void> {
-    await this.page.getByTestId(`paper-row-${num}`).click();
+    await this.byId(`paper-row-${num}`).click();
   }
 
   async openSubQuestion(num: number, order: number): Promise<void> {
-    await this.page.getByTestId(`sub-row-${num}-${order}`).click();
+    await this.byId(`sub-row-${num}-${order}`).click();
   }
 
   /** The test id of the row whose number box is filled, or "" when none is. */
   async openRow(): Promise<string> {
-    const box = this.page.getByTestId('question-open');
+    const box = this.byId('question-open');
     if ((await box.count()) === 0) return '';
-    return box.evaluate((el) => el.closest('[data-testid^="question-row-"], [data-testid^="sub-row-"]')?.getAttribute('data-testid') ?? '');
+    return box.evaluate(
+      (el) =>
+        el.closest('[data-testid^="question-row-"], [data-testid^="sub-row-"]')?.getAttribute('data-testid') ?? '',
+    );
   }
 
   async waitForOpenRow(testID: string, timeout = 15000): Promise<void> {
-    await this.page.getByTestId(testID).getByTestId('question-open').waitFor({ timeout });
+    await this.byId(testID).getByTestId('question-open').waitFor({ timeout });
   }
 
   /** The main page's frame, once it has loaded. */
   async mainFrame(): Promise<Frame> {
-    const element = await this.page.getByTestId('answer-main-page').locator('iframe').elementHandle();
+    const element = await this.byId('answer-main-page').locator('iframe').elementHandle();
     const frame = await element?.contentFrame();
     if (!frame) throw new Error('no main page frame');
     await frame.waitForLoadState();
@@ -65,24 +81,29 @@ export class AnswerScreen {
   }
 
   async mainPageAddress(): Promise<string | null> {
-    return this.page.getByTestId('answer-main-page').locator('iframe').getAttribute('src');
+    return this.byId('answer-main-page').locator('iframe').getAttribute('src');
   }
 
   async choose(position: number): Promise<void> {
-    await this.page.getByTestId(`choice-box-${position}`).click();
+    await this.byId(`choice-box-${position}`).click();
   }
 
   async submitChoice(): Promise<void> {
-    await this.page.getByTestId('choice-action').click();
+    await this.byId('choice-action').click();
   }
 
   choiceCaption() {
-    return this.page.getByTestId('choice-action');
+    return this.byId('choice-action');
+  }
+
+  /** The option-letter bar. */
+  choiceBar() {
+    return this.byId('choice-bar');
   }
 
   /** Opens the drawing board over the stem; gives its frame once the board has set itself up. */
   async openBoard(): Promise<Frame> {
-    await this.page.getByTestId('board-open-stem').click();
+    await this.byId('board-open-stem').click();
     return (await this.boardFrame()).frame;
   }
 
@@ -94,7 +115,7 @@ export class AnswerScreen {
 
   /** The open board's frame element and frame, once its page has set itself up. */
   async boardFrame(): Promise<{ element: ElementHandle<HTMLElement | SVGElement>; frame: Frame }> {
-    const frameElement = this.page.getByTestId('answer-board-full').locator('iframe');
+    const frameElement = this.byId('answer-board-full').locator('iframe');
     await frameElement.waitFor();
     const element = await frameElement.elementHandle();
     const frame = await element?.contentFrame();
@@ -112,45 +133,52 @@ export class AnswerScreen {
 
   /** Draws one stroke across the open board, `dy` units lower than the first stroke. */
   async drawOnBoard(dy = 0): Promise<void> {
-    const { element } = await this.boardFrame();
-    const box = await element.boundingBox();
+    await this.boardFrame();
+    const frameElement = this.byId('answer-board-full').locator('iframe');
+    const box = await frameElement.boundingBox();
     if (!box) throw new Error('board not laid out');
     const points: Array<[number, number]> = [
-      [box.x + 80, box.y + 120 + dy],
-      [box.x + 200, box.y + 160 + dy],
-      [box.x + 320, box.y + 130 + dy],
+      [80, 120 + dy],
+      [200, 160 + dy],
+      [320, 130 + dy],
     ];
-    await this.page.mouse.move(points[0][0], points[0][1]);
+    // the first point through the locator: it waits until nothing lies over the board
+    await frameElement.hover({ position: { x: points[0][0], y: points[0][1] } });
     await this.page.mouse.down();
-    for (const [x, y] of points.slice(1)) await this.page.mouse.move(x, y, { steps: 8 });
+    for (const [x, y] of points.slice(1)) await this.page.mouse.move(box.x + x, box.y + y, { steps: 8 });
     await this.page.mouse.up();
   }
 
   async submitBoard(): Promise<void> {
-    await this.page.getByTestId('board-submit').click();
+    await this.byId('board-submit').click();
   }
 
-  /** A downward drag from the top of the question list (the browser's pull-to-refresh). */
+  /**
+   * A downward drag from the top of the question list (the browser's pull-to-refresh). It starts
+   * through the locator, which waits until nothing lies over the list (a drag on a pop-up above it
+   * would never reach the list).
+   */
   async pullList(): Promise<void> {
-    const box = await this.page.getByTestId('question-list').boundingBox();
+    const list = this.byId('question-list');
+    const box = await list.boundingBox();
     if (!box) throw new Error('question list not laid out');
-    const x = box.x + box.width / 2;
-    await this.page.mouse.move(x, box.y + 10);
+    await list.hover({ position: { x: box.width / 2, y: 10 } });
     await this.page.mouse.down();
-    await this.page.mouse.move(x, box.y + 120, { steps: 12 });
+    await this.page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 12 });
     await this.page.mouse.up();
   }
 
-  /** The text of an alert without a title of its own. */
+  /** The text of an alert without a title of its own (the alert is the device's, over every screen). */
   async plainAlert(): Promise<string> {
-    await this.page.getByTestId('alert').waitFor();
-    expect(await this.page.getByTestId('alert-title').count()).toBe(0);
-    return (await this.page.getByTestId('alert-message').textContent()) ?? '';
+    const alert = this.page.getByTestId('alert');
+    await alert.waitFor();
+    expect(await alert.getByTestId('alert-title').count()).toBe(0);
+    return (await alert.getByTestId('alert-message').textContent()) ?? '';
   }
 
   /** "返回", and waits until the screen has gone. */
   async back(): Promise<void> {
-    await this.page.getByTestId('answer-back').click();
+    await this.byId('answer-back').click();
     await this.screen().waitFor({ state: 'detached' });
   }
 }

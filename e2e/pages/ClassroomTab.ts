@@ -1,6 +1,7 @@
 /* Home tab 1 "云课堂": the side switch and the school timetable; the lesson route it opens. */
 import type { Page } from 'playwright-core';
 import type { App } from '../support/app';
+import { HomePage } from './HomePage';
 
 export interface TimetableCell {
   text: string;
@@ -11,8 +12,9 @@ export interface TimetableCell {
 export class ClassroomTab {
   constructor(readonly page: Page) {}
 
+  /** The tab's page, on the home screen. */
   screen() {
-    return this.page.getByTestId('cloud-class-tab');
+    return new HomePage(this.page).screen().getByTestId('cloud-class-tab');
   }
 
   timetable() {
@@ -56,14 +58,18 @@ export class ClassroomTab {
     await this.cell(row, column).filter({ hasText: text }).waitFor({ timeout });
   }
 
-  /** A downward drag from the top of the grid (the browser's pull-to-refresh). */
+  /**
+   * A downward drag from the top of the grid (the browser's pull-to-refresh). It starts through the
+   * locator, which waits until nothing lies over the grid (a drag on a pop-up above it would never
+   * reach the grid).
+   */
   async pullToRefresh(): Promise<void> {
-    const box = await this.timetable().getByTestId('timetable-grid').boundingBox();
+    const grid = this.timetable().getByTestId('timetable-grid');
+    const box = await grid.boundingBox();
     if (!box) throw new Error('timetable grid not laid out');
-    const x = box.x + box.width / 2;
-    await this.page.mouse.move(x, box.y + 10);
+    await grid.hover({ position: { x: box.width / 2, y: 10 } });
     await this.page.mouse.down();
-    await this.page.mouse.move(x, box.y + 120, { steps: 12 });
+    await this.page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 12 });
     await this.page.mouse.up();
   }
 }

@@ -2,7 +2,7 @@ import { Toast } from '../../platform/toast';
 import type { Picker, PickerResponse } from '../../platform/picker';
 import { BASE64_TO_URL } from '../../shell/net/endpoints';
 import { photoOptions } from '../../shell/constants/photoOptions';
-import { deferred, flush, installFetch, reply, type FakeResponse } from '../../shell/testing/fakeFetch';
+import { deferred, flush, installFetch, reply, type FakeResponse } from '../../platform/testing/fakeFetch';
 import { uploadDraft } from './uploadDraft';
 
 jest.mock('../../platform/toast', () => ({ Toast: { show: jest.fn() } }));

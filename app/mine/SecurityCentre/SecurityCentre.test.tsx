@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { CHECK_MODULE, CK_BoundRelation, YUN_CHECK_PHONE, YUN_GET_QUESTION } from '../../shell/Constants';
 import { forgetStudent, StudentSession } from '../../shell/net';
-import { installFetch, reply } from '../../shell/testing/fakeFetch';
+import { installFetch, reply } from '../../platform/testing/fakeFetch';
 import { renderWithPhone, settle } from '../security/testing';
 import SecurityCentre from './index';
 

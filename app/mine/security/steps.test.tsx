@@ -10,7 +10,7 @@ import {
   YUN_SEND_CODE,
 } from '../../shell/Constants';
 import { paswd, StudentSession } from '../../shell/net';
-import { reply } from '../../shell/testing/fakeFetch';
+import { reply } from '../../platform/testing/fakeFetch';
 import { NewPasswordStep, NewPhoneStep, PhoneCheckStep, QuestionCheckStep, QuestionSetStep } from './connected';
 import { renderWithPhone, sent, serveAccount, settle, TWO_QUESTIONS } from './testing';
 

@@ -14,7 +14,7 @@ import {
   YUN_SEND_CODE,
 } from '../../shell/Constants';
 import { rootReducer, setPhoneNum, setSafeQues } from '../../shell/store';
-import { flush, installFetch, reply, type FakeResponse } from '../../shell/testing/fakeFetch';
+import { flush, installFetch, reply, type FakeResponse } from '../../platform/testing/fakeFetch';
 
 export type Route = (body: any) => FakeResponse | Promise<FakeResponse>;
 

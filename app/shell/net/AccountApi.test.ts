@@ -10,7 +10,7 @@ import {
 } from '../Constants';
 import { paswd, TIMEOUT } from './SessionService';
 import { StudentSession } from './StudentSession';
-import { installFetch, never, reply } from '../testing/fakeFetch';
+import { installFetch, never, reply } from '../../platform/testing/fakeFetch';
 
 const creators = () => ({ setPhoneNum: jest.fn(), setPhoneNo: jest.fn(), setSafeQues: jest.fn() });
 const sentBody = (fetch: jest.Mock, i = 0) => JSON.parse(fetch.mock.calls[i][1].body);

@@ -1,6 +1,6 @@
 import NetUtil, { HttpStatusError, json2str, ReplyNotJsonError, RequestTimeoutError } from './NetUtil';
 import { log } from '../../platform/log';
-import { flush, installFetch, never, reply, type Handler } from '../testing/fakeFetch';
+import { flush, installFetch, never, reply, type Handler } from '../../platform/testing/fakeFetch';
 
 const URL = 'http://127.0.0.1:8888/kestrel_nimbara/student/api/x';
 const FORM = { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', 'X-ApiToken': 'tok' };

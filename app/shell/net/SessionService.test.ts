@@ -4,7 +4,7 @@ import { imgUrl, LOGIN_URL, userInfoKey, user_load_key, usr_load_key, VIEW_STUDE
 import { ReplyNotJsonError } from './NetUtil';
 import { ContentMarkers, NO_STUDENT_INFO, paswd, SessionService, TIMEOUT } from './SessionService';
 import { StudentSession } from './StudentSession';
-import { deferred, flush, installFetch, reply } from '../testing/fakeFetch';
+import { deferred, flush, installFetch, reply } from '../../platform/testing/fakeFetch';
 
 const URL = 'http://127.0.0.1:8020/x';
 

@@ -5,7 +5,7 @@ import storage from '../../platform/storage';
 import { Toast } from '../../platform/toast';
 import { AD_BoundRelation, add_load_key, CK_BoundRelation, DIAMOND, getCloudToken, LOGIN_SUB, sub_load_key, YUN_SCHOOL_POST } from '../Constants';
 import { StudentSession } from './StudentSession';
-import { flush, installFetch, reply, type Handler } from '../testing/fakeFetch';
+import { flush, installFetch, reply, type Handler } from '../../platform/testing/fakeFetch';
 import type UserHelperClass from './UserHelper';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -18,7 +18,7 @@ import {
 import { paswd, StudentSession } from '../../shell/net';
 import { appStore } from '../../shell/store';
 import type { FakeBackKey } from '../../shell/testing/fakeBackKey';
-import { flush, installFetch, never, reply, type FakeResponse } from '../../shell/testing/fakeFetch';
+import { flush, installFetch, never, reply, type FakeResponse } from '../../platform/testing/fakeFetch';
 import type LoginPageClass from './LoginPage';
 import { NOTHING_TO_VERIFY } from './SignIn';
 
