@@ -1,7 +1,7 @@
 /* Device records: layouts, field lists and thin save/load helpers over the record store. */
 import { storage } from '../platform/storage';
 import type { LoadDescriptor } from '../platform/storage/types';
-import { log } from '../platform/log';
+import { describeFailure, log } from '../platform/log';
 import type { StudentSessionFields, SubjectEntry } from './net/StudentSession';
 
 /** Fields of record "user" (3-day expiry). */
@@ -89,7 +89,7 @@ function write<T>(address: string, run: () => Promise<T>): Promise<T> {
 export function saveRecord<T>(key: string, data: T, expires: number | null = null, id?: string): Promise<void> {
   const record = id === undefined ? { key, data, expires } : { key, id, data, expires };
   return write(addressOf(key, id), () => storage.save(record)).catch((failure: unknown) => {
-    log.warn('record not saved', key, failure instanceof Error ? failure.name : '');
+    log.warn('record not saved', key, describeFailure(failure, 'name', ''));
   });
 }
 

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { log } from '../platform/log';
+import { describeFailure, log } from '../platform/log';
 import { splash } from '../platform/splash';
 import { Toast } from '../platform/toast';
 import { user_load_key } from '../shell/Constants';
@@ -30,8 +30,6 @@ interface SplashScreenState {
 
 // the device's own splash stays over the app until toPage
 splash.preventAutoHide();
-
-const describe = (failure: unknown) => (failure instanceof Error ? failure.name : String(failure));
 
 /** The start screen: obtains the hardware code, signs in again with record "user", then leaves. */
 export default class SplashScreen extends Component<SplashScreenProps, SplashScreenState> {
@@ -78,14 +76,14 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
           },
           (failure: unknown) => {
             if (!current()) return;
-            log.warn('student info request failed', describe(failure));
+            log.warn('student info request failed', describeFailure(failure));
             this._studentInfoFailed();
           },
         );
       },
       (failure: unknown) => {
         if (!current()) return;
-        log.warn('automatic sign-in failed', describe(failure));
+        log.warn('automatic sign-in failed', describeFailure(failure));
         this.toPage(LOGIN_PAGE);
         Toast.show('登录失败!网络异常.', Toast.SHORT);
       },

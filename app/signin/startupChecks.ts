@@ -1,6 +1,6 @@
 /* The two start-up tasks of the root: the version check and the over-the-air update check. */
 import { showAlert } from '../platform/alert';
-import { log } from '../platform/log';
+import { describeFailure, log } from '../platform/log';
 import { updates } from '../platform/updates';
 import { AccountApi, isZeroLike } from '../shell/net';
 import { CODE_PUSH_KEY, update_save_key, updateInfo } from '../shell/Constants';
@@ -8,8 +8,6 @@ import { saveRecord, type UpdateRecord } from '../shell/records';
 
 /** Record key of the found package's description, addressed by its label. */
 export const CODEPUSH_RECORD_KEY = 'CODEPUSHKEY';
-
-const describe = (failure: unknown) => (failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure));
 
 /** Alerts when the account service names a newer version (`result` 0 or "0"). */
 export function checkVersion(): Promise<void> {
@@ -19,7 +17,7 @@ export function checkVersion(): Promise<void> {
       showAlert('提示', '检测到新版本!\n当前版本: ' + updateInfo.version + '\n目标版本: ' + reply.data, [{ text: '我知道了' }]);
     })
     // the caller does not wait: every failure, the alert's included, ends here
-    .catch((failure) => log.warn('version check failed', describe(failure)));
+    .catch((failure) => log.warn('version check failed', describeFailure(failure, 'full')));
 }
 
 /** Asks for a newer program code package; when there is one, records it and installs it at the next restart. */
@@ -38,9 +36,9 @@ export async function checkUpdate(): Promise<void> {
         (status) => log.info('update status', status),
         (progress) => log.info('update download', `${progress.receivedBytes}/${progress.totalBytes}`),
       )
-      .catch((failure) => log.warn('update sync failed', describe(failure)));
+      .catch((failure) => log.warn('update sync failed', describeFailure(failure, 'full')));
   } catch (failure) {
-    log.warn('update check failed', describe(failure));
+    log.warn('update check failed', describeFailure(failure, 'full'));
   }
 }
 

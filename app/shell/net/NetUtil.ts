@@ -1,5 +1,5 @@
 /* Callback-style request helper: every operation calls back once with the parsed reply or the failure. */
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 
 export const POST_TIMEOUT_MS = 10000;
 export const GET_JSON_TIMEOUT_MS = 20000;
@@ -79,11 +79,6 @@ export function parseReply(text: string): unknown {
   }
 }
 
-function describe(failure: unknown): string {
-  if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
-  return String(failure);
-}
-
 interface Pending {
   /** Calls back with a value, once. */
   finish(value: unknown): void;
@@ -109,12 +104,12 @@ function pending(url: string, callback: ReplyCallback, timeoutMs: number | null)
       try {
         callback(value);
       } catch (failure) {
-        log.error('request callback failed', url, describe(failure));
+        log.error('request callback failed', url, describeFailure(failure, 'full'));
       }
     },
     fail(failure) {
       if (done) return;
-      log.warn('request failed', url, describe(failure));
+      log.warn('request failed', url, describeFailure(failure, 'full'));
       p.finish(failure);
     },
     drop() {

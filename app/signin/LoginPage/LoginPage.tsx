@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { backKey, type Subscription } from '../../platform/backKey';
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { type PhoneCreators, type ApiReply, isNumberZero, latestOnly, SessionService, type LoginForm, StudentSession } from '../../shell/net';
 import { deviceHeight, deviceWidth, updateInfo, username_save_key } from '../../shell/Constants';
@@ -50,8 +50,6 @@ interface LoginPageState {
   canpress: boolean;
 }
 
-const describe = (failure: unknown) => (failure instanceof Error ? failure.name : String(failure));
-
 /** The login page around the form; signs in and opens the home screen. */
 export default class LoginPage extends Component<LoginPageProps, LoginPageState> {
   state: LoginPageState = { save: rememberAccount, canpress: true };
@@ -86,7 +84,7 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
     this.setState({ save });
     if (!save)
       removeRecord(username_save_key).catch((failure) =>
-        log.warn('record not removed', username_save_key, describe(failure)),
+        log.warn('record not removed', username_save_key, describeFailure(failure)),
       );
   };
 
@@ -128,7 +126,7 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
           },
           (failure: unknown) => {
             if (!current()) return;
-            log.warn('student info request failed', describe(failure));
+            log.warn('student info request failed', describeFailure(failure));
             this._setCanpress(true);
             Toast.show('学生信息请求失败！', Toast.SHORT);
           },
@@ -136,7 +134,7 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
       },
       (failure: unknown) => {
         if (!current()) return;
-        log.warn('login request failed', describe(failure));
+        log.warn('login request failed', describeFailure(failure));
         this._setCanpress(true);
         Toast.show('登录失败!网络异常.', Toast.SHORT);
       },

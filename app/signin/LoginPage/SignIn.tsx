@@ -3,7 +3,7 @@ import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from
 import SafeFlowPager, { SAFE_FLOW_FORGOT } from '../../mine/SafeFlowPager';
 import { showAlert } from '../../platform/alert';
 import { backKey, type Subscription } from '../../platform/backKey';
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 import { controlState } from '../../platform/ui/controlState';
 import { AccountApi, MODULE_HARDWARE_CODE, MODULE_SECURITY_CENTRE, type PhoneCreators, type ApiReply, isNumberZero, isZeroLike, paswd, type LoginForm, StudentSession, UserHelper, BIND_OK } from '../../shell/net';
 import { containHeight, username_load_key, username_save_key } from '../../shell/Constants';
@@ -109,7 +109,7 @@ export default class SignIn extends Component<SignInProps, SignInState> {
           );
       },
       (failure: unknown) =>
-        log.warn('hardware-code module check failed', failure instanceof Error ? failure.name : String(failure)),
+        log.warn('hardware-code module check failed', describeFailure(failure)),
     );
   };
 
@@ -134,11 +134,11 @@ export default class SignIn extends Component<SignInProps, SignInState> {
             if (!this.gone) this._openDialog();
           },
           (failure: unknown) =>
-            log.warn('phone and question check failed', failure instanceof Error ? failure.name : String(failure)),
+            log.warn('phone and question check failed', describeFailure(failure)),
         );
       },
       (failure: unknown) =>
-        log.warn('security-centre module check failed', failure instanceof Error ? failure.name : String(failure)),
+        log.warn('security-centre module check failed', describeFailure(failure)),
     );
   };
 
