@@ -23,7 +23,7 @@ export default class FingerprintFetcher extends Component<FingerprintFetcherProp
 
   componentDidMount() {
     this.subscription = DeviceEvents.addListener('AndroidGetFingerprint', this._onCode);
-    loadRecord<unknown>(finger_load_key).then(
+    loadRecord(finger_load_key).then(
       (code) => {
         // a code event that came first is newer than the stored one
         if (this.gone || this.actionRan) return;

@@ -7,7 +7,7 @@ import { user_load_key } from '../shell/Constants';
 import FingerprintFetcher from './FingerprintFetcher';
 import { splashImg } from '../shell/ImageRoute';
 import { type ApiReply, isNumberZero, isZeroLike, latestOnly, SessionService, type LoginForm } from '../shell/net';
-import { loadRecord, type UserRecord } from '../shell/records';
+import { loadRecord } from '../shell/records';
 import { scaleSize } from '../shell/ScreenPixelRatio';
 
 const styles = StyleSheet.create({
@@ -44,7 +44,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
   _autoSignIn = () => {
     const ticket = this.replies.take();
     const current = () => this.replies.isCurrent(ticket);
-    loadRecord<UserRecord>(user_load_key).then(
+    loadRecord(user_load_key).then(
       (record) => {
         if (!current()) return;
         this._signIn(record as LoginForm, current);

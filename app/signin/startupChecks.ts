@@ -4,7 +4,7 @@ import { describeFailure, log } from '../platform/log';
 import { updates } from '../platform/updates';
 import { AccountApi, isZeroLike } from '../shell/net';
 import { CODE_PUSH_KEY, update_save_key, updateInfo } from '../shell/Constants';
-import { saveRecord, type UpdateRecord } from '../shell/records';
+import { saveRecord } from '../shell/records';
 
 /** Record key of the found package's description, addressed by its label. */
 export const CODEPUSH_RECORD_KEY = 'CODEPUSHKEY';
@@ -29,7 +29,7 @@ export async function checkUpdate(): Promise<void> {
       return;
     }
     void saveRecord(CODEPUSH_RECORD_KEY, found, null, String(found.label));
-    void saveRecord<UpdateRecord>(update_save_key, { update: true }, null);
+    void saveRecord(update_save_key, { update: true }, null);
     updates
       .sync(
         { deploymentKey: CODE_PUSH_KEY, installMode: 'ON_NEXT_RESTART' },

@@ -5,7 +5,7 @@ import { log } from '../../platform/log';
 import { ChartStyles, ChartView, type ChartOption } from '../../shell/content';
 import { containHeight, deviceHeight, deviceWidth, DTE_STUDATA, user_load_key } from '../../shell/Constants';
 import { NetUtil, latestOnly, StudentSession } from '../../shell/net';
-import { loadRecord, type UserRecord } from '../../shell/records';
+import { loadRecord } from '../../shell/records';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { ChartDropDown } from '../ChartDropDown';
 import { readNumber } from '../figures';
@@ -62,7 +62,7 @@ export default class DTEChart extends Component<DTEChartProps, DTEChartState> {
   private gone = false;
 
   componentDidMount(): void {
-    loadRecord<UserRecord>(user_load_key).then(
+    loadRecord(user_load_key).then(
       (user) => {
         if (this.gone || !user || user.token === null || user.token === undefined) return;
         // without subjects there is nothing to select or load

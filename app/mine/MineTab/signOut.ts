@@ -2,7 +2,7 @@
 import { log } from '../../platform/log';
 import { storage } from '../../platform/storage';
 import { user_save_key, userInfo, username_save_key, usr_save_key } from '../../shell/Constants';
-import { removeRecord, saveRecord, type UsernameRecord } from '../../shell/records';
+import { removeRecord, saveRecord } from '../../shell/records';
 import { forgetStudent, StudentSession } from '../../shell/net';
 
 /** Key of id-addressed records that nothing writes and that sign-out clears. */
@@ -23,7 +23,7 @@ export async function signOutRecords(): Promise<void> {
     [user_save_key, removeRecord(user_save_key)],
     [usr_save_key, removeRecord(usr_save_key)],
     [userInfo, removeRecord(userInfo)],
-    [username_save_key, saveRecord<UsernameRecord>(username_save_key, { uname, paswd: null }, null)],
+    [username_save_key, saveRecord(username_save_key, { uname, paswd: null }, null)],
   ];
   const outcomes = await Promise.allSettled(steps.map(([, step]) => step));
   outcomes.forEach((outcome, i) => {

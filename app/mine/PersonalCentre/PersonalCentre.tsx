@@ -20,7 +20,7 @@ import {
 } from '../../shell/Constants';
 import { Geran, GerenTabs } from '../../shell/ImageRoute';
 import { NetUtil, type ApiReply, latestOnly, diamondUrl } from '../../shell/net';
-import { loadRecord, saveRecord, type UpdateRecord, type UserRecord, type UsrRecord } from '../../shell/records';
+import { loadRecord, saveRecord, type UserRecord, type UsrRecord } from '../../shell/records';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import HardwareCodePanel from '../HardwareCodePanel';
 import AnnouncementPanel from './AnnouncementPanel';
@@ -111,7 +111,7 @@ export default class PersonalCentre extends Component<PersonalCentreProps, Perso
   /** Reads record "update" into the badge; a missing record turns it off. */
   _update(_index: number) {
     const show = this.updateReads.guard((update: boolean) => this.setState({ update }));
-    loadRecord<UpdateRecord>(update_load_key).then(
+    loadRecord(update_load_key).then(
       (record) => show(record?.update === true),
       () => show(false),
     );
@@ -119,10 +119,10 @@ export default class PersonalCentre extends Component<PersonalCentreProps, Perso
 
   _getUserInfo() {
     const current = this.records.guard((infos: InfoEntry[]) => this.setState({ infos }));
-    loadRecord<UserRecord>(user_load_key)
+    loadRecord(user_load_key)
       .then(async (user) => {
         if (user?.role === undefined || user.role === null || user.role === '') return;
-        const usr = await loadRecord<UsrRecord>(usr_load_key);
+        const usr = await loadRecord(usr_load_key);
         current(buildInfos(user, usr ?? {}));
       })
       .catch((failure: unknown) => log.warn('personal centre: records not loaded', describe(failure)));
@@ -141,7 +141,7 @@ export default class PersonalCentre extends Component<PersonalCentreProps, Perso
   changePage(index: number) {
     if (index === VERSION_ENTRY) {
       this.setState({ update: false });
-      void saveRecord<UpdateRecord>(update_save_key, { update: false }, null);
+      void saveRecord(update_save_key, { update: false }, null);
     } else if (index === 0) {
       this._update(0);
     }

@@ -11,7 +11,7 @@ import {
   VIEW_STUDENT,
 } from '../Constants';
 import { formHeaders, json2str, jsonHeaders, parseReply, tokenHeaders, type ApiReply, type FormBody, type Token } from './NetUtil';
-import { pickFields, saveRecord, loadRecord, USER_FIELDS, USER_INFO_FIELDS, USR_FIELDS, type UserInfoRecord } from '../records';
+import { pickFields, saveRecord, loadRecord, USER_FIELDS, USER_INFO_FIELDS, USR_FIELDS } from '../records';
 import { StudentSession } from './StudentSession';
 import { isZeroLike } from './replies';
 
@@ -147,7 +147,7 @@ function saveStuInfo(loginReply: ApiReply, infoReply: ApiReply, form: LoginForm)
 
 /** Copies record "userInfo" into the session; rejects with the storage failure and leaves it when missing. */
 async function loadStuInfo(): Promise<void> {
-  const record = await loadRecord<UserInfoRecord>(userInfoKey);
+  const record = await loadRecord(userInfoKey);
   const s = StudentSession as Record<string, unknown>;
   for (const field of USER_INFO_FIELDS) s[field] = (record as Record<string, unknown>)[field];
 }

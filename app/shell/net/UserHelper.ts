@@ -16,7 +16,7 @@ import {
   YUN_SCHOOL_POST,
 } from '../Constants';
 import NetUtil, { type ApiReply } from './NetUtil';
-import { loadRecord, saveRecord, type DiamondRecord, type SubRecord } from '../records';
+import { loadRecord, saveRecord, type DiamondRecord } from '../records';
 import { equalsLoose, isNumberZero, isZeroLike } from './replies';
 import type { ApiRequest } from './SessionService';
 import { StudentSession, type SubjectEntry } from './StudentSession';
@@ -70,10 +70,10 @@ export default class UserHelper {
       const SubjName = entries.map((e) => e.Name);
       StudentSession.SubjName = SubjName;
       StudentSession.StuSub = entries;
-      void saveRecord<SubRecord>(sub_save_key, { StuSub: entries, SubjName }, null);
+      void saveRecord(sub_save_key, { StuSub: entries, SubjName }, null);
       return 0;
     }
-    const record = await loadRecord<SubRecord>(sub_load_key);
+    const record = await loadRecord(sub_load_key);
     StudentSession.SubjName = record.SubjName;
     StudentSession.StuSub = record.StuSub;
     return 1;
@@ -81,7 +81,7 @@ export default class UserHelper {
 
   /** callback(0) granted, callback(1) refused or failed; nothing when today's request was already made. */
   static checkDiamond(callback: (granted: 0 | 1) => void): void {
-    loadRecord<DiamondRecord>(add_load_key).then(
+    loadRecord(add_load_key).then(
       (last) => {
         const sameDay = last && last.day === TODAY.day && last.month === TODAY.month && last.year === TODAY.year;
         if (!sameDay) UserHelper.getDiamond(callback);
@@ -104,7 +104,7 @@ export default class UserHelper {
   }
 
   static setNewDay(): void {
-    void saveRecord<DiamondRecord>(add_save_key, { ...TODAY }, null);
+    void saveRecord(add_save_key, { ...TODAY }, null);
   }
 
   /** The school's cloud-course list reply, or 1; never rejects. */

@@ -9,7 +9,7 @@ import { AccountApi, MODULE_HARDWARE_CODE, MODULE_SECURITY_CENTRE, type PhoneCre
 import { containHeight, username_load_key, username_save_key } from '../../shell/Constants';
 import IconInput from '../../shell/IconInput';
 import { SIGN_In } from '../../shell/ImageRoute';
-import { loadRecord, saveRecord, type UsernameRecord } from '../../shell/records';
+import { loadRecord, saveRecord } from '../../shell/records';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 
 const styles = StyleSheet.create({
@@ -64,7 +64,7 @@ export default class SignIn extends Component<SignInProps, SignInState> {
 
   componentDidMount() {
     if (!this.props.save) return;
-    loadRecord<UsernameRecord>(username_load_key).then(
+    loadRecord(username_load_key).then(
       (record) => {
         const uname = typeof record?.uname === 'string' ? record.uname : '';
         if (this.gone || !uname) return;
@@ -102,7 +102,7 @@ export default class SignIn extends Component<SignInProps, SignInState> {
         if (this.gone) return;
         this.props.login(form);
         if (this.props.save)
-          void saveRecord<UsernameRecord>(
+          void saveRecord(
             username_save_key,
             { uname: form.uname, paswd: form.paswd, pass: form.pass },
             null,
