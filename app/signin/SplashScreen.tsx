@@ -6,7 +6,7 @@ import { Toast } from '../platform/toast';
 import { user_load_key } from '../shell/Constants';
 import FingerprintFetcher from './FingerprintFetcher';
 import { splashImg } from '../shell/ImageRoute';
-import { type ApiReply, isNumberZero, isZeroLike, latestOnly, SessionService, type LoginForm } from '../shell/net';
+import { isNumberZero, isZeroLike, latestOnly, SessionService, type LoginForm } from '../shell/net';
 import { loadRecord } from '../shell/records';
 import { scaleSize } from '../shell/ScreenPixelRatio';
 
@@ -57,7 +57,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
 
   _signIn(record: LoginForm, current: () => boolean) {
     SessionService.Login(record).then(
-      (loginReply: ApiReply) => {
+      (loginReply) => {
         if (!current()) return;
         if (!isZeroLike(loginReply?.result)) {
           SessionService.loadStuInfo().catch(() => undefined);
@@ -65,7 +65,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
           return;
         }
         SessionService.getStuInfo(loginReply.token, loginReply.user_id).then(
-          (infoReply: ApiReply) => {
+          (infoReply) => {
             if (!current()) return;
             if (isNumberZero(infoReply?.result)) {
               SessionService.saveStuInfo(loginReply, infoReply, record);

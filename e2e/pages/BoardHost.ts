@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { BrowserContext, ElementHandle, Frame, Page } from 'playwright-core';
 import { openApp } from '../support/browser';
 import { HarnessServer, openHarness, scriptPage, webBundle } from '../support/harness';
+import type { Base64ToUrlReply } from '../../app/shell/net/endpoints';
 import type { Framing } from './boardHarness.entry';
 
 /** The harness with the app's modules. */
@@ -158,7 +159,7 @@ export class BoardHost {
     return this.page.evaluate(() => (window as any).kit.readPicture());
   }
 
-  upload(id: string, token: string, picture: string): Promise<{ reply: any; url: string | undefined }> {
+  upload(id: string, token: string, picture: string): Promise<{ reply: Base64ToUrlReply; url: string | undefined }> {
     return this.page.evaluate((args) => (window as any).kit.upload(args.id, args.token, args.picture), { id, token, picture });
   }
 

@@ -7,7 +7,7 @@ import { RefreshList } from '../../platform/ui/RefreshList';
 import { containHeight, STUDENT_HOMEWORK } from '../../shell/Constants';
 import { guardRepeatTap } from '../../shell/guardRepeatTap';
 import { WORK_type } from '../../shell/ImageRoute';
-import { NetUtil, isNumberZero, latestOnly, StudentSession } from '../../shell/net';
+import { type HomeworkListReply, NetUtil, isNumberZero, isReply, latestOnly, StudentSession } from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import type { HomeworkRow, YunZuoYeTestParams } from '../../kit';
 import { groupRows, hasRemark, isMarkedRow, isNewRow, typePicture, type SubjectGroup } from './grouping';
@@ -86,11 +86,11 @@ export default class HomeworkListTab extends Component<HomeworkListTabProps, Hom
   }
 
   _loadList = (): void => {
-    NetUtil.postFrom(STUDENT_HOMEWORK, StudentSession.token, 'student_id=' + StudentSession.student_id, this.replies.guard(this._onList));
+    NetUtil.postFrom<HomeworkListReply>(STUDENT_HOMEWORK, StudentSession.token, 'student_id=' + StudentSession.student_id, this.replies.guard(this._onList));
   };
 
-  private readonly _onList = (reply: any): void => {
-    if (!reply || !isNumberZero(reply.result)) return;
+  private readonly _onList = (reply: HomeworkListReply | Error): void => {
+    if (!isReply(reply) || !isNumberZero(reply.result)) return;
     const now = new Date();
     const data = reply.data;
     if (!Array.isArray(data)) return;
@@ -99,7 +99,7 @@ export default class HomeworkListTab extends Component<HomeworkListTabProps, Hom
       this.setState({ rows: [] });
       return;
     }
-    const groups = groupRows(data as HomeworkRow[], now);
+    const groups = groupRows(data, now);
     this.setState({ groups, selected: 0, rows: [...groups[0].data] });
   };
 

@@ -11,8 +11,8 @@ import { log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { _checkPermission, deviceHeight, deviceWidth, HOMEWORK_DETAIL, HOMEWORK_SUBMIT, TIME_LONG } from '../../shell/Constants';
 import { BACK_IMG } from '../../shell/ImageRoute';
-import { NetUtil, POST_TIMEOUT_MS, isZeroLike, latestOnly, SessionService, StudentSession } from '../../shell/net';
-import { nextQuestion, isOpen, NOTHING_OPEN, openFromQuestion, openFromSubQuestion, type OpenQuestion, paperFile, paperPage, videoAddress, countQuestions, isClosed, isMarked, shownMarks, answerSet, answerSetText, homeworkSubmitText, TimingTable, timingKey, flattenPaper, isPaper, readInt, type AnswerArray, type QuestionRecord, type SubQuestion, type YunZuoYeTestParams, AudioAnswerRecorder, type RecordingSnapshot, CoursewareDialog, routeCourseware, type CoursewareItem, MessageLog, AnswerPictureDialog, ScratchPictureDialog, PlayingOverlay, RecordingOverlay, limitFromReply, uploadDraft, ViewerOverlay } from '../../kit';
+import { type HomeworkSubmitReply, NetUtil, POST_TIMEOUT_MS, isReply, isZeroLike, latestOnly, SessionService, StudentSession, type TimeLimitReply } from '../../shell/net';
+import { nextQuestion, isOpen, NOTHING_OPEN, openFromQuestion, openFromSubQuestion, type OpenQuestion, paperFile, paperPage, videoAddress, countQuestions, isClosed, isMarked, shownMarks, answerSet, answerSetText, homeworkSubmitText, TimingTable, timingKey, flattenPaper, isPaper, readInt, type AnswerArray, type HomeworkDetailReply, type QuestionRecord, type SubQuestion, type YunZuoYeTestParams, AudioAnswerRecorder, type RecordingSnapshot, CoursewareDialog, routeCourseware, type CoursewareItem, MessageLog, AnswerPictureDialog, ScratchPictureDialog, PlayingOverlay, RecordingOverlay, limitFromReply, uploadDraft, ViewerOverlay } from '../../kit';
 import { CompletionArea } from './CompletionArea';
 import { QuestionList } from './QuestionList';
 import { RightPanel } from './RightPanel';
@@ -166,17 +166,17 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     const loadTime = Date.now();
     this.setState({ loadTime });
     const { token, rowdata } = this.params;
-    NetUtil.postFrom(
+    NetUtil.postFrom<HomeworkDetailReply>(
       HOMEWORK_DETAIL,
       token,
       'student_id=' + StudentSession.student_id + '&worksubid=' + rowdata.jobid,
-      this.listReplies.guard((reply: any) => this._onList(reply, loadTime)),
+      this.listReplies.guard((reply) => this._onList(reply, loadTime)),
     );
-    NetUtil.postJson(TIME_LONG, null, { data: StudentSession.uname, result: 0, msg: 'success' }, this.limitReplies.guard(this._onTimeLimit));
+    NetUtil.postJson<TimeLimitReply>(TIME_LONG, null, { data: StudentSession.uname, result: 0, msg: 'success' }, this.limitReplies.guard(this._onTimeLimit));
   };
 
-  _onList(reply: any, loadTime: number): void {
-    if (!reply || !isZeroLike(reply.result)) return;
+  _onList(reply: HomeworkDetailReply | Error, loadTime: number): void {
+    if (!isReply(reply) || !isZeroLike(reply.result)) return;
     const list: QuestionRecord[] = Array.isArray(reply.data) ? reply.data : [];
     const counters = countQuestions(list);
     const closed = isClosed(this.params.rowdata.endtime, loadTime);
@@ -192,7 +192,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
   }
 
   /** The limit in seconds; the recording count starts again, also during a recording. */
-  _onTimeLimit = (reply: any): void => {
+  _onTimeLimit = (reply: TimeLimitReply | Error): void => {
     const limit = limitFromReply(reply);
     if (limit === undefined) return;
     this.setState({ timeLimit: limit });
@@ -281,12 +281,12 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
       key,
       setTimeout(() => this.inFlight.delete(key), SUBMIT_IN_FLIGHT_MS),
     );
-    NetUtil.postFrom(HOMEWORK_SUBMIT, this.params.token, body, (reply: any) => {
+    NetUtil.postFrom<HomeworkSubmitReply>(HOMEWORK_SUBMIT, this.params.token, body, (reply) => {
       if (!this.alive) return;
       clearTimeout(this.inFlight.get(key));
       this.inFlight.delete(key);
-      if (!reply || !isZeroLike(reply.result)) {
-        log.info('submit not accepted', key, reply?.msg ?? String(reply));
+      if (!isReply(reply) || !isZeroLike(reply.result)) {
+        log.info('submit not accepted', key, (isReply(reply) ? reply.msg : undefined) ?? String(reply));
         return;
       }
       this._onAccepted(key, open);

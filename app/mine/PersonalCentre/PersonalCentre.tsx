@@ -19,7 +19,7 @@ import {
   usr_load_key,
 } from '../../shell/Constants';
 import { Geran, GerenTabs } from '../../shell/ImageRoute';
-import { NetUtil, type ApiReply, latestOnly, diamondUrl } from '../../shell/net';
+import { type DiamondReply, NetUtil, isReply, latestOnly, diamondUrl } from '../../shell/net';
 import { loadRecord, saveRecord, type UserRecord, type UsrRecord } from '../../shell/records';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import HardwareCodePanel from '../HardwareCodePanel';
@@ -129,11 +129,11 @@ export default class PersonalCentre extends Component<PersonalCentreProps, Perso
   }
 
   addDimend() {
-    NetUtil.getJson(
+    NetUtil.getJson<DiamondReply>(
       diamondUrl(),
       null,
-      this.diamonds.guard((reply: ApiReply) => {
-        if (reply?.msg === 'success') this.setState({ dimendNum: reply.data });
+      this.diamonds.guard((reply) => {
+        if (isReply(reply) && reply.msg === 'success') this.setState({ dimendNum: reply.data as number });
       }),
     );
   }

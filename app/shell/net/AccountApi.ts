@@ -1,7 +1,13 @@
 /* Account-service client: every call goes through SessionService (6000 ms race) with no token. */
 import {
+  type AccountQuestionsReply,
+  type AccountReply,
   CHECK_MODULE,
   CHECK_VERSION,
+  type CheckModuleReply,
+  type CheckPhoneReply,
+  type CheckVersionReply,
+  type QuestionListReply,
   updateInfo,
   YUN_CHECK_CODE,
   YUN_CHECK_PHONE,
@@ -11,7 +17,6 @@ import {
   YUN_SAVE_QUESTION,
   YUN_SEND_CODE,
 } from '../Constants';
-import type { ApiReply } from './NetUtil';
 import { isNumberZero, isZeroLike } from './replies';
 import { paswd, SessionService, type ApiRequest } from './SessionService';
 import { StudentSession } from './StudentSession';
@@ -43,11 +48,11 @@ const account = () => StudentSession.uname;
 const questionsUrl = () => YUN_GET_QUESTION + encodeURIComponent(String(account() ?? ''));
 
 export default class AccountApi {
-  static getCode(phone: string, type: unknown): Promise<ApiReply> {
+  static getCode(phone: string, type: unknown): Promise<AccountReply> {
     return SessionService.postJson(YUN_SEND_CODE, null, { msg: 'success', result: 0, userName: account(), phoneNum: phone, type });
   }
 
-  static checkCode(phone: string, code: string, type: unknown): Promise<ApiReply> {
+  static checkCode(phone: string, code: string, type: unknown): Promise<AccountReply> {
     return SessionService.postJson(YUN_CHECK_CODE, null, {
       msg: 'success',
       result: 0,
@@ -59,13 +64,13 @@ export default class AccountApi {
   }
 
   /** Sends the short hash of the new password. */
-  static resetPass(password: string): Promise<ApiReply> {
+  static resetPass(password: string): Promise<AccountReply> {
     return SessionService.postJson(YUN_RESET_PASS, null, { userName: account(), newPassword: paswd(password) });
   }
 
   /** 1 and "更换手机" + the masked number when a phone is bound, else 0 and "未绑定". */
   static async checkPhone(creators: PhoneCreators): Promise<0 | 1> {
-    const reply: ApiReply = await SessionService.postJson(YUN_CHECK_PHONE, null, { msg: 'success', result: 0, data: account() });
+    const reply = await SessionService.postJson<CheckPhoneReply>(YUN_CHECK_PHONE, null, { msg: 'success', result: 0, data: account() });
     if (isZeroLike(reply?.result)) {
       creators.setPhoneNum(PHONE_BOUND);
       creators.setPhoneNo(maskPhone(reply.data));
@@ -77,7 +82,7 @@ export default class AccountApi {
 
   /** 1 and "修改密保" when the account has more than one question, else 0 and "未绑定". */
   static async checkQuest(creators: PhoneCreators): Promise<0 | 1> {
-    const reply: ApiReply = await SessionService.getJson(questionsUrl(), null);
+    const reply = await SessionService.getJson<AccountQuestionsReply>(questionsUrl(), null);
     if (isNumberZero(reply?.result) && Array.isArray(reply.data) && reply.data.length > 1) {
       creators.setSafeQues(QUESTIONS_SET);
       return 1;
@@ -93,15 +98,15 @@ export default class AccountApi {
     return { phone, quest };
   }
 
-  static getQuesDtl(): Promise<ApiReply> {
-    return SessionService.getJson(questionsUrl(), null);
+  static getQuesDtl(): Promise<AccountQuestionsReply> {
+    return SessionService.getJson<AccountQuestionsReply>(questionsUrl(), null);
   }
 
-  static getQuesList(): Promise<ApiReply> {
-    return SessionService.getJson(YUN_GET_QUESTION_LIST, null);
+  static getQuesList(): Promise<QuestionListReply> {
+    return SessionService.getJson<QuestionListReply>(YUN_GET_QUESTION_LIST, null);
   }
 
-  static updateQues(ids: readonly unknown[], questionIds: readonly unknown[], answers: readonly unknown[]): Promise<ApiReply> {
+  static updateQues(ids: readonly unknown[], questionIds: readonly unknown[], answers: readonly unknown[]): Promise<AccountReply> {
     const userName = account();
     const data = ids.map((id, i) => ({ id, userName, questionId: questionIds[i], answer: answers[i] }));
     const body: ApiRequest<typeof data> = { msg: 'success', result: 0, data };
@@ -109,14 +114,14 @@ export default class AccountApi {
   }
 
   /** `result` 0: the module is on for the account's school; otherwise `msg` is the text to show. */
-  static checkModule(moduleName: string, accountName: string | undefined): Promise<ApiReply> {
-    return SessionService.postJson(CHECK_MODULE, null, { msg: moduleName, result: 0, data: accountName });
+  static checkModule(moduleName: string, accountName: string | undefined): Promise<CheckModuleReply> {
+    return SessionService.postJson<CheckModuleReply>(CHECK_MODULE, null, { msg: moduleName, result: 0, data: accountName });
   }
 
   /** The reply with `ver` = the version sent; `result` 0 means `data` names a newer version. */
-  static async checkVer(): Promise<ApiReply & { ver: string }> {
+  static async checkVer(): Promise<CheckVersionReply & { ver: string }> {
     const version = updateInfo.version;
-    const reply: ApiReply = await SessionService.postJson(CHECK_VERSION, null, { platform: 'student', version });
+    const reply = await SessionService.postJson<CheckVersionReply>(CHECK_VERSION, null, { platform: 'student', version });
     return { ...reply, ver: version };
   }
 }

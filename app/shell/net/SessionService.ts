@@ -3,6 +3,9 @@ import md5 from 'md5';
 import {
   imgUrl,
   LOGIN_URL,
+  type LoginReply,
+  type StudentInfo,
+  type StudentInfoReply,
   USER_RECORD_EXPIRES_MS,
   user_save_key,
   userInfo as userInfo_save_key,
@@ -67,55 +70,56 @@ function race<T>(request: Promise<T>): Promise<T> {
 }
 
 /** Parsed reply when it parses to a true value; otherwise rejects with the reply text. */
-async function truthyReply(response: Response): Promise<any> {
+async function truthyReply<T>(response: Response): Promise<T> {
   const text = await response.text();
   const reply = parseReply(text);
   if (!reply) throw text;
-  return reply;
+  return reply as T;
 }
 
-async function jsonReply(response: Response): Promise<any> {
-  return parseReply(await response.text());
+/** The parsed reply as it came: a server may also answer null or a bare value, so callers read it with `?.`. */
+async function jsonReply<T>(response: Response): Promise<T> {
+  return parseReply(await response.text()) as T;
 }
 
-function postForm(url: string, token: Token, body: FormBody): Promise<any> {
-  return race(fetch(url, { method: 'POST', headers: formHeaders(token), body: json2str(body) }).then(truthyReply));
+function postForm<T extends ApiReply = ApiReply>(url: string, token: Token, body: FormBody): Promise<T> {
+  return race(fetch(url, { method: 'POST', headers: formHeaders(token), body: json2str(body) }).then((r) => truthyReply<T>(r)));
 }
 
-function postJson(url: string, token: Token, record: unknown): Promise<any> {
-  return race(fetch(url, { method: 'POST', headers: jsonHeaders(token), body: JSON.stringify(record) }).then(jsonReply));
+function postJson<T extends ApiReply = ApiReply>(url: string, token: Token, record: unknown): Promise<T> {
+  return race(fetch(url, { method: 'POST', headers: jsonHeaders(token), body: JSON.stringify(record) }).then((r) => jsonReply<T>(r)));
 }
 
-function postFile(url: string, token: Token, formData: FormData): Promise<any> {
+function postFile<T extends ApiReply = ApiReply>(url: string, token: Token, formData: FormData): Promise<T> {
   const headers = { Accept: 'application/json', ...tokenHeaders(['X-ApiToken'], token) };
-  return race(fetch(url, { method: 'POST', headers, body: formData }).then(truthyReply));
+  return race(fetch(url, { method: 'POST', headers, body: formData }).then((r) => truthyReply<T>(r)));
 }
 
-function getJson(url: string, token: Token): Promise<any> {
+function getJson<T extends ApiReply = ApiReply>(url: string, token: Token): Promise<T> {
   const headers = tokenHeaders(['Authorization', 'X-ApiToken'], token);
-  return race(fetch(url, { method: 'GET', headers }).then(jsonReply));
+  return race(fetch(url, { method: 'GET', headers }).then((r) => jsonReply<T>(r)));
 }
 
 /** Posts "username=<uname>&password=<paswd>" as it stands. */
-function Login(form: Pick<LoginForm, 'uname' | 'paswd'>): Promise<ApiReply> {
-  return postForm(LOGIN_URL, null, 'username=' + form.uname + '&password=' + form.paswd);
+function Login(form: Pick<LoginForm, 'uname' | 'paswd'>): Promise<LoginReply> {
+  return postForm<LoginReply>(LOGIN_URL, null, 'username=' + form.uname + '&password=' + form.paswd);
 }
 
-function firstStudent(infoReply: ApiReply | null | undefined): Record<string, any> | undefined {
-  const data = infoReply?.data;
-  const first = Array.isArray(data) ? data[0] : undefined;
-  return first && typeof first === 'object' ? first : undefined;
+function firstStudent(infoReply: StudentInfoReply | null | undefined): StudentInfo | undefined {
+  const data: unknown = infoReply?.data;
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  return first && typeof first === 'object' ? (first as StudentInfo) : undefined;
 }
 
 /** A success reply without a student in `data` comes back as a refusal (`result` NO_STUDENT_INFO). */
-async function getStuInfo(token: Token, userId: unknown): Promise<ApiReply> {
-  const reply: ApiReply = await postForm(VIEW_STUDENT, token, 'user_id=' + userId);
+async function getStuInfo(token: Token, userId: unknown): Promise<StudentInfoReply> {
+  const reply = await postForm<StudentInfoReply>(VIEW_STUDENT, token, 'user_id=' + userId);
   if (isZeroLike(reply.result) && !firstStudent(reply)) return { ...reply, result: NO_STUDENT_INFO };
   return reply;
 }
 
 /** Fills the session from the two replies and the form, then starts the three record saves. */
-function saveStuInfo(loginReply: ApiReply, infoReply: ApiReply, form: LoginForm): void {
+function saveStuInfo(loginReply: LoginReply, infoReply: StudentInfoReply, form: LoginForm): void {
   const s = StudentSession;
   s.role = loginReply.role;
   s.token = loginReply.token;

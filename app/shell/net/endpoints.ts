@@ -1,4 +1,10 @@
-/* Server bases and endpoint constants: each endpoint is its server's base + path. */
+/*
+ * Server bases and endpoint constants: each endpoint is its server's base + path. Each endpoint
+ * that is requested has its reply type beside it (the envelope `ApiReply` with its `data` and its
+ * own fields); add one with the first request of an endpoint.
+ */
+import type { ApiReply } from './NetUtil';
+import type { Scalar } from './StudentSession';
 import {
   CONFERENCE_BASE,
   DOC_VIEWER_BASE,
@@ -26,14 +32,81 @@ const MISTAKE_BOOK_PORT = 9327;
 export const proxy = `http://${STUDENT_HOST}:${STUDENT_PORT}/kestrel_nimbara/student/api/`;
 
 export const LOGIN_URL = proxy + 'gettoken';
+/** The session's fields come flat beside `result`. */
+export interface LoginReply extends ApiReply {
+  role?: Scalar;
+  token?: string;
+  user_id?: Scalar;
+  school_code?: Scalar;
+  server_rootdir?: string;
+}
+
 export const VIEW_STUDENT = proxy + 'viewstudent';
+/** One student record of the student-info reply; the client reads the first. */
+export interface StudentInfo {
+  fullname?: string;
+  student_id?: Scalar;
+  classname?: string;
+  gradename?: string;
+  gender?: Scalar;
+  class_id?: Scalar;
+  grade_id?: Scalar;
+  devicename?: string;
+  homeworkdays?: Scalar;
+  avator?: string;
+  [field: string]: unknown;
+}
+export type StudentInfoReply = ApiReply<StudentInfo[]>;
+
 export const STUDENT_HOMEWORK = proxy + 'studenthomework';
+/** One homework of the homework list reply. */
+export interface HomeworkRow {
+  jobid: number | string;
+  homeworkname: string;
+  subject_name: string;
+  type: number | string;
+  starttime: string;
+  endtime: string;
+  questionnum: number | string;
+  questiondonenum: number | string;
+  checkedstatus: number | string;
+  remark: string | null;
+  [field: string]: unknown;
+}
+export type HomeworkListReply = ApiReply<HomeworkRow[]>;
+
+/** Reply: `HomeworkDetailReply` of the kit (app/kit/answering/types.ts), whose question records it holds. */
 export const HOMEWORK_DETAIL = proxy + 'requestmarklist';
 export const HOMEWORK_SUBMIT = proxy + 'homeworksubmit';
+/** `result` 0 (or "0") when the answer was taken; `msg` says why not. */
+export type HomeworkSubmitReply = ApiReply;
+
 export const BASE64_TO_URL = proxy + 'base64tourl';
+/** `data`: the stored picture's address. */
+export type Base64ToUrlReply = ApiReply<string>;
+
 export const UPLOAD_FILE = proxy + 'upload';
+/** The stored file as the student API describes it. */
+export interface UploadedFile {
+  url: string;
+  [field: string]: unknown;
+}
+export type UploadFileReply = ApiReply<UploadedFile>;
 export const POST_HISTORY = proxy + 'studentmessagelist';
+/** An announcement of the student API; `msgcontent` is HTML. */
+export interface Announcement {
+  msgid: number | string;
+  msgsendtime?: string;
+  msgtype?: string;
+  msgtitle?: string;
+  msgcontent?: string;
+}
+/** One page of announcements, newest first, and `count`, the announcements in all. */
+export interface AnnouncementListReply extends ApiReply<Announcement[]> {
+  count?: Scalar;
+}
 export const POST_BOARD = proxy + 'studentmessagedetail';
+export type AnnouncementReply = ApiReply<Announcement>;
 export const COURSE_LIST = proxy + 'viewmore';
 export const INTERA_TOKEN = proxy + 'login';
 export const INTERACTION_VIEW = proxy + 'interainfo';
@@ -71,7 +144,11 @@ export const MATHJAX_SCRIPT =
 export const analysisUrl = `http://${SERVICE_HOST}:${ANALYSIS_PORT}/`;
 
 export const LOGIN_SUB = analysisUrl + 'subject/student_subject/studentid/';
+/** `data`: subject texts, name and id joined by "_" ("语文_12"). */
+export type SubjectListReply = ApiReply<string[]>;
 export const DIAMOND = analysisUrl + 'diamond/diamond_login_recorder/userid/';
+/** `msg` "success" when the day's diamond was counted; `data`: the diamonds in all. */
+export type DiamondReply = ApiReply<number>;
 export const DTE_STUDATA = analysisUrl + 'allstudies/student_charts/userid/';
 export const DTE_TABLE = analysisUrl + 'question/question_student/studentid/';
 export const KNE_STUDATA = analysisUrl + 'knowledge/knowledge_week/studentid/';
@@ -106,10 +183,14 @@ export const MIS_QUES_SINGLE = analysisUrl + 'knowledge/knowledge_mistake_single
 export const cloudSchoolUrl = `http://${SERVICE_HOST}:${CLOUD_SCHOOL_PORT}/`;
 
 export const getCloudToken = cloudSchoolUrl + 'token/build';
+/** `data`: the cloud-school token. */
+export type CloudTokenReply = ApiReply<string>;
 export const UserIdGet = cloudSchoolUrl + 'token/userId';
 export const clazzIdGet = cloudSchoolUrl + 'class/id';
 export const SchoolCourse = cloudSchoolUrl + 'schedule/weekSchedule';
 export const YUN_SCHOOL_POST = cloudSchoolUrl + 'schoolExtra/list/';
+/** `data`: the school's cloud courses, handed on as they came. */
+export type SchoolCourseListReply = ApiReply<Record<string, unknown>[]>;
 export const YUN_COURSE_LIST = cloudSchoolUrl + 'details/getDetails';
 // not requested by any screen
 export const stuIdGet = cloudSchoolUrl + 'student/userid';
@@ -121,20 +202,43 @@ export const YUN_TOKEN = getCloudToken;
 // ---- account service ----
 export const accountUrl = `http://${SERVICE_HOST}:${ACCOUNT_PORT}/`;
 
+/** Sending and checking a code, saving questions, a new password: `result` and `msg` only. */
+export type AccountReply = ApiReply;
+
 export const YUN_SEND_CODE = accountUrl + 'Sms/sendSms';
 export const YUN_CHECK_CODE = accountUrl + 'Sms/checkCode';
 /** Followed by the account name. */
 export const YUN_GET_QUESTION = accountUrl + 'SQuestion/getUserQuestion/';
+/** One security question of an account, without its answer. */
+export interface AccountQuestion {
+  id: Scalar;
+  questionId: Scalar;
+  title: string;
+  [field: string]: unknown;
+}
+export type AccountQuestionsReply = ApiReply<AccountQuestion[]>;
 export const YUN_GET_QUESTION_LIST = accountUrl + 'SQuestion/getQuestionList';
+/** `data`: the questions an account can choose from. */
+export type QuestionListReply = ApiReply<Record<string, unknown>[]>;
 export const YUN_SAVE_QUESTION = accountUrl + 'SQuestion/updateSQuestion';
 export const YUN_CHECK_ANSWER = accountUrl + 'SQuestion/checkAnswer';
 export const YUN_CHECK_PHONE = accountUrl + 'SUser/checkPhone';
+/** `data`: the bound phone number. */
+export type CheckPhoneReply = ApiReply<string>;
 export const YUN_RESET_PASS = accountUrl + 'SUser/updatePassword';
 export const CK_BoundRelation = accountUrl + 'SUser/checkBoundRelation';
 export const AD_BoundRelation = accountUrl + 'SUser/addBoundRelation';
+/** Both binding calls: `result` 0 (or "0") bound to this tablet; the check also 1 bound to another, 2 not bound yet. */
+export type BindingReply = ApiReply;
 export const TIME_LONG = accountUrl + 'Schedule/Test/Timer';
+/** `data`: the recording time limit in seconds, a number or its text. */
+export type TimeLimitReply = ApiReply<number | string>;
 export const CHECK_MODULE = accountUrl + 'SecuritySchool/checkSecurity';
+/** `result` 0: the module is on for the account's school; otherwise `msg` is the text to show. */
+export type CheckModuleReply = ApiReply;
 export const CHECK_VERSION = accountUrl + 'SettingCenter/checkVersion';
+/** `result` 0 when `data` names a newer version. */
+export type CheckVersionReply = ApiReply<string>;
 // not requested by any screen
 export const YUN_GET_QUES_DETAIL = accountUrl + 'SQuestion/getQuestion/';
 export const YUN_UPDATAE_PHONE = accountUrl + 'SUser/updateUser';

@@ -10,6 +10,14 @@ export function isZeroLike(result: unknown): boolean {
   return result === 0 || result === '0';
 }
 
+/**
+ * A parsed reply that can be read: not a failure (an Error), not null, not a bare value. Arrays
+ * count, as they did before the reply types: their `result` is simply absent.
+ */
+export function isReply<T extends object>(replyOrFailure: T | Error | null | undefined): replyOrFailure is T {
+  return replyOrFailure !== null && typeof replyOrFailure === 'object' && !(replyOrFailure instanceof Error);
+}
+
 /** `result` equals n as a number or as its text ("1" counts as 1). */
 export function equalsLoose(result: unknown, n: number): boolean {
   return result === n || result === String(n);

@@ -3,7 +3,7 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'reac
 import { backKey, type Subscription } from '../../platform/backKey';
 import { describeFailure, log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
-import { type PhoneCreators, type ApiReply, isNumberZero, latestOnly, SessionService, type LoginForm, StudentSession } from '../../shell/net';
+import { type PhoneCreators, isNumberZero, latestOnly, SessionService, type LoginForm, StudentSession } from '../../shell/net';
 import { deviceHeight, deviceWidth, updateInfo, username_save_key } from '../../shell/Constants';
 import { BACK_IMG, HEAD_IMG, LOGIN } from '../../shell/ImageRoute';
 import { removeRecord } from '../../shell/records';
@@ -106,7 +106,7 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
     const ticket = this.replies.take();
     const current = () => this.replies.isCurrent(ticket);
     SessionService.Login(form).then(
-      (loginReply: ApiReply) => {
+      (loginReply) => {
         if (!current()) return;
         if (!isNumberZero(loginReply?.result)) {
           this._setCanpress(true);
@@ -114,7 +114,7 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
           return;
         }
         SessionService.getStuInfo(loginReply.token, loginReply.user_id).then(
-          (infoReply: ApiReply) => {
+          (infoReply) => {
             if (!current()) return;
             this._setCanpress(true);
             if (isNumberZero(infoReply?.result)) {
