@@ -1,5 +1,5 @@
 /* Sign-out: the records of the signed-in student go, the account name stays remembered, the run forgets the student. */
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 import { storage } from '../../platform/storage';
 import { user_save_key, userInfo, username_save_key, usr_save_key } from '../../shell/Constants';
 import { removeRecord, saveRecord } from '../../shell/records';
@@ -7,8 +7,6 @@ import { forgetStudent, StudentSession } from '../../shell/net';
 
 /** Key of id-addressed records that nothing writes and that sign-out clears. */
 export const SIGN_KEY = 'sign';
-
-const describe = (failure: unknown) => (failure instanceof Error ? failure.name : String(failure));
 
 /**
  * Removes records "sign", "user", "usr" and "userInfo" and keeps "username" with the account name
@@ -27,7 +25,8 @@ export async function signOutRecords(): Promise<void> {
   ];
   const outcomes = await Promise.allSettled(steps.map(([, step]) => step));
   outcomes.forEach((outcome, i) => {
-    if (outcome.status === 'rejected') log.warn('sign-out: record step failed', steps[i][0], describe(outcome.reason));
+    if (outcome.status === 'rejected')
+      log.warn('sign-out: record step failed', steps[i][0], describeFailure(outcome.reason));
   });
   forgetStudent();
 }

@@ -4,7 +4,17 @@ import { RefreshList } from '../../platform/ui/RefreshList';
 import { AutoResizeView } from '../../shell/content';
 import { containHeight, HTMLEND, HTMLINIT, POST_BOARD, POST_HISTORY } from '../../shell/Constants';
 import { UPDT_Page } from '../../shell/ImageRoute';
-import { type Announcement, type AnnouncementListReply, type AnnouncementReply, NetUtil, isNumberZero, isReply, isZeroLike, latestOnly, StudentSession } from '../../shell/net';
+import {
+  type Announcement,
+  type AnnouncementListReply,
+  type AnnouncementReply,
+  NetUtil,
+  isNumberZero,
+  isReply,
+  isZeroLike,
+  latestOnly,
+  StudentSession,
+} from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 
 export const PAGE_SIZE = 10;
@@ -85,7 +95,8 @@ export default class AnnouncementPanel extends Component<object, AnnouncementPan
       StudentSession.token,
       'page=' + page,
       this.lists.guard((reply) => {
-        if (!isReply(reply) || !isNumberZero(reply.result) || !Array.isArray(reply.data) || reply.data.length === 0) return;
+        if (!isReply(reply) || !isNumberZero(reply.result) || !Array.isArray(reply.data) || reply.data.length === 0)
+          return;
         this.getDetail(reply.data[0]?.msgid);
         this.setState({ list: reply.data, pages: pageCount(reply.count) });
       }),

@@ -9,7 +9,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 import {
   containHeight,
   update_load_key,
@@ -87,8 +87,6 @@ interface PersonalCentreState {
   update: boolean;
 }
 
-const describe = (failure: unknown) => (failure instanceof Error ? failure.name : String(failure));
-
 /** The personal centre: account data, the information entries with their panels, and the diamond count. */
 export default class PersonalCentre extends Component<PersonalCentreProps, PersonalCentreState> {
   state: PersonalCentreState = { infos: [], _actId: 0, pgnum: 0, dimendNum: 0, update: false };
@@ -125,7 +123,7 @@ export default class PersonalCentre extends Component<PersonalCentreProps, Perso
         const usr = await loadRecord(usr_load_key);
         current(buildInfos(user, usr ?? {}));
       })
-      .catch((failure: unknown) => log.warn('personal centre: records not loaded', describe(failure)));
+      .catch((failure: unknown) => log.warn('personal centre: records not loaded', describeFailure(failure)));
   }
 
   addDimend() {
