@@ -7,7 +7,7 @@ import { LockedTabView } from '../../platform/ui/LockedTabView';
 import { containHeight, deviceHeight, deviceWidth } from '../../shell/Constants';
 import { BACK_IMG, HOME_page } from '../../shell/ImageRoute';
 import { scaleSize } from '../../shell/ScreenPixelRatio';
-import type { MainState, PageState, RouteState } from '../../shell/store';
+import { poppedRoutes, type MainState, type PageState, type RouteState } from '../../shell/store';
 import { StudentSession, UserHelper } from '../../shell/net';
 import DiamondPopup from './DiamondPopup';
 import HomeTabBar, { type HomeTabBarTab } from './HomeTabBar';
@@ -89,7 +89,7 @@ export default class HomePage extends Component<HomePageProps, HomePageState> {
   _onBackKey = (): boolean => {
     const routes = this.props.Route.current_route;
     if (routes.length > 1) {
-      this.props.setCurrentRoute(routes.slice(0, -1));
+      this.props.setCurrentRoute(poppedRoutes(routes));
       return false;
     }
     if (routes.length === 0) return false;

@@ -11,6 +11,7 @@ import { log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { _checkPermission, deviceHeight, deviceWidth, HOMEWORK_DETAIL, HOMEWORK_SUBMIT, TIME_LONG } from '../../shell/Constants';
 import { BACK_IMG } from '../../shell/ImageRoute';
+import { poppedRoutes, pushedRoutes } from '../../shell/store';
 import { type HomeworkSubmitReply, NetUtil, POST_TIMEOUT_MS, isReply, isZeroLike, latestOnly, SessionService, StudentSession, type TimeLimitReply } from '../../shell/net';
 import { nextQuestion, isOpen, NOTHING_OPEN, openFromQuestion, openFromSubQuestion, type OpenQuestion, paperFile, paperPage, videoAddress, countQuestions, isClosed, isMarked, shownMarks, answerSet, answerSetText, homeworkSubmitText, TimingTable, timingKey, flattenPaper, isPaper, readInt, type AnswerArray, type HomeworkDetailReply, type QuestionRecord, type SubQuestion, type YunZuoYeTestParams, AudioAnswerRecorder, type RecordingSnapshot, CoursewareDialog, routeCourseware, type CoursewareItem, MessageLog, AnswerPictureDialog, ScratchPictureDialog, PlayingOverlay, RecordingOverlay, limitFromReply, uploadDraft, ViewerOverlay } from '../../kit';
 import { CompletionArea } from './CompletionArea';
@@ -126,7 +127,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
   }
 
   componentDidMount(): void {
-    this.props.setCurrentRoute([...this.props.current_route, 'YunZuoYeTest']);
+    this.props.setCurrentRoute(pushedRoutes(this.props.current_route, 'YunZuoYeTest'));
     this.backSubscription = backKey.addEventListener(this._onBackKey);
     void this._start();
   }
@@ -398,9 +399,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     if (this.leaving) return;
     this.leaving = true;
     this.setState({ list: [] });
-    const routes = [...this.props.current_route];
-    routes.pop();
-    this.props.setCurrentRoute(routes);
+    this.props.setCurrentRoute(poppedRoutes(this.props.current_route));
     this.props.navigation.goBack();
   };
 
