@@ -8,6 +8,7 @@ import FingerprintFetcher from './FingerprintFetcher';
 import { splashImg } from '../shell/ImageRoute';
 import { isNumberZero, isZeroLike, latestOnly, SessionService, type LoginForm } from '../shell/net';
 import { loadRecord } from '../shell/records';
+import type { ScreenNavigation } from '../shell/routes';
 import { scaleSize } from '../shell/ScreenPixelRatio';
 
 const styles = StyleSheet.create({
@@ -21,7 +22,7 @@ export const HOME_PAGE = 0;
 export const LOGIN_PAGE = 1;
 
 export interface SplashScreenProps {
-  navigation: { push(name: 'HomePage' | 'LoginPage'): void };
+  navigation: ScreenNavigation<'SplashScreen', 'push'>;
 }
 
 interface SplashScreenState {

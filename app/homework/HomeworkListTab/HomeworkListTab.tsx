@@ -8,6 +8,7 @@ import { containHeight, STUDENT_HOMEWORK } from '../../shell/Constants';
 import { guardRepeatTap } from '../../shell/guardRepeatTap';
 import { WORK_type } from '../../shell/ImageRoute';
 import { type HomeworkListReply, NetUtil, isNumberZero, isReply, latestOnly, StudentSession } from '../../shell/net';
+import type { ScreenNavigation } from '../../shell/routes';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import type { HomeworkRow, YunZuoYeTestParams } from '../../kit';
 import { groupRows, hasRemark, isMarkedRow, isNewRow, typePicture, type SubjectGroup } from './grouping';
@@ -55,9 +56,7 @@ const styles = StyleSheet.create({
 });
 
 /** The navigator as the home screen hands it to its tabs. */
-export interface HomeworkNavigation {
-  push(name: string, params?: object): void;
-}
+export type HomeworkNavigation = ScreenNavigation<'HomePage', 'push'>;
 
 export interface HomeworkListTabProps {
   navigation?: HomeworkNavigation;

@@ -11,6 +11,7 @@ import { log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { _checkPermission, deviceHeight, deviceWidth, HOMEWORK_DETAIL, HOMEWORK_SUBMIT, TIME_LONG } from '../../shell/Constants';
 import { BACK_IMG } from '../../shell/ImageRoute';
+import type { ScreenNavigation, ScreenRoute } from '../../shell/routes';
 import { poppedRoutes, pushedRoutes } from '../../shell/store';
 import { type HomeworkSubmitReply, NetUtil, POST_TIMEOUT_MS, isReply, isZeroLike, latestOnly, SessionService, StudentSession, type TimeLimitReply } from '../../shell/net';
 import { nextQuestion, isOpen, NOTHING_OPEN, openFromQuestion, openFromSubQuestion, type OpenQuestion, paperFile, paperPage, videoAddress, countQuestions, isClosed, isMarked, shownMarks, answerSet, answerSetText, homeworkSubmitText, TimingTable, timingKey, flattenPaper, isPaper, readInt, type AnswerArray, type HomeworkDetailReply, type QuestionRecord, type SubQuestion, type YunZuoYeTestParams, AudioAnswerRecorder, type RecordingSnapshot, CoursewareDialog, routeCourseware, type CoursewareItem, MessageLog, AnswerPictureDialog, ScratchPictureDialog, PlayingOverlay, RecordingOverlay, limitFromReply, uploadDraft, ViewerOverlay } from '../../kit';
@@ -33,13 +34,11 @@ const styles = StyleSheet.create({
   right: { width: (deviceWidth * 2) / 3 },
 });
 
-export interface YunZuoYeTestNavigation {
-  goBack(): void;
-}
+export type YunZuoYeTestNavigation = ScreenNavigation<'YunZuoYeTest', 'goBack'>;
 
 export interface YunZuoYeTestProps {
   navigation: YunZuoYeTestNavigation;
-  route: { params: YunZuoYeTestParams };
+  route: ScreenRoute<'YunZuoYeTest'>;
   /** the route stack of the store */
   current_route: string[];
   setCurrentRoute(routes: string[]): void;

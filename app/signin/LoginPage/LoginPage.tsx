@@ -7,6 +7,7 @@ import { type PhoneCreators, isNumberZero, latestOnly, SessionService, type Logi
 import { deviceHeight, deviceWidth, updateInfo, username_save_key } from '../../shell/Constants';
 import { BACK_IMG, HEAD_IMG, LOGIN } from '../../shell/ImageRoute';
 import { removeRecord } from '../../shell/records';
+import type { ScreenNavigation } from '../../shell/routes';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import SignIn from './SignIn';
 
@@ -42,7 +43,7 @@ export const FOOTER_NOTE = '仅限本校学生账号登录';
 let rememberAccount = true;
 
 export interface LoginPageProps extends PhoneCreators {
-  navigation: { push(name: 'HomePage'): void };
+  navigation: ScreenNavigation<'LoginPage', 'push'>;
 }
 
 interface LoginPageState {
