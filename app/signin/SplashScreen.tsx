@@ -6,7 +6,7 @@ import { Toast } from '../platform/toast';
 import { user_load_key } from '../shell/Constants';
 import FingerprintFetcher from './FingerprintFetcher';
 import { splashImg } from '../shell/ImageRoute';
-import { isNumberZero, isZeroLike, latestOnly, SessionService, type LoginForm } from '../shell/net';
+import { isZeroLike, latestOnly, SessionService, type LoginForm } from '../shell/net';
 import { loadRecord } from '../shell/records';
 import type { ScreenNavigation } from '../shell/routes';
 import { scaleSize } from '../shell/ScreenPixelRatio';
@@ -57,38 +57,25 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
   };
 
   _signIn(record: LoginForm, current: () => boolean) {
-    SessionService.Login(record).then(
-      (loginReply) => {
-        if (!current()) return;
-        if (!isZeroLike(loginReply?.result)) {
-          SessionService.loadStuInfo().catch(() => undefined);
-          this.toPage(LOGIN_PAGE);
-          return;
-        }
-        SessionService.getStuInfo(loginReply.token, loginReply.user_id).then(
-          (infoReply) => {
-            if (!current()) return;
-            if (isNumberZero(infoReply?.result)) {
-              SessionService.saveStuInfo(loginReply, infoReply, record);
-              this.toPage(HOME_PAGE);
-            } else {
-              this._studentInfoFailed();
-            }
-          },
-          (failure: unknown) => {
-            if (!current()) return;
-            log.warn('student info request failed', describeFailure(failure));
-            this._studentInfoFailed();
-          },
-        );
+    SessionService.signIn(record, {
+      loginAccepted: isZeroLike,
+      isCurrent: current,
+      signedIn: () => this.toPage(HOME_PAGE),
+      loginRefused: () => {
+        SessionService.loadStuInfo().catch(() => undefined);
+        this.toPage(LOGIN_PAGE);
       },
-      (failure: unknown) => {
-        if (!current()) return;
+      loginFailed: (failure) => {
         log.warn('automatic sign-in failed', describeFailure(failure));
         this.toPage(LOGIN_PAGE);
         Toast.show('登录失败!网络异常.', Toast.SHORT);
       },
-    );
+      studentInfoRefused: () => this._studentInfoFailed(),
+      studentInfoFailed: (failure) => {
+        log.warn('student info request failed', describeFailure(failure));
+        this._studentInfoFailed();
+      },
+    });
   }
 
   _studentInfoFailed() {

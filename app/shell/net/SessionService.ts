@@ -16,7 +16,7 @@ import {
 import { formHeaders, json2str, jsonHeaders, parseReply, tokenHeaders, type ApiReply, type FormBody, type Token } from './NetUtil';
 import { pickFields, saveRecord, loadRecord, USER_FIELDS, USER_INFO_FIELDS, USR_FIELDS } from '../records';
 import { StudentSession } from './StudentSession';
-import { isZeroLike } from './replies';
+import { isNumberZero, isZeroLike } from './replies';
 
 export const SESSION_TIMEOUT_MS = 6000;
 /** The rejection of a request that lost the race against the timer. */
@@ -149,6 +149,51 @@ function saveStuInfo(loginReply: LoginReply, infoReply: StudentInfoReply, form: 
   void saveRecord(userInfo_save_key, pickFields(s, USER_INFO_FIELDS), null);
 }
 
+/** What a sign-in road does at each end; the two roads (login page, start screen) differ in their tests and texts. */
+export interface SignInRoad {
+  /** The test of the login reply's `result`: the login page takes the number 0 only, the start screen 0 or "0". */
+  loginAccepted(result: unknown): boolean;
+  /** False once the road no longer counts: every later step, the session fill included, is left out. */
+  isCurrent(): boolean;
+  /** The session is filled from both replies and the form, and its three records are being saved. */
+  signedIn(): void;
+  loginRefused(reply: LoginReply): void;
+  loginFailed(failure: unknown): void;
+  /** The student-info reply did not have `result` the number 0 (a success without a student counts as such). */
+  studentInfoRefused(reply: StudentInfoReply): void;
+  studentInfoFailed(failure: unknown): void;
+}
+
+/** Login, then the student info with the login's token and user id, then `saveStuInfo`; each end goes to the road. */
+function signIn(form: LoginForm, road: SignInRoad): void {
+  SessionService.Login(form).then(
+    (loginReply) => {
+      if (!road.isCurrent()) return;
+      if (!road.loginAccepted(loginReply?.result)) {
+        road.loginRefused(loginReply);
+        return;
+      }
+      SessionService.getStuInfo(loginReply.token, loginReply.user_id).then(
+        (infoReply) => {
+          if (!road.isCurrent()) return;
+          if (!isNumberZero(infoReply?.result)) {
+            road.studentInfoRefused(infoReply);
+            return;
+          }
+          SessionService.saveStuInfo(loginReply, infoReply, form);
+          road.signedIn();
+        },
+        (failure: unknown) => {
+          if (road.isCurrent()) road.studentInfoFailed(failure);
+        },
+      );
+    },
+    (failure: unknown) => {
+      if (road.isCurrent()) road.loginFailed(failure);
+    },
+  );
+}
+
 /** Copies record "userInfo" into the session; rejects with the storage failure and leaves it when missing. */
 async function loadStuInfo(): Promise<void> {
   const record = await loadRecord(userInfoKey);
@@ -213,6 +258,7 @@ export const SessionService = {
   Login,
   getStuInfo,
   saveStuInfo,
+  signIn,
   loadStuInfo,
   json2str,
   inArray,

@@ -105,41 +105,32 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
     }
     Toast.show('正在验证用户...', Toast.SHORT);
     const ticket = this.replies.take();
-    const current = () => this.replies.isCurrent(ticket);
-    SessionService.Login(form).then(
-      (loginReply) => {
-        if (!current()) return;
-        if (!isNumberZero(loginReply?.result)) {
-          this._setCanpress(true);
-          Toast.show('用户名或密码错误', Toast.SHORT);
-          return;
-        }
-        SessionService.getStuInfo(loginReply.token, loginReply.user_id).then(
-          (infoReply) => {
-            if (!current()) return;
-            this._setCanpress(true);
-            if (isNumberZero(infoReply?.result)) {
-              SessionService.saveStuInfo(loginReply, infoReply, form);
-              this._goHome();
-            } else {
-              Toast.show('学生信息请求失败！', Toast.SHORT);
-            }
-          },
-          (failure: unknown) => {
-            if (!current()) return;
-            log.warn('student info request failed', describeFailure(failure));
-            this._setCanpress(true);
-            Toast.show('学生信息请求失败！', Toast.SHORT);
-          },
-        );
+    SessionService.signIn(form, {
+      loginAccepted: isNumberZero,
+      isCurrent: () => this.replies.isCurrent(ticket),
+      signedIn: () => {
+        this._setCanpress(true);
+        this._goHome();
       },
-      (failure: unknown) => {
-        if (!current()) return;
+      loginRefused: () => {
+        this._setCanpress(true);
+        Toast.show('用户名或密码错误', Toast.SHORT);
+      },
+      loginFailed: (failure) => {
         log.warn('login request failed', describeFailure(failure));
         this._setCanpress(true);
         Toast.show('登录失败!网络异常.', Toast.SHORT);
       },
-    );
+      studentInfoRefused: () => {
+        this._setCanpress(true);
+        Toast.show('学生信息请求失败！', Toast.SHORT);
+      },
+      studentInfoFailed: (failure) => {
+        log.warn('student info request failed', describeFailure(failure));
+        this._setCanpress(true);
+        Toast.show('学生信息请求失败！', Toast.SHORT);
+      },
+    });
   };
 
   _goHome() {
