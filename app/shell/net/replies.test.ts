@@ -1,4 +1,4 @@
-import { equalsLoose, isNumberZero, isReply, isZeroLike, latestOnly } from './replies';
+import { equalsLoose, isNumberZero, isReply, isZeroLike, latestOnly, screenLifetime } from './replies';
 
 test.each<[unknown, boolean, boolean]>([
   [0, true, true],
@@ -68,4 +68,12 @@ describe('latestOnly', () => {
     older[1]('late');
     expect(seen).toEqual(['failure timeout']);
   });
+});
+
+test('a screen lifetime is alive until it is disposed, and two screens are apart', () => {
+  const first = screenLifetime();
+  const second = screenLifetime();
+  expect([first.alive(), second.alive()]).toEqual([true, true]);
+  first.dispose();
+  expect([first.alive(), second.alive()]).toEqual([false, true]);
 });

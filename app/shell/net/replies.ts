@@ -45,6 +45,18 @@ export interface LatestOnly {
   dispose(): void;
 }
 
+/** A screen's lifetime as one latestOnly ticket: alive until the screen disposes it when it goes away. */
+export interface ScreenLifetime {
+  alive(): boolean;
+  dispose(): void;
+}
+
+export function screenLifetime(): ScreenLifetime {
+  const replies = latestOnly();
+  const ticket = replies.take();
+  return { alive: () => replies.isCurrent(ticket), dispose: () => replies.dispose() };
+}
+
 export function latestOnly(): LatestOnly {
   let newest = 0;
   let disposed = false;

@@ -17,7 +17,7 @@ import {
 import { paswd, StudentSession } from '../../shell/net';
 import { appStore } from '../../shell/store';
 import type { FakeBackKey } from '../../shell/testing/fakeBackKey';
-import { flush, installFetch, never, reply, type FakeResponse } from '../../shell/testing/fakeFetch';
+import { deferred, flush, installFetch, never, reply, type FakeResponse } from '../../shell/testing/fakeFetch';
 import type LoginPageClass from './LoginPage';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -328,6 +328,21 @@ describe('"密码登录"', () => {
     await press('login-submit');
     expect(urls(fetch)).toEqual([CHECK_MODULE]);
     expect(toasts()).toEqual([]);
+  });
+
+  test('a module check answered after the page has gone sends no login and shows nothing', async () => {
+    const check = deferred();
+    const fetch = serve({ module: () => check.promise });
+    const { view, navigation } = await openPage();
+    type('account', 'lixiaoming');
+    type('password', 'qx123456');
+    await press('login-submit');
+    view.unmount();
+    check.answer(reply({ result: 1, msg: '未开通' }));
+    await settle();
+    expect(urls(fetch)).toEqual([CHECK_MODULE]);
+    expect(toasts()).toEqual([]);
+    expect(navigation.push).not.toHaveBeenCalled();
   });
 
   describe('with the binding module on', () => {

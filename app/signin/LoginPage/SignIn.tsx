@@ -5,7 +5,7 @@ import { showAlert } from '../../platform/alert';
 import { backKey, type Subscription } from '../../platform/backKey';
 import { describeFailure, log } from '../../platform/log';
 import { controlState } from '../../platform/ui/controlState';
-import { AccountApi, MODULE_HARDWARE_CODE, MODULE_SECURITY_CENTRE, type PhoneCreators, type ApiReply, isNumberZero, isZeroLike, paswd, type LoginForm, StudentSession, UserHelper, BIND_OK } from '../../shell/net';
+import { AccountApi, MODULE_HARDWARE_CODE, MODULE_SECURITY_CENTRE, type PhoneCreators, type ApiReply, isNumberZero, isZeroLike, paswd, type LoginForm, StudentSession, UserHelper, BIND_OK, screenLifetime } from '../../shell/net';
 import { containHeight, username_load_key, username_save_key } from '../../shell/Constants';
 import IconInput from '../../shell/IconInput';
 import { SIGN_In } from '../../shell/ImageRoute';
@@ -59,7 +59,8 @@ export default class SignIn extends Component<SignInProps, SignInState> {
   state: SignInState = { startAccount: '', accountVersion: 0, dialog: false };
   /** always what the fields show; never written to the console */
   private form: LoginForm = emptyForm();
-  private gone = false;
+  /** stops counting when the screen goes away */
+  private readonly lifetime = screenLifetime();
   private dialogBackKey: Subscription | null = null;
 
   componentDidMount() {
@@ -67,7 +68,7 @@ export default class SignIn extends Component<SignInProps, SignInState> {
     loadRecord(username_load_key).then(
       (record) => {
         const uname = typeof record?.uname === 'string' ? record.uname : '';
-        if (this.gone || !uname) return;
+        if (!this.lifetime.alive() || !uname) return;
         // the account field starts again with it; a password typed meanwhile stays as it is shown
         this.form = { ...this.form, uname };
         this.setState((s) => ({ startAccount: uname, accountVersion: s.accountVersion + 1 }));
@@ -77,7 +78,7 @@ export default class SignIn extends Component<SignInProps, SignInState> {
   }
 
   componentWillUnmount() {
-    this.gone = true;
+    this.lifetime.dispose();
     this._releaseDialogBackKey();
   }
 
@@ -97,9 +98,9 @@ export default class SignIn extends Component<SignInProps, SignInState> {
       async (reply: ApiReply) => {
         if (isNumberZero(reply?.result)) {
           const bound = await UserHelper.CK_BindMachine(form.uname);
-          if (bound !== BIND_OK || this.gone) return;
+          if (bound !== BIND_OK || !this.lifetime.alive()) return;
         }
-        if (this.gone) return;
+        if (!this.lifetime.alive()) return;
         this.props.login(form);
         if (this.props.save)
           void saveRecord(
@@ -122,7 +123,7 @@ export default class SignIn extends Component<SignInProps, SignInState> {
     }
     AccountApi.checkModule(MODULE_SECURITY_CENTRE, uname).then(
       (reply: ApiReply) => {
-        if (this.gone) return;
+        if (!this.lifetime.alive()) return;
         if (!isZeroLike(reply?.result)) {
           showAlert('提示', reply?.msg, [{ text: '确定' }]);
           return;
@@ -131,7 +132,7 @@ export default class SignIn extends Component<SignInProps, SignInState> {
         const { setPhoneNum, setPhoneNo, setSafeQues } = this.props;
         AccountApi.check_Bind({ setPhoneNum, setPhoneNo, setSafeQues }).then(
           () => {
-            if (!this.gone) this._openDialog();
+            if (this.lifetime.alive()) this._openDialog();
           },
           (failure: unknown) =>
             log.warn('phone and question check failed', describeFailure(failure)),
@@ -154,7 +155,7 @@ export default class SignIn extends Component<SignInProps, SignInState> {
 
   _closeDialog = () => {
     this._releaseDialogBackKey();
-    if (!this.gone) this.setState({ dialog: false });
+    if (this.lifetime.alive()) this.setState({ dialog: false });
   };
 
   _releaseDialogBackKey() {
