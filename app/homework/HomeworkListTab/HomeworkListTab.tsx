@@ -2,6 +2,7 @@
 import { Component } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
+import { clock } from '../../platform/clock';
 import { controlState } from '../../platform/ui/controlState';
 import { RefreshList } from '../../platform/ui/RefreshList';
 import { containHeight, STUDENT_HOMEWORK } from '../../shell/Constants';
@@ -90,7 +91,7 @@ export default class HomeworkListTab extends Component<HomeworkListTabProps, Hom
 
   private readonly _onList = (reply: HomeworkListReply | Error): void => {
     if (!isReply(reply) || !isNumberZero(reply.result)) return;
-    const now = new Date();
+    const now = new Date(clock.now());
     const data = reply.data;
     if (!Array.isArray(data)) return;
     if (data.length === 0) {
@@ -219,7 +220,7 @@ export default class HomeworkListTab extends Component<HomeworkListTabProps, Hom
   }
 
   render() {
-    const now = new Date();
+    const now = new Date(clock.now());
     return (
       <View style={styles.page} testID="homework-tab">
         {this.renderColumn()}

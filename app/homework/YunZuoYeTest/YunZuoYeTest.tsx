@@ -7,6 +7,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { backKey, type Subscription } from '../../platform/backKey';
+import { clock } from '../../platform/clock';
 import { log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { _checkPermission, deviceHeight, deviceWidth, HOMEWORK_DETAIL, HOMEWORK_SUBMIT, TIME_LONG } from '../../shell/Constants';
@@ -163,7 +164,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
   /** Loads the question list and the recording time limit. */
   _undateLeft = (): void => {
     this.pendingAnswer = [];
-    const loadTime = Date.now();
+    const loadTime = clock.now();
     this.setState({ loadTime });
     const { token, rowdata } = this.params;
     NetUtil.postFrom<HomeworkDetailReply>(

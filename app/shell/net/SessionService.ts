@@ -1,5 +1,6 @@
 /* Promise-style request helper, sign-in operations and small utilities. */
 import md5 from 'md5';
+import { clock } from '../../platform/clock';
 import {
   imgUrl,
   LOGIN_URL,
@@ -207,7 +208,7 @@ function inArray(value: unknown, list: readonly unknown[]): boolean {
 
 /** Fills the first Y, m, d, H, i, s of the format with the local time, without leading zeros. */
 function date(format: string): string {
-  const now = new Date();
+  const now = new Date(clock.now());
   const parts: [string, number][] = [
     ['Y', now.getFullYear()],
     ['m', now.getMonth() + 1],
@@ -221,7 +222,7 @@ function date(format: string): string {
 
 /** Whole seconds since the epoch. */
 function timestamp(): number {
-  return Math.floor(Date.now() / 1000);
+  return Math.floor(clock.now() / 1000);
 }
 
 const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));

@@ -1,6 +1,7 @@
 /* Subjects, the daily diamond, the cloud-school token and the device binding; requests through NetUtil. */
 import { showAlert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
+import { clock } from '../../platform/clock';
 import { log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import {
@@ -27,7 +28,7 @@ import type { ApiRequest } from './SessionService';
 import { StudentSession, type SubjectEntry } from './StudentSession';
 
 /** Today, read once when the program code loads. */
-const started = new Date();
+const started = new Date(clock.now());
 const TODAY: DiamondRecord = { day: started.getDate(), month: started.getMonth(), year: started.getFullYear() };
 
 /** Results of the binding calls. */
