@@ -108,7 +108,28 @@ export interface AnnouncementListReply extends ApiReply<Announcement[]> {
 export const POST_BOARD = proxy + 'studentmessagedetail';
 export type AnnouncementReply = ApiReply<Announcement>;
 export const COURSE_LIST = proxy + 'viewmore';
+/** One lesson of the COURSE_LIST reply, as the timetable reads it. */
+export interface TimetableLesson {
+  /** the lesson's course id */
+  id: unknown;
+  /** weekday 1..7, Monday first (a number or its decimal text) */
+  week?: unknown;
+  /** period 1..9 (a number or its decimal text) */
+  section?: unknown;
+  /** the number 0 for a regular lesson; anything else (the text "0" too) for a temporary one */
+  type?: unknown;
+  isrunning?: unknown;
+  subject?: unknown;
+  teacher?: unknown;
+  /** the teacher's account */
+  teacheridentifier?: unknown;
+  [member: string]: unknown;
+}
+export type CourseListReply = ApiReply<TimetableLesson[]>;
+
 export const INTERA_TOKEN = proxy + 'login';
+/** `data.token`: the classroom token. */
+export type ClassroomTokenReply = ApiReply<{ token?: unknown; [field: string]: unknown } | null>;
 export const INTERACTION_VIEW = proxy + 'interainfo';
 export const INTERACTION_SUBMIT = proxy + 'subanswer';
 export const GROUP_INFO = proxy + 'groupinfo';
