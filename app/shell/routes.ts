@@ -1,7 +1,7 @@
 /* Route names of the root stack and their parameters; the screens are registered in app/routeTable.ts. */
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { HomeworkRow } from './net/endpoints';
+import type { HomeworkRow, KnowledgeRef } from './net/endpoints';
 import type { Scalar } from './net/StudentSession';
 
 /** Parameters of route `YunZuoYeTest`: the session token and the tapped homework. */
@@ -9,9 +9,6 @@ export interface YunZuoYeTestParams {
   token: string | null | undefined;
   rowdata: HomeworkRow;
 }
-
-/** A knowledge point as the analysis service names it: [name (blanks around it possible), id, …further elements not read]. */
-export type KnowledgeRef = [unknown, unknown, ...unknown[]];
 
 /** Parameters of route `InterTest`; a fresh practice set passes `subid` and `know` only. */
 export interface InterTestParams {

@@ -171,15 +171,53 @@ export const DIAMOND = analysisUrl + 'diamond/diamond_login_recorder/userid/';
 /** `msg` "success" when the day's diamond was counted; `data`: the diamonds in all. */
 export type DiamondReply = ApiReply<number>;
 export const DTE_STUDATA = analysisUrl + 'allstudies/student_charts/userid/';
+/** A row of the trend reply: one test of the subject. */
+export interface TrendRow {
+  dtstudentNo?: unknown;
+  dtstudentTestId?: unknown;
+  dttimeLine?: unknown;
+  dtstudentAveClassCorrect?: unknown;
+  dtstudentAveCorrect?: unknown;
+  dtstudentScore?: unknown;
+  dtstudentTotalScore?: unknown;
+  dtsource?: unknown;
+}
+export type TrendReply = ApiReply<TrendRow[]>;
 export const DTE_TABLE = analysisUrl + 'question/question_student/studentid/';
+/** One test: the full-marks rate and the questions that lost points, flat beside `result`. */
+export interface TestDetailReply extends ApiReply {
+  fullrate?: unknown;
+  misquestions?: unknown;
+}
 export const KNE_STUDATA = analysisUrl + 'knowledge/knowledge_week/studentid/';
 export const KNE_STU_DWN_DATA = KNE_STUDATA;
 export const KNE_TABLE = analysisUrl + 'knowledge/knowledge_student/studentid/';
 export const FXLIST_DATA = analysisUrl + 'record/student_record/userid/';
+/** `data`: the subject's last test, as the side panel reads it. */
+export type StudyRecordReply = ApiReply<{
+  top3?: unknown;
+  lastRank?: unknown;
+  lastRate?: unknown;
+  time?: string | null;
+  [field: string]: unknown;
+} | null>;
 export const FXLIST_upd_url = analysisUrl + 'test/test_student_last_mini/studentid/';
+/** The trend words of the last test, flat beside `result`. */
+export interface LastTestReply extends ApiReply {
+  rankstatus?: unknown;
+  correctstatus?: unknown;
+}
 export const FXLIST_nl_url = analysisUrl + 'bonus/effort/studentid/';
+/** `data`: the effort figure, a number or its text. */
+export type EffortReply = ApiReply<unknown>;
 export const FXLIST_add_dia = analysisUrl + 'diamond/diamond_prize_recorder/userid/';
+/** `result` 0 (or "0") when the top-three prize was given. */
+export type PrizeReply = ApiReply;
 export const TSEND_url = analysisUrl + 'mistake/question_mistake_knowledge/studentid/';
+/** A knowledge point as the analysis service names it: [name (blanks around it possible), id, …further elements not read]. */
+export type KnowledgeRef = [unknown, unknown, ...unknown[]];
+/** `data`: knowledge points; the first is the pushed one. */
+export type PushedKnowledgeReply = ApiReply<KnowledgeRef[]>;
 export const DTL_ONCEDATA = analysisUrl + 'test/test_student/studentid/';
 export const DTL_WEEKDATA = analysisUrl + 'test/test_student_week/studentid/';
 export const DTL_MONTHDATA = analysisUrl + 'test/test_student_month/studentid/';
