@@ -1,8 +1,7 @@
 /* Route names of the root stack and their parameters; the screens are registered in app/routeTable.ts. */
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { HomeworkRow, KnowledgeRef } from './net/endpoints';
-import type { Scalar } from './net/StudentSession';
+import type { HomeworkRow, KnowledgeRef, ShareImageRecord } from './net/endpoints';
 
 /** Parameters of route `YunZuoYeTest`: the session token and the tapped homework. */
 export interface YunZuoYeTestParams {
@@ -31,16 +30,6 @@ export interface InterTestParams {
 export interface InteractionParams {
   course_id: unknown;
   teacher_account: unknown;
-}
-
-/** One row of the share replies: a share with one of its pictures, or one picture of a share. */
-export interface ShareImageRecord {
-  simg_id: Scalar;
-  simg_addtime?: string;
-  subimg_pic?: string;
-  subimg_addtime?: string;
-  fullname?: string;
-  [field: string]: unknown;
 }
 
 /** Parameters of route `ImageList`: the tapped share. */

@@ -146,7 +146,26 @@ export const UPLOAD_HEADIMG = proxy + 'uploadavatar';
 export const proxys = `http://${STUDENT_HOST}:${STUDENT_PORT}/kestrel_nimbara/student/index/`;
 
 export const SHARE_IMG_ARRAY = proxys + 'shareimg';
+/** One row of the note-wall replies: a share with one of its pictures, or one picture of a share. */
+export interface ShareImageRecord {
+  simg_id?: number | string;
+  simg_addtime?: string;
+  subimg_pic?: string;
+  subimg_addtime?: string;
+  fullname?: string;
+  num?: unknown;
+  simg_code?: unknown;
+  simg_tid?: unknown;
+  subimg_id?: unknown;
+  subimg_private?: unknown;
+}
+/** A page of shares, and `totalpage`, the pages in all. */
+export interface ShareListReply extends ApiReply<ShareImageRecord[]> {
+  totalpage?: unknown;
+}
 export const SHARE_IMG_LIST = proxys + 'imglist';
+/** `data`: the pictures of one share. */
+export type SharePicturesReply = ApiReply<ShareImageRecord[]>;
 export const SHARE_SAVE_IMG = proxys + 'saveshareimg';
 
 // ---- classroom socket server ----
@@ -248,9 +267,54 @@ export const UserIdGet = cloudSchoolUrl + 'token/userId';
 export const clazzIdGet = cloudSchoolUrl + 'class/id';
 export const SchoolCourse = cloudSchoolUrl + 'schedule/weekSchedule';
 export const YUN_SCHOOL_POST = cloudSchoolUrl + 'schoolExtra/list/';
-/** `data`: the school's cloud courses, handed on as they came. */
-export type SchoolCourseListReply = ApiReply<Record<string, unknown>[]>;
+/** One course of the school's cloud extras. */
+export interface CloudCourseRecord {
+  /** a record without it cannot be opened */
+  courseId?: number | string | null;
+  courseName: string;
+  subject: string;
+  teacherName: string;
+  /** shown as it comes */
+  money: number | string;
+  picture?: string;
+  sectionNo?: number | string;
+  course_time?: number | string;
+  description?: string;
+}
+/** `data`: the school's cloud courses. */
+export type SchoolCourseListReply = ApiReply<CloudCourseRecord[]>;
 export const YUN_COURSE_LIST = cloudSchoolUrl + 'details/getDetails';
+/** One lesson of a course; `time` in ms since the epoch. */
+export interface CourseLesson {
+  planId?: number | string;
+  courseId?: number | string;
+  time?: number;
+  courseName: string;
+}
+/** The details reply: its fields stand at the top level; a non-empty `addTime` marks a usable one. */
+export interface CourseDetails {
+  addTime: string;
+  courseName: string;
+  money: number;
+  sectionNum: number | string;
+  subject: string;
+  teacherName: string;
+  courseTime: number | string;
+  grade: string;
+  capability: number | string;
+  version: string;
+  enddate: string;
+  courseEndTime: string;
+  /** HTML */
+  description: string;
+  list: CourseLesson[];
+  courseId?: number | string;
+  coursePic?: string;
+  school_code?: string;
+  valid?: unknown;
+}
+/** The details as they come: any of their fields may be missing. */
+export type CourseDetailsReply = ApiReply & Partial<CourseDetails>;
 // not requested by any screen
 export const stuIdGet = cloudSchoolUrl + 'student/userid';
 export const YUN_USERID = stuIdGet;
