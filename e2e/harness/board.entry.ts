@@ -8,6 +8,7 @@ import { postBase64Image, storedPictureUrl } from '../../app/kit/Base64ImageForm
 import { picker } from '../../app/platform/picker/index.web';
 import { photoOptions } from '../../app/shell/constants/photoOptions';
 import type { PickerResponse } from '../../app/platform/picker/types';
+import type { Base64ToUrlReply } from '../../app/shell/net/endpoints';
 import type { BoardCommandText, BoardHostWindow, BoardReplyText, MountOptions } from './surfaces';
 
 interface Board {
@@ -78,7 +79,11 @@ async function readPicture(): Promise<BoardReplyText> {
 }
 
 /** Base64ImageForm through the app's NetUtil.post, from the browser. */
-function upload(id: string, token: string, picture: string): Promise<{ reply: unknown; url: string | undefined }> {
+function upload(
+  id: string,
+  token: string,
+  picture: string,
+): Promise<{ reply: Base64ToUrlReply; url: string | undefined }> {
   return new Promise((resolve) =>
     postBase64Image(id, token, picture, (reply) => resolve({ reply, url: storedPictureUrl(reply) })),
   );

@@ -3,6 +3,7 @@
  * that drives it (types only; the entries are checked with the browser build's settings).
  */
 import type { PickerResponse } from '../../app/platform/picker/types';
+import type { Base64ToUrlReply } from '../../app/shell/net/endpoints';
 
 /**
  * srcdoc: the browser web view's framing of HTML text today (sandbox "allow-scripts", opaque origin
@@ -40,7 +41,7 @@ export interface BoardHostWindow {
     setUp(width: number, height: number): void;
     command(cmd: BoardCommandText): void;
     readPicture(): Promise<BoardReplyText>;
-    upload(id: string, token: string, picture: string): Promise<{ reply: unknown; url: string | undefined }>;
+    upload(id: string, token: string, picture: string): Promise<{ reply: Base64ToUrlReply; url: string | undefined }>;
     pick(): void;
     pickResult(): Promise<PickerResponse>;
   };

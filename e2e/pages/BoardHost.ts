@@ -7,6 +7,7 @@ import type { BrowserContext, ElementHandle, Frame, Page } from 'playwright-core
 import type { BoardHostWindow, BoardProps, Framing, KitViewsWindow, PanelProps } from '../harness/surfaces';
 import { openApp } from '../support/browser';
 import { HarnessServer, openHarness, scriptPage, webBundle } from '../support/harness';
+import type { Base64ToUrlReply } from '../../app/shell/net/endpoints';
 
 /**
  * The host pages, each built once per run: board.entry.ts, and the kit's own components
@@ -119,7 +120,7 @@ export class BoardHost {
     return this.page.evaluate(() => (window as unknown as BoardHostWindow).kit.readPicture());
   }
 
-  upload(id: string, token: string, picture: string): Promise<{ reply: any; url: string | undefined }> {
+  upload(id: string, token: string, picture: string): Promise<{ reply: Base64ToUrlReply; url: string | undefined }> {
     return this.page.evaluate(
       (args) => (window as unknown as BoardHostWindow).kit.upload(args.id, args.token, args.picture),
       { id, token, picture },

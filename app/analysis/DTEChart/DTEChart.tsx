@@ -1,11 +1,11 @@
 /* Analysis page 0 "整体成绩走势": one subject's tests as a trend chart, the chosen test's table and the side panel. */
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 import { ChartStyles, ChartView, type ChartOption } from '../../shell/content';
 import { containHeight, deviceHeight, deviceWidth, DTE_STUDATA, user_load_key } from '../../shell/Constants';
-import { NetUtil, latestOnly, StudentSession } from '../../shell/net';
-import { loadRecord, type UserRecord } from '../../shell/records';
+import { NetUtil, latestOnly, screenLifetime, StudentSession, type TrendReply } from '../../shell/net';
+import { loadRecord } from '../../shell/records';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { ChartDropDown } from '../ChartDropDown';
 import { readNumber } from '../figures';
@@ -59,22 +59,23 @@ export default class DTEChart extends Component<DTEChartProps, DTEChartState> {
   };
 
   private readonly replies = latestOnly();
-  private gone = false;
+  /** stops counting when the page goes away */
+  private readonly lifetime = screenLifetime();
 
   componentDidMount(): void {
-    loadRecord<UserRecord>(user_load_key).then(
+    loadRecord(user_load_key).then(
       (user) => {
-        if (this.gone || !user || user.token === null || user.token === undefined) return;
+        if (!this.lifetime.alive() || !user || user.token === null || user.token === undefined) return;
         // without subjects there is nothing to select or load
         const first = StudentSession.StuSub?.[0];
         if (first) this._selectSubject(0, first.Name);
       },
-      (reason: unknown) => log.warn('DTEChart', 'user', reason instanceof Error ? reason.name : String(reason)),
+      (reason: unknown) => log.warn('DTEChart', 'user', describeFailure(reason)),
     );
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.lifetime.dispose();
     this.replies.dispose();
   }
 
@@ -90,10 +91,10 @@ export default class DTEChart extends Component<DTEChartProps, DTEChartState> {
     if (!sub) return;
     this.setState({ loading: true, noData: true });
     const url = analysisPath(DTE_STUDATA, segment(StudentSession.userid), ['subid', sub.Id]);
-    NetUtil.getJson(
+    NetUtil.getJson<TrendReply>(
       url,
       null,
-      this.replies.guard((reply: any) => {
+      this.replies.guard((reply) => {
         const data = reply && !(reply instanceof Error) ? reply.data : undefined;
         if (!Array.isArray(data)) return;
         if (data.length === 0) {

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DTE_TABLE } from '../../shell/Constants';
 import { DtTbl_img } from '../../shell/ImageRoute';
-import { NetUtil, isNumberZero, latestOnly } from '../../shell/net';
+import { NetUtil, isNumberZero, isReply, latestOnly, type TestDetailReply } from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { ChartDropDown } from '../ChartDropDown';
 import { readNumber, wholeNumber } from '../figures';
@@ -122,11 +122,11 @@ export default class DteTable extends Component<DteTableProps, DteTableState> {
   getDteTable(index: number): void {
     const { ids, sources, times, scores, fulls } = this.state;
     const url = analysisPath(DTE_TABLE, studentKey(), ['id', ids[index]], ['source', sources[index]], ['time', times[index]]);
-    NetUtil.getJson(
+    NetUtil.getJson<TestDetailReply>(
       url,
       null,
-      this.replies.guard((reply: any) => {
-        const ok = reply && isNumberZero(reply.result);
+      this.replies.guard((reply) => {
+        const ok = isReply(reply) && isNumberZero(reply.result);
         const rate = ok && reply.fullrate !== undefined && reply.fullrate !== null ? `${reply.fullrate}%` : '--';
         this.setState({
           lost: ok ? lostQuestions(reply.misquestions) : lostQuestions([]),

@@ -6,11 +6,12 @@ import { events } from '../../platform/events';
 import { Toast } from '../../platform/toast';
 import { deviceHeight, deviceWidth, SOCKET_URL } from '../../shell/Constants';
 import { BACK_IMG } from '../../shell/ImageRoute';
+import type { ScreenNavigation, ScreenRoute } from '../../shell/routes';
+import { poppedRoutes, pushedRoutes } from '../../shell/store';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { StudentSession } from '../../shell/net';
 import InteraSocket from '../socket/InteraSocket';
 import type { SocketReceiver } from '../socket/types';
-import type { InteractionParams } from '../types';
 
 const styles = StyleSheet.create({
   screen: { width: deviceWidth, height: deviceHeight },
@@ -26,13 +27,11 @@ const styles = StyleSheet.create({
   line: { color: '#ffffff', fontSize: setSpText(20), marginTop: scaleSize(20) },
 });
 
-export interface InteractionNavigation {
-  goBack(): void;
-}
+export type InteractionNavigation = ScreenNavigation<'Interaction', 'goBack'>;
 
 export interface InteractionProps {
   navigation: InteractionNavigation;
-  route: { params: InteractionParams };
+  route: ScreenRoute<'Interaction'>;
   current_route: string[];
   setCurrentRoute(routes: string[]): void;
 }
@@ -43,7 +42,7 @@ export default class Interaction extends Component<InteractionProps> implements 
   private socket: InteraSocket | null = null;
 
   componentDidMount(): void {
-    this.props.setCurrentRoute([...this.props.current_route, 'Interaction']);
+    this.props.setCurrentRoute(pushedRoutes(this.props.current_route, 'Interaction'));
     const { course_id } = this.props.route.params;
     this.socket = new InteraSocket(
       StudentSession.schoolcode,
@@ -75,7 +74,7 @@ export default class Interaction extends Component<InteractionProps> implements 
   gotoMain = (): void => {
     events.emit('refreshCourseList');
     this.socket?.close();
-    this.props.setCurrentRoute(this.props.current_route.slice(0, -1));
+    this.props.setCurrentRoute(poppedRoutes(this.props.current_route));
     this.props.navigation.goBack();
   };
 

@@ -7,12 +7,71 @@ import { Component, createRef, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { backKey, type Subscription } from '../../platform/backKey';
+import { clock } from '../../platform/clock';
 import { log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
-import { _checkPermission, deviceHeight, deviceWidth, HOMEWORK_DETAIL, HOMEWORK_SUBMIT, TIME_LONG } from '../../shell/Constants';
+import {
+  _checkPermission,
+  deviceHeight,
+  deviceWidth,
+  HOMEWORK_DETAIL,
+  HOMEWORK_SUBMIT,
+  TIME_LONG,
+} from '../../shell/Constants';
 import { BACK_IMG } from '../../shell/ImageRoute';
-import { NetUtil, isZeroLike, latestOnly, SessionService, StudentSession } from '../../shell/net';
-import { nextQuestion, isOpen, NOTHING_OPEN, openFromQuestion, openFromSubQuestion, type OpenQuestion, paperFile, paperPage, videoAddress, countQuestions, isClosed, isMarked, shownMarks, answerSet, answerSetText, homeworkSubmitText, TimingTable, timingKey, flattenPaper, isPaper, readInt, type AnswerArray, type QuestionRecord, type SubQuestion, type YunZuoYeTestParams, AudioAnswerRecorder, type RecordingSnapshot, CoursewareDialog, routeCourseware, type CoursewareItem, MessageLog, AnswerPictureDialog, ScratchPictureDialog, PlayingOverlay, RecordingOverlay, limitFromReply, uploadDraft, ViewerOverlay } from '../../kit';
+import type { ScreenNavigation, ScreenRoute } from '../../shell/routes';
+import { poppedRoutes, pushedRoutes } from '../../shell/store';
+import {
+  type HomeworkSubmitReply,
+  NetUtil,
+  isReply,
+  isZeroLike,
+  latestOnly,
+  SessionService,
+  StudentSession,
+  type TimeLimitReply,
+} from '../../shell/net';
+import {
+  nextQuestion,
+  isOpen,
+  NOTHING_OPEN,
+  openFromQuestion,
+  openFromSubQuestion,
+  type OpenQuestion,
+  paperFile,
+  paperPage,
+  videoAddress,
+  countQuestions,
+  isClosed,
+  isMarked,
+  shownMarks,
+  answerSet,
+  answerSetText,
+  homeworkSubmitText,
+  TimingTable,
+  timingKey,
+  flattenPaper,
+  isPaper,
+  readInt,
+  type AnswerArray,
+  type HomeworkDetailReply,
+  type QuestionRecord,
+  type SubQuestion,
+  type YunZuoYeTestParams,
+  AudioAnswerRecorder,
+  type RecordingSnapshot,
+  CoursewareDialog,
+  routeCourseware,
+  type CoursewareItem,
+  MessageLog,
+  AnswerPictureDialog,
+  ScratchPictureDialog,
+  PlayingOverlay,
+  RecordingOverlay,
+  limitFromReply,
+  uploadDraft,
+  ViewerOverlay,
+} from '../../kit';
 import { CompletionArea } from './CompletionArea';
 import { QuestionList } from './QuestionList';
 import { RightPanel } from './RightPanel';
@@ -30,13 +89,11 @@ const styles = StyleSheet.create({
   right: { width: (deviceWidth * 2) / 3 },
 });
 
-export interface YunZuoYeTestNavigation {
-  goBack(): void;
-}
+export type YunZuoYeTestNavigation = ScreenNavigation<'YunZuoYeTest', 'goBack'>;
 
 export interface YunZuoYeTestProps {
   navigation: YunZuoYeTestNavigation;
-  route: { params: YunZuoYeTestParams };
+  route: ScreenRoute<'YunZuoYeTest'>;
   /** the route stack of the store */
   current_route: string[];
   setCurrentRoute(routes: string[]): void;
@@ -91,7 +148,10 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
   /** questions whose submit is on its way */
   private readonly inFlight = new Set<string>();
   /** the audio answer's recorder and player; its uploads carry the session token */
-  readonly audio = new AudioAnswerRecorder({ token: () => StudentSession.token, onChange: (recording) => this._onRecording(recording) });
+  readonly audio = new AudioAnswerRecorder({
+    token: () => StudentSession.token,
+    onChange: (recording) => this._onRecording(recording),
+  });
   readonly messageLog = createRef<MessageLog>();
   private backSubscription: Subscription | null = null;
   /** goes up with every question opened: a scratch photo taken for an earlier one counts for nothing */
@@ -125,7 +185,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
   }
 
   componentDidMount(): void {
-    this.props.setCurrentRoute([...this.props.current_route, 'YunZuoYeTest']);
+    this.props.setCurrentRoute(pushedRoutes(this.props.current_route, 'YunZuoYeTest'));
     this.backSubscription = backKey.addEventListener(this._onBackKey);
     void this._start();
   }
@@ -161,20 +221,25 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
   /** Loads the question list and the recording time limit. */
   _undateLeft = (): void => {
     this.pendingAnswer = [];
-    const loadTime = Date.now();
+    const loadTime = clock.now();
     this.setState({ loadTime });
     const { token, rowdata } = this.params;
-    NetUtil.postFrom(
+    NetUtil.postFrom<HomeworkDetailReply>(
       HOMEWORK_DETAIL,
       token,
       'student_id=' + StudentSession.student_id + '&worksubid=' + rowdata.jobid,
-      this.listReplies.guard((reply: any) => this._onList(reply, loadTime)),
+      this.listReplies.guard((reply) => this._onList(reply, loadTime)),
     );
-    NetUtil.postJson(TIME_LONG, null, { data: StudentSession.uname, result: 0, msg: 'success' }, this.limitReplies.guard(this._onTimeLimit));
+    NetUtil.postJson<TimeLimitReply>(
+      TIME_LONG,
+      null,
+      { data: StudentSession.uname, result: 0, msg: 'success' },
+      this.limitReplies.guard(this._onTimeLimit),
+    );
   };
 
-  _onList(reply: any, loadTime: number): void {
-    if (!reply || !isZeroLike(reply.result)) return;
+  _onList(reply: HomeworkDetailReply | Error, loadTime: number): void {
+    if (!isReply(reply) || !isZeroLike(reply.result)) return;
     const list: QuestionRecord[] = Array.isArray(reply.data) ? reply.data : [];
     const counters = countQuestions(list);
     const closed = isClosed(this.params.rowdata.endtime, loadTime);
@@ -190,7 +255,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
   }
 
   /** The limit in seconds; the recording count starts again, also during a recording. */
-  _onTimeLimit = (reply: any): void => {
+  _onTimeLimit = (reply: TimeLimitReply | Error): void => {
     const limit = limitFromReply(reply);
     if (limit === undefined) return;
     this.setState({ timeLimit: limit });
@@ -276,19 +341,32 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     if (this.inFlight.has(key)) return Promise.resolve(false);
     this.timing.markTime(key, SessionService.timestamp());
     const answer = open.audio && open.hasRecording ? [open.recordingUrl] : this.pendingAnswer;
-    const sets = answerSetText(answerSet({ num: open.num, order: open.order, passTime: this.timing.passTime(key), answer, draft: open.draftUrl }));
-    const body = homeworkSubmitText({ homework_id: this.params.rowdata.jobid, student_id: StudentSession.student_id ?? '', type: open.kind, sets });
+    const sets = answerSetText(
+      answerSet({
+        num: open.num,
+        order: open.order,
+        passTime: this.timing.passTime(key),
+        answer,
+        draft: open.draftUrl,
+      }),
+    );
+    const body = homeworkSubmitText({
+      homework_id: this.params.rowdata.jobid,
+      student_id: StudentSession.student_id ?? '',
+      type: open.kind,
+      sets,
+    });
     this.inFlight.add(key);
     return new Promise((resolve) => {
       let accepted = false;
-      NetUtil.postFrom(
+      NetUtil.postFrom<HomeworkSubmitReply>(
         HOMEWORK_SUBMIT,
         this.params.token,
         body,
-        (reply: any) => {
+        (reply) => {
           if (!this.alive) return;
-          if (!reply || !isZeroLike(reply.result)) {
-            log.info('submit not accepted', key, reply?.msg ?? String(reply));
+          if (!isReply(reply) || !isZeroLike(reply.result)) {
+            log.info('submit not accepted', key, (isReply(reply) ? reply.msg : undefined) ?? String(reply));
             return;
           }
           accepted = true;
@@ -330,7 +408,9 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     if (!this.alive) return;
     this.setState((state) => ({
       recording,
-      open: state.open.audio ? { ...state.open, hasRecording: recording.finished, recordingUrl: recording.uploaded?.url ?? '' } : state.open,
+      open: state.open.audio
+        ? { ...state.open, hasRecording: recording.finished, recordingUrl: recording.uploaded?.url ?? '' }
+        : state.open,
     }));
   }
 
@@ -387,7 +467,8 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     else this.setState({ coursewareOpen: false, documentUrl: route.url });
   };
 
-  private _closeDialogs = (): void => this.setState({ coursewareOpen: false, scratchOpen: false, answerPictureOpen: false });
+  private _closeDialogs = (): void =>
+    this.setState({ coursewareOpen: false, scratchOpen: false, answerPictureOpen: false });
 
   /** The back key closes the dialogs together, else the open overlays; otherwise it is not ours. */
   _onBackKey = (): boolean => {
@@ -408,9 +489,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     if (this.leaving) return;
     this.leaving = true;
     this.setState({ list: [] });
-    const routes = [...this.props.current_route];
-    routes.pop();
-    this.props.setCurrentRoute(routes);
+    this.props.setCurrentRoute(poppedRoutes(this.props.current_route));
     this.props.navigation.goBack();
   };
 
@@ -452,7 +531,11 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
           onOpenSubQuestion={this._openSubQuestion}
           onTapPaper={this._tapPaper}
         />
-        <CompletionArea answered={answered} received={received} messages={<MessageLog ref={this.messageLog} data={[]} />} />
+        <CompletionArea
+          answered={answered}
+          received={received}
+          messages={<MessageLog ref={this.messageLog} data={[]} />}
+        />
       </View>
     );
   }
@@ -480,7 +563,17 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
 
   /** Recording and playing, then the document, video and picture overlays, then the dialogs. */
   renderOverlays(): ReactNode {
-    const { recording, documentUrl, videoFile, pictureFile, coursewareOpen, courseware, scratchOpen, answerPictureOpen, open } = this.state;
+    const {
+      recording,
+      documentUrl,
+      videoFile,
+      pictureFile,
+      coursewareOpen,
+      courseware,
+      scratchOpen,
+      answerPictureOpen,
+      open,
+    } = this.state;
     const answerPicture = open.savedAnswer[0];
     return (
       <>
@@ -490,7 +583,11 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
         <ViewerOverlay kind="video" address={videoFile} onClose={() => this.setState({ videoFile: '' })} />
         <ViewerOverlay kind="picture" address={pictureFile} onClose={() => this.setState({ pictureFile: '' })} />
         <CoursewareDialog visible={coursewareOpen} items={courseware} onPick={this._openCourseware} />
-        <ScratchPictureDialog visible={scratchOpen} address={open.draft} onClose={() => this.setState({ scratchOpen: false })} />
+        <ScratchPictureDialog
+          visible={scratchOpen}
+          address={open.draft}
+          onClose={() => this.setState({ scratchOpen: false })}
+        />
         <AnswerPictureDialog
           visible={answerPictureOpen}
           address={typeof answerPicture === 'string' ? answerPicture : ''}

@@ -1,7 +1,7 @@
 import { log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { YUN_GET_QUESTION_LIST } from '../../shell/Constants';
-import { AccountApi, isZeroLike, latestOnly, NetUtil, type ApiReply } from '../../shell/net';
+import { AccountApi, isReply, isZeroLike, latestOnly, NetUtil, type ApiReply } from '../../shell/net';
 import { describe, questionsSet } from './phoneSlice';
 import QuestionStep, { CHOOSE, questionStart, type AccountQuestion, type QuestionStepState } from './QuestionStep';
 import { StepFrame } from './StepFrame';
@@ -39,7 +39,9 @@ export default class QuestionCheckStep extends QuestionStep<QuestionCheckStepSta
     NetUtil.getJson(
       YUN_GET_QUESTION_LIST,
       null,
-      this.poolReplies.guard((reply: ApiReply) => this._takePool(reply)),
+      this.poolReplies.guard((reply: ApiReply | Error) => {
+        if (isReply(reply)) this._takePool(reply);
+      }),
     );
   }
 

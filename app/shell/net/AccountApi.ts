@@ -5,8 +5,14 @@
  * password, where nobody is signed in and no token goes.
  */
 import {
+  type AccountQuestionsReply,
+  type AccountReply,
   CHECK_MODULE,
   CHECK_VERSION,
+  type CheckModuleReply,
+  type CheckPhoneReply,
+  type CheckVersionReply,
+  type QuestionListReply,
   updateInfo,
   YUN_CHECK_ANSWER,
   YUN_CHECK_CODE,
@@ -17,7 +23,6 @@ import {
   YUN_SAVE_QUESTION,
   YUN_SEND_CODE,
 } from '../Constants';
-import type { ApiReply } from './NetUtil';
 import { isNumberZero, isZeroLike } from './replies';
 import { paswd, SessionService, type ApiRequest } from './SessionService';
 import { StudentSession } from './StudentSession';
@@ -54,7 +59,7 @@ const hasPhone = (data: unknown) => (typeof data === 'string' && data.trim() !==
 const questionsUrl = () => YUN_GET_QUESTION + encodeURIComponent(String(account() ?? ''));
 
 export default class AccountApi {
-  static getCode(phone: string, type: unknown): Promise<ApiReply> {
+  static getCode(phone: string, type: unknown): Promise<AccountReply> {
     return SessionService.postJson(YUN_SEND_CODE, session(), {
       msg: 'success',
       result: 0,
@@ -64,7 +69,7 @@ export default class AccountApi {
     });
   }
 
-  static checkCode(phone: string, code: string, type: unknown): Promise<ApiReply> {
+  static checkCode(phone: string, code: string, type: unknown): Promise<AccountReply> {
     return SessionService.postJson(YUN_CHECK_CODE, session(), {
       msg: 'success',
       result: 0,
@@ -76,13 +81,13 @@ export default class AccountApi {
   }
 
   /** Sends the short hash of the new password. */
-  static resetPass(password: string): Promise<ApiReply> {
+  static resetPass(password: string): Promise<AccountReply> {
     return SessionService.postJson(YUN_RESET_PASS, session(), { userName: account(), newPassword: paswd(password) });
   }
 
   /** 1 and "更换手机" + the masked number when a phone is bound, else 0 and "未绑定" (also for a success without a number). */
   static async checkPhone(creators: PhoneCreators): Promise<0 | 1> {
-    const reply: ApiReply = await SessionService.postJson(YUN_CHECK_PHONE, null, {
+    const reply = await SessionService.postJson<CheckPhoneReply>(YUN_CHECK_PHONE, null, {
       msg: 'success',
       result: 0,
       data: account(),
@@ -98,7 +103,7 @@ export default class AccountApi {
 
   /** 1 and "修改密保" when the account has more than one question, else 0 and "未绑定". */
   static async checkQuest(creators: PhoneCreators): Promise<0 | 1> {
-    const reply: ApiReply = await SessionService.getJson(questionsUrl(), null);
+    const reply = await SessionService.getJson<AccountQuestionsReply>(questionsUrl(), null);
     if (isNumberZero(reply?.result) && Array.isArray(reply.data) && reply.data.length > 1) {
       creators.setSafeQues(QUESTIONS_SET);
       return 1;
@@ -114,19 +119,19 @@ export default class AccountApi {
     return { phone, quest };
   }
 
-  static getQuesDtl(): Promise<ApiReply> {
-    return SessionService.getJson(questionsUrl(), null);
+  static getQuesDtl(): Promise<AccountQuestionsReply> {
+    return SessionService.getJson<AccountQuestionsReply>(questionsUrl(), null);
   }
 
-  static getQuesList(): Promise<ApiReply> {
-    return SessionService.getJson(YUN_GET_QUESTION_LIST, null);
+  static getQuesList(): Promise<QuestionListReply> {
+    return SessionService.getJson<QuestionListReply>(YUN_GET_QUESTION_LIST, null);
   }
 
   static updateQues(
     ids: readonly unknown[],
     questionIds: readonly unknown[],
     answers: readonly unknown[],
-  ): Promise<ApiReply> {
+  ): Promise<AccountReply> {
     const userName = account();
     const data = ids.map((id, i) => ({ id, userName, questionId: questionIds[i], answer: answers[i] }));
     const body: ApiRequest<typeof data> = { msg: 'success', result: 0, data };
@@ -134,7 +139,7 @@ export default class AccountApi {
   }
 
   /** The typed answers, with the pool id of the question at each position; `result` 0: both are right. */
-  static checkAnswer(questionIds: readonly unknown[], answers: readonly unknown[]): Promise<ApiReply> {
+  static checkAnswer(questionIds: readonly unknown[], answers: readonly unknown[]): Promise<AccountReply> {
     const userName = account();
     const data = questionIds.map((questionId, i) => ({ userName, questionId, answer: answers[i] }));
     const body: ApiRequest<typeof data> = { msg: 'success', result: 0, data };
@@ -142,14 +147,21 @@ export default class AccountApi {
   }
 
   /** `result` 0: the module is on for the account's school; otherwise `msg` is the text to show. */
-  static checkModule(moduleName: string, accountName: string | undefined): Promise<ApiReply> {
-    return SessionService.postJson(CHECK_MODULE, null, { msg: moduleName, result: 0, data: accountName });
+  static checkModule(moduleName: string, accountName: string | undefined): Promise<CheckModuleReply> {
+    return SessionService.postJson<CheckModuleReply>(CHECK_MODULE, null, {
+      msg: moduleName,
+      result: 0,
+      data: accountName,
+    });
   }
 
   /** The reply with `ver` = the version sent; `result` 0 means `data` names a newer version. */
-  static async checkVer(): Promise<ApiReply & { ver: string }> {
+  static async checkVer(): Promise<CheckVersionReply & { ver: string }> {
     const version = updateInfo.version;
-    const reply: ApiReply = await SessionService.postJson(CHECK_VERSION, null, { platform: 'student', version });
+    const reply = await SessionService.postJson<CheckVersionReply>(CHECK_VERSION, null, {
+      platform: 'student',
+      version,
+    });
     return { ...reply, ver: version };
   }
 }

@@ -2,7 +2,8 @@ import storage from '../../platform/storage';
 import { log } from '../../platform/log';
 import { imgUrl, LOGIN_URL, userInfoKey, user_load_key, usr_load_key, VIEW_STUDENT } from '../Constants';
 import { ReplyNotJsonError } from './NetUtil';
-import { ContentMarkers, NO_STUDENT_INFO, paswd, SessionService, TIMEOUT } from './SessionService';
+import { isNumberZero, isZeroLike } from './replies';
+import { ContentMarkers, NO_STUDENT_INFO, paswd, SessionService, TIMEOUT, type SignInRoad } from './SessionService';
 import { StudentSession } from './StudentSession';
 import { deferred, flush, installFetch, reply } from '../../platform/testing/fakeFetch';
 
@@ -168,6 +169,76 @@ describe('sign-in', () => {
     jest.setSystemTime(Date.now() + 259200000 + 1);
     await expect(storage.load(user_load_key)).rejects.toBeTruthy();
     await expect(storage.load(userInfoKey)).resolves.toBeTruthy();
+  });
+
+  describe('signIn', () => {
+    /** A road that records which end it reached; `current` says whether it still counts. */
+    function road(loginAccepted: (result: unknown) => boolean, current = () => true) {
+      const ends: string[] = [];
+      const end = (name: string) => () => void ends.push(name);
+      const handlers: SignInRoad = {
+        loginAccepted,
+        isCurrent: current,
+        signedIn: end('signedIn'),
+        loginRefused: end('loginRefused'),
+        loginFailed: end('loginFailed'),
+        studentInfoRefused: end('studentInfoRefused'),
+        studentInfoFailed: end('studentInfoFailed'),
+      };
+      return { handlers, ends };
+    }
+    /** LOGIN_URL answers `login`, VIEW_STUDENT answers `info`; an Error is a failed request. */
+    function serve(login: object | Error, info: object | Error) {
+      return installFetch((url) => {
+        const answer = url === LOGIN_URL ? login : info;
+        return answer instanceof Error ? Promise.reject(answer) : reply(answer);
+      });
+    }
+
+    test.each<[string, (r: unknown) => boolean, object | Error, object | Error, string, number]>([
+      ['the number 0, taken by the number-zero test', isNumberZero, LOGIN_REPLY, { result: 0, data: [INFO] }, 'signedIn', 2],
+      ['"0", taken by the zero-like test', isZeroLike, { ...LOGIN_REPLY, result: '0' }, { result: 0, data: [INFO] }, 'signedIn', 2],
+      ['"0", refused by the number-zero test', isNumberZero, { ...LOGIN_REPLY, result: '0' }, { result: 0, data: [INFO] }, 'loginRefused', 1],
+      ['a refusal', isZeroLike, { result: 1, msg: '用户名或密码错误' }, { result: 0, data: [INFO] }, 'loginRefused', 1],
+      ['a failed login request', isZeroLike, new TypeError('Network request failed'), { result: 0, data: [INFO] }, 'loginFailed', 1],
+      ['a student info "0" (only the number 0 counts)', isZeroLike, LOGIN_REPLY, { result: '0', data: [INFO] }, 'studentInfoRefused', 2],
+      ['a student info without a student', isZeroLike, LOGIN_REPLY, { result: 0, data: [] }, 'studentInfoRefused', 2],
+      ['a failed student-info request', isZeroLike, LOGIN_REPLY, new TypeError('Network request failed'), 'studentInfoFailed', 2],
+    ])('a login answered with %s ends in %s', async (_name, accepted, login, info, expected, requests) => {
+      const fetch = serve(login, info);
+      const { handlers, ends } = road(accepted);
+      SessionService.signIn(FORM, handlers);
+      await flush();
+      expect(ends).toEqual([expected]);
+      expect(fetch).toHaveBeenCalledTimes(requests);
+      expect(StudentSession.token).toBe(expected === 'signedIn' ? 'tk-9f2c' : undefined);
+    });
+
+    test('the student info is asked for with the login token and user id, and the session then holds the form', async () => {
+      const fetch = serve(LOGIN_REPLY, { result: 0, data: [INFO] });
+      SessionService.signIn(FORM, road(isNumberZero).handlers);
+      await flush();
+      expect(fetch.mock.calls[1][1].body).toBe('user_id=4021');
+      expect(fetch.mock.calls[1][1].headers['X-ApiToken']).toBe('tk-9f2c');
+      expect(StudentSession).toMatchObject({ uname: FORM.uname, fullName: '林晓雨', userid: 4021 });
+    });
+
+    test.each<[string, number]>([
+      ['while the login is on its way: no student-info request', 1],
+      ['while the student info is on its way: the session is left as it was', 2],
+    ])('a road that stops counting %s, and no end is reached', async (_name, requestsBefore) => {
+      let current = true;
+      const fetch = installFetch((url) => {
+        if (fetch.mock.calls.length === requestsBefore) current = false;
+        return reply(url === LOGIN_URL ? LOGIN_REPLY : { result: 0, data: [INFO] });
+      });
+      const { handlers, ends } = road(isNumberZero, () => current);
+      SessionService.signIn(FORM, handlers);
+      await flush();
+      expect(fetch).toHaveBeenCalledTimes(requestsBefore);
+      expect(ends).toEqual([]);
+      expect(StudentSession).toEqual({});
+    });
   });
 
   test('loadStuInfo copies userInfo into the session', async () => {

@@ -18,7 +18,7 @@ import {
 import { paswd, StudentSession } from '../../shell/net';
 import { appStore } from '../../shell/store';
 import type { FakeBackKey } from '../../shell/testing/fakeBackKey';
-import { flush, installFetch, never, reply, type FakeResponse } from '../../platform/testing/fakeFetch';
+import { deferred, flush, installFetch, never, reply, type FakeResponse } from '../../platform/testing/fakeFetch';
 import type LoginPageClass from './LoginPage';
 import { NOTHING_TO_VERIFY } from './SignIn';
 
@@ -356,6 +356,21 @@ describe('"密码登录"', () => {
     expect(toasts()).toEqual([]);
   });
 
+  test('a module check answered after the page has gone sends no login and shows nothing', async () => {
+    const check = deferred();
+    const fetch = serve({ module: () => check.promise });
+    const { view, navigation } = await openPage();
+    type('account', 'lixiaoming');
+    type('password', 'qx123456');
+    await press('login-submit');
+    view.unmount();
+    check.answer(reply({ result: 1, msg: '未开通' }));
+    await settle();
+    expect(urls(fetch)).toEqual([CHECK_MODULE]);
+    expect(toasts()).toEqual([]);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
   describe('with the binding module on', () => {
     const bindingOn: Route = (body) => reply(body.msg === '硬件识别码' ? { result: 0, msg: 'success' } : { result: 1 });
 
@@ -396,25 +411,33 @@ describe('"密码登录"', () => {
     test.each<[string, Route, string, boolean]>([
       ['a successful binding signs in', () => reply({ result: 0 }), '绑定成功!', true],
       ['a refused binding keeps the student on the login page', () => reply({ result: 1 }), '绑定失败!', false],
-    ])('not bound yet: "确定" on the binding alert, the login, then the binding; %s', async (_name, add, message, signedIn) => {
-      const { fetch, navigation } = await submit({ bind: () => reply({ result: 2 }), add });
-      expect((showAlert as jest.Mock).mock.calls[0][1]).toBe('该账号需要与硬件绑定!');
-      expect(urls(fetch)).toEqual([CHECK_MODULE, CK_BoundRelation]);
-      await answerAlert('确定');
-      expect(urls(fetch)).toEqual([CHECK_MODULE, CK_BoundRelation, LOGIN_URL, VIEW_STUDENT, AD_BoundRelation]);
-      expect(toasts()).toEqual(['正在验证用户...', message]);
-      expect(navigation.push.mock.calls.length).toBe(signedIn ? 1 : 0);
-      expect(StudentSession.token).toBe(signedIn ? 'tk-1' : undefined);
-      if (!signedIn) {
-        await expect(storage.load(user_load_key)).rejects.toThrow();
-        await press('login-submit'); // the form can be sent again
-        expect(urls(fetch).filter((u) => u === CHECK_MODULE)).toHaveLength(2);
-      }
-    });
+    ])(
+      'not bound yet: "确定" on the binding alert, the login, then the binding; %s',
+      async (_name, add, message, signedIn) => {
+        const { fetch, navigation } = await submit({ bind: () => reply({ result: 2 }), add });
+        expect((showAlert as jest.Mock).mock.calls[0][1]).toBe('该账号需要与硬件绑定!');
+        expect(urls(fetch)).toEqual([CHECK_MODULE, CK_BoundRelation]);
+        await answerAlert('确定');
+        expect(urls(fetch)).toEqual([CHECK_MODULE, CK_BoundRelation, LOGIN_URL, VIEW_STUDENT, AD_BoundRelation]);
+        expect(toasts()).toEqual(['正在验证用户...', message]);
+        expect(navigation.push.mock.calls.length).toBe(signedIn ? 1 : 0);
+        expect(StudentSession.token).toBe(signedIn ? 'tk-1' : undefined);
+        if (!signedIn) {
+          await expect(storage.load(user_load_key)).rejects.toThrow();
+          await press('login-submit'); // the form can be sent again
+          expect(urls(fetch).filter((u) => u === CHECK_MODULE)).toHaveLength(2);
+        }
+      },
+    );
 
     test.each<[string, Routes, number, string]>([
       ['a wrong password', { login: () => reply({ result: 1, msg: '用户名或密码错误' }) }, 0, '用户名或密码错误'],
-      ['a failed login request', { login: () => Promise.reject(new TypeError('Network request failed')) }, 0, '登录失败!网络异常.'],
+      [
+        'a failed login request',
+        { login: () => Promise.reject(new TypeError('Network request failed')) },
+        0,
+        '登录失败!网络异常.',
+      ],
       ['a login that times out', { login: never }, 6000, '登录失败!网络异常.'],
       ['a refused student info', { info: () => reply({ result: 1, data: [] }) }, 0, '学生信息请求失败！'],
     ])('not bound yet: "确定", then %s binds nothing', async (_name, routes, wait, message) => {

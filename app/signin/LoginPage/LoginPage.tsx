@@ -1,11 +1,10 @@
 import { Component } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { backKey, type Subscription } from '../../platform/backKey';
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import {
   type PhoneCreators,
-  type ApiReply,
   isNumberZero,
   latestOnly,
   SessionService,
@@ -15,6 +14,7 @@ import {
 import { deviceHeight, deviceWidth, updateInfo, username_save_key } from '../../shell/Constants';
 import { BACK_IMG, HEAD_IMG, LOGIN } from '../../shell/ImageRoute';
 import { removeRecord } from '../../shell/records';
+import type { ScreenNavigation } from '../../shell/routes';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { loginFormProblem } from './loginForm';
 import SignIn from './SignIn';
@@ -51,15 +51,13 @@ export const FOOTER_NOTE = '仅限本校学生账号登录';
 let rememberAccount = true;
 
 export interface LoginPageProps extends PhoneCreators {
-  navigation: { push(name: 'HomePage'): void };
+  navigation: ScreenNavigation<'LoginPage', 'push'>;
 }
 
 interface LoginPageState {
   save: boolean;
   canpress: boolean;
 }
-
-const describe = (failure: unknown) => (failure instanceof Error ? failure.name : String(failure));
 
 /** The login page around the form; signs in and opens the home screen. */
 export default class LoginPage extends Component<LoginPageProps, LoginPageState> {
@@ -97,7 +95,7 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
     this.setState({ save });
     if (!save)
       removeRecord(username_save_key).catch((failure) =>
-        log.warn('record not removed', username_save_key, describe(failure)),
+        log.warn('record not removed', username_save_key, describeFailure(failure)),
       );
   };
 
@@ -117,43 +115,34 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
     }
     Toast.show('正在验证用户...', Toast.SHORT);
     const ticket = this.replies.take();
-    const current = () => this.replies.isCurrent(ticket);
-    let loginReply: ApiReply;
-    try {
-      loginReply = await SessionService.Login(form);
-    } catch (failure) {
-      if (!current()) return false;
-      log.warn('login request failed', describe(failure));
-      this._setCanpress(true);
-      Toast.show('登录失败!网络异常.', Toast.SHORT);
-      return false;
-    }
-    if (!current()) return false;
-    if (!isNumberZero(loginReply?.result)) {
-      this._setCanpress(true);
-      Toast.show('用户名或密码错误', Toast.SHORT);
-      return false;
-    }
-    let infoReply: ApiReply | undefined;
-    try {
-      infoReply = await SessionService.getStuInfo(loginReply.token, loginReply.user_id);
-    } catch (failure) {
-      if (!current()) return false;
-      log.warn('student info request failed', describe(failure));
-    }
-    if (!current()) return false;
-    if (!isNumberZero(infoReply?.result)) {
-      this._setCanpress(true);
-      Toast.show('学生信息请求失败！', Toast.SHORT);
-      return false;
-    }
-    const goOn = beforeHome ? await beforeHome() : true;
-    if (!current()) return false;
-    this._setCanpress(true);
-    if (!goOn) return false;
-    SessionService.saveStuInfo(loginReply, infoReply as ApiReply, form);
-    this._goHome();
-    return true;
+    return SessionService.signIn(form, {
+      loginAccepted: isNumberZero,
+      isCurrent: () => this.replies.isCurrent(ticket),
+      beforeSave: beforeHome,
+      notSaved: () => this._setCanpress(true),
+      signedIn: () => {
+        this._setCanpress(true);
+        this._goHome();
+      },
+      loginRefused: () => {
+        this._setCanpress(true);
+        Toast.show('用户名或密码错误', Toast.SHORT);
+      },
+      loginFailed: (failure) => {
+        log.warn('login request failed', describeFailure(failure));
+        this._setCanpress(true);
+        Toast.show('登录失败!网络异常.', Toast.SHORT);
+      },
+      studentInfoRefused: () => {
+        this._setCanpress(true);
+        Toast.show('学生信息请求失败！', Toast.SHORT);
+      },
+      studentInfoFailed: (failure) => {
+        log.warn('student info request failed', describeFailure(failure));
+        this._setCanpress(true);
+        Toast.show('学生信息请求失败！', Toast.SHORT);
+      },
+    });
   };
 
   _goHome() {

@@ -3,7 +3,7 @@ import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from
 import SafeFlowPager, { SAFE_FLOW_FORGOT } from '../../mine/SafeFlowPager';
 import { showAlert } from '../../platform/alert';
 import { backKey, type Subscription } from '../../platform/backKey';
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { controlState } from '../../platform/ui/controlState';
 import {
@@ -21,11 +21,12 @@ import {
   BIND_CONFIRMED,
   BIND_OK,
   BIND_STAYED,
+  screenLifetime,
 } from '../../shell/net';
 import { containHeight, username_load_key, username_save_key } from '../../shell/Constants';
 import IconInput from '../../shell/IconInput';
 import { SIGN_In } from '../../shell/ImageRoute';
-import { loadRecord, saveRecord, type UsernameRecord } from '../../shell/records';
+import { loadRecord, saveRecord } from '../../shell/records';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { loginFormProblem } from './loginForm';
 
@@ -84,7 +85,8 @@ export default class SignIn extends Component<SignInProps, SignInState> {
   state: SignInState = { startAccount: '', accountVersion: 0, dialog: false, pressing: false };
   /** always what the fields show; never written to the console */
   private form: LoginForm = emptyForm();
-  private gone = false;
+  /** stops counting when the screen goes away */
+  private readonly lifetime = screenLifetime();
   /** mirrors state.pressing at once, so a second press in the same moment is ignored too */
   private pressing = false;
   /** the home screen has opened: a press on the page left below starts nothing */
@@ -93,10 +95,10 @@ export default class SignIn extends Component<SignInProps, SignInState> {
 
   componentDidMount() {
     if (!this.props.save) return;
-    loadRecord<UsernameRecord>(username_load_key).then(
+    loadRecord(username_load_key).then(
       (record) => {
         const uname = typeof record?.uname === 'string' ? record.uname : '';
-        if (this.gone || !uname) return;
+        if (!this.lifetime.alive() || !uname) return;
         // the account field starts again with it; a password typed meanwhile stays as it is shown
         this.form = { ...this.form, uname };
         this.setState((s) => ({ startAccount: uname, accountVersion: s.accountVersion + 1 }));
@@ -106,7 +108,7 @@ export default class SignIn extends Component<SignInProps, SignInState> {
   }
 
   componentWillUnmount() {
-    this.gone = true;
+    this.lifetime.dispose();
     this._releaseDialogBackKey();
   }
 
@@ -125,7 +127,7 @@ export default class SignIn extends Component<SignInProps, SignInState> {
    * student answers its alert) before the login, but written only once the login has been accepted.
    */
   _onLogin = () => {
-    if (this.pressing || this.gone || this.signedIn) return;
+    if (this.pressing || !this.lifetime.alive() || this.signedIn) return;
     this._setPressing(true);
     void this._pressRoad({ ...this.form }).finally(() => this._setPressing(false));
   };
@@ -144,11 +146,11 @@ export default class SignIn extends Component<SignInProps, SignInState> {
       log.warn('hardware-code module check failed', failure instanceof Error ? failure.name : String(failure));
       return;
     }
-    if (this.gone) return;
+    if (!this.lifetime.alive()) return;
     let bindAfterLogin: (() => Promise<boolean>) | undefined;
     if (isNumberZero(reply?.result)) {
-      const answer = await UserHelper.askBinding(form.uname, () => !this.gone);
-      if (answer === null || answer === BIND_STAYED || this.gone) return;
+      const answer = await UserHelper.askBinding(form.uname, () => this.lifetime.alive());
+      if (answer === null || answer === BIND_STAYED || !this.lifetime.alive()) return;
       if (answer === BIND_CONFIRMED) {
         bindAfterLogin = async () =>
           (await UserHelper.AD_BoundRelation(UserHelper.bindingBody(form.uname))) === BIND_OK;
@@ -161,12 +163,12 @@ export default class SignIn extends Component<SignInProps, SignInState> {
   /** Record "username" of this attempt while "记住账号" is on. */
   private _remember(form: LoginForm): void {
     if (!this.props.save) return;
-    void saveRecord<UsernameRecord>(username_save_key, { uname: form.uname, paswd: form.paswd, pass: form.pass }, null);
+    void saveRecord(username_save_key, { uname: form.uname, paswd: form.paswd, pass: form.pass }, null);
   }
 
   private _setPressing(pressing: boolean): void {
     this.pressing = pressing;
-    if (!this.gone) this.setState({ pressing });
+    if (this.lifetime.alive()) this.setState({ pressing });
   }
 
   /** "忘记密码？": the security centre must be on for the school; the phone and question states come first. */
@@ -178,7 +180,7 @@ export default class SignIn extends Component<SignInProps, SignInState> {
     }
     AccountApi.checkModule(MODULE_SECURITY_CENTRE, uname).then(
       (reply: ApiReply) => {
-        if (this.gone) return;
+        if (!this.lifetime.alive()) return;
         if (!isZeroLike(reply?.result)) {
           showAlert('提示', reply?.msg, [{ text: '确定' }]);
           return;
@@ -189,17 +191,15 @@ export default class SignIn extends Component<SignInProps, SignInState> {
         const { setPhoneNum, setPhoneNo, setSafeQues } = this.props;
         AccountApi.check_Bind({ setPhoneNum, setPhoneNo, setSafeQues }).then(
           ({ phone, quest }) => {
-            if (this.gone) return;
+            if (!this.lifetime.alive()) return;
             // with neither a phone nor questions there is nothing to prove the account by
             if (phone === 0 && quest === 0) showAlert('提示', NOTHING_TO_VERIFY, [{ text: '确定' }]);
             else this._openDialog();
           },
-          (failure: unknown) =>
-            log.warn('phone and question check failed', failure instanceof Error ? failure.name : String(failure)),
+          (failure: unknown) => log.warn('phone and question check failed', describeFailure(failure)),
         );
       },
-      (failure: unknown) =>
-        log.warn('security-centre module check failed', failure instanceof Error ? failure.name : String(failure)),
+      (failure: unknown) => log.warn('security-centre module check failed', describeFailure(failure)),
     );
   };
 
@@ -215,7 +215,7 @@ export default class SignIn extends Component<SignInProps, SignInState> {
 
   _closeDialog = () => {
     this._releaseDialogBackKey();
-    if (!this.gone) this.setState({ dialog: false });
+    if (this.lifetime.alive()) this.setState({ dialog: false });
   };
 
   _releaseDialogBackKey() {
