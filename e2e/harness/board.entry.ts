@@ -83,7 +83,7 @@ function upload(
   id: string,
   token: string,
   picture: string,
-): Promise<{ reply: Base64ToUrlReply; url: string | undefined }> {
+): Promise<{ reply: Base64ToUrlReply | Error; url: string | undefined }> {
   return new Promise((resolve) =>
     postBase64Image(id, token, picture, (reply) => resolve({ reply, url: storedPictureUrl(reply) })),
   );

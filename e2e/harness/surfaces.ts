@@ -41,7 +41,11 @@ export interface BoardHostWindow {
     setUp(width: number, height: number): void;
     command(cmd: BoardCommandText): void;
     readPicture(): Promise<BoardReplyText>;
-    upload(id: string, token: string, picture: string): Promise<{ reply: Base64ToUrlReply; url: string | undefined }>;
+    upload(
+      id: string,
+      token: string,
+      picture: string,
+    ): Promise<{ reply: Base64ToUrlReply | Error; url: string | undefined }>;
     pick(): void;
     pickResult(): Promise<PickerResponse>;
   };

@@ -120,11 +120,17 @@ export class BoardHost {
     return this.page.evaluate(() => (window as unknown as BoardHostWindow).kit.readPicture());
   }
 
-  upload(id: string, token: string, picture: string): Promise<{ reply: Base64ToUrlReply; url: string | undefined }> {
-    return this.page.evaluate(
+  /** The reply comes back as JSON: an upload that failed arrives as a plain object too. */
+  async upload(
+    id: string,
+    token: string,
+    picture: string,
+  ): Promise<{ reply: Base64ToUrlReply; url: string | undefined }> {
+    const uploaded = await this.page.evaluate(
       (args) => (window as unknown as BoardHostWindow).kit.upload(args.id, args.token, args.picture),
       { id, token, picture },
     );
+    return uploaded as { reply: Base64ToUrlReply; url: string | undefined };
   }
 
   async pick(): Promise<void> {

@@ -9,7 +9,14 @@ import { deferred, flush, installFetch, reply } from '../../platform/testing/fak
 
 const URL = 'http://127.0.0.1:8020/x';
 
-const LOGIN_REPLY = { result: 0, role: 3, token: 'tk-9f2c', user_id: 4021, school_code: '330106', server_rootdir: '/data/330106' };
+const LOGIN_REPLY = {
+  result: 0,
+  role: 3,
+  token: 'tk-9f2c',
+  user_id: 4021,
+  school_code: '330106',
+  server_rootdir: '/data/330106',
+};
 const INFO = {
   fullname: '林晓雨',
   student_id: 'S2023010',
@@ -69,9 +76,21 @@ describe('requests', () => {
   });
 
   test.each<[string, () => Promise<any>, Record<string, string>]>([
-    ['postForm', () => SessionService.postForm(URL, 'tok', { a: 1, b: '语 文' }), { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', 'X-ApiToken': 'tok' }],
-    ['postJson', () => SessionService.postJson(URL, 'tok', {}), { Accept: 'application/json', 'Content-Type': 'application/json;charset=utf-8', 'X-ApiToken': 'tok' }],
-    ['postFile', () => SessionService.postFile(URL, 'tok', 'm' as unknown as FormData), { Accept: 'application/json', 'X-ApiToken': 'tok' }],
+    [
+      'postForm',
+      () => SessionService.postForm(URL, 'tok', { a: 1, b: '语 文' }),
+      { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', 'X-ApiToken': 'tok' },
+    ],
+    [
+      'postJson',
+      () => SessionService.postJson(URL, 'tok', {}),
+      { Accept: 'application/json', 'Content-Type': 'application/json;charset=utf-8', 'X-ApiToken': 'tok' },
+    ],
+    [
+      'postFile',
+      () => SessionService.postFile(URL, 'tok', 'm' as unknown as FormData),
+      { Accept: 'application/json', 'X-ApiToken': 'tok' },
+    ],
     ['getJson', () => SessionService.getJson(URL, 'tok'), { Authorization: 'tok', 'X-ApiToken': 'tok' }],
   ])('%s sends its headers', async (_name, run, headers) => {
     const fetch = installFetch(() => reply({ result: 0 }));
@@ -147,7 +166,14 @@ describe('sign-in', () => {
     jest.useFakeTimers({ now: new Date(2024, 2, 6, 8, 0, 0) });
     StudentSession.fingerprint = 'FP-1';
     SessionService.saveStuInfo(LOGIN_REPLY, { result: 0, data: [INFO] }, FORM);
-    const expectedUser = { role: 3, token: 'tk-9f2c', userid: 4021, schoolcode: '330106', rootdir: '/data/330106', ...FORM };
+    const expectedUser = {
+      role: 3,
+      token: 'tk-9f2c',
+      userid: 4021,
+      schoolcode: '330106',
+      rootdir: '/data/330106',
+      ...FORM,
+    };
     const expectedUsr = {
       fullName: '林晓雨',
       student_id: 'S2023010',
@@ -196,18 +222,60 @@ describe('sign-in', () => {
     }
 
     test.each<[string, (r: unknown) => boolean, object | Error, object | Error, string, number]>([
-      ['the number 0, taken by the number-zero test', isNumberZero, LOGIN_REPLY, { result: 0, data: [INFO] }, 'signedIn', 2],
-      ['"0", taken by the zero-like test', isZeroLike, { ...LOGIN_REPLY, result: '0' }, { result: 0, data: [INFO] }, 'signedIn', 2],
-      ['"0", refused by the number-zero test', isNumberZero, { ...LOGIN_REPLY, result: '0' }, { result: 0, data: [INFO] }, 'loginRefused', 1],
+      [
+        'the number 0, taken by the number-zero test',
+        isNumberZero,
+        LOGIN_REPLY,
+        { result: 0, data: [INFO] },
+        'signedIn',
+        2,
+      ],
+      [
+        '"0", taken by the zero-like test',
+        isZeroLike,
+        { ...LOGIN_REPLY, result: '0' },
+        { result: 0, data: [INFO] },
+        'signedIn',
+        2,
+      ],
+      [
+        '"0", refused by the number-zero test',
+        isNumberZero,
+        { ...LOGIN_REPLY, result: '0' },
+        { result: 0, data: [INFO] },
+        'loginRefused',
+        1,
+      ],
       ['a refusal', isZeroLike, { result: 1, msg: '用户名或密码错误' }, { result: 0, data: [INFO] }, 'loginRefused', 1],
-      ['a failed login request', isZeroLike, new TypeError('Network request failed'), { result: 0, data: [INFO] }, 'loginFailed', 1],
-      ['a student info "0" (only the number 0 counts)', isZeroLike, LOGIN_REPLY, { result: '0', data: [INFO] }, 'studentInfoRefused', 2],
+      [
+        'a failed login request',
+        isZeroLike,
+        new TypeError('Network request failed'),
+        { result: 0, data: [INFO] },
+        'loginFailed',
+        1,
+      ],
+      [
+        'a student info "0" (only the number 0 counts)',
+        isZeroLike,
+        LOGIN_REPLY,
+        { result: '0', data: [INFO] },
+        'studentInfoRefused',
+        2,
+      ],
       ['a student info without a student', isZeroLike, LOGIN_REPLY, { result: 0, data: [] }, 'studentInfoRefused', 2],
-      ['a failed student-info request', isZeroLike, LOGIN_REPLY, new TypeError('Network request failed'), 'studentInfoFailed', 2],
+      [
+        'a failed student-info request',
+        isZeroLike,
+        LOGIN_REPLY,
+        new TypeError('Network request failed'),
+        'studentInfoFailed',
+        2,
+      ],
     ])('a login answered with %s ends in %s', async (_name, accepted, login, info, expected, requests) => {
       const fetch = serve(login, info);
       const { handlers, ends } = road(accepted);
-      SessionService.signIn(FORM, handlers);
+      await SessionService.signIn(FORM, handlers);
       await flush();
       expect(ends).toEqual([expected]);
       expect(fetch).toHaveBeenCalledTimes(requests);
@@ -216,7 +284,7 @@ describe('sign-in', () => {
 
     test('the student info is asked for with the login token and user id, and the session then holds the form', async () => {
       const fetch = serve(LOGIN_REPLY, { result: 0, data: [INFO] });
-      SessionService.signIn(FORM, road(isNumberZero).handlers);
+      await SessionService.signIn(FORM, road(isNumberZero).handlers);
       await flush();
       expect(fetch.mock.calls[1][1].body).toBe('user_id=4021');
       expect(fetch.mock.calls[1][1].headers['X-ApiToken']).toBe('tk-9f2c');
@@ -233,7 +301,7 @@ describe('sign-in', () => {
         return reply(url === LOGIN_URL ? LOGIN_REPLY : { result: 0, data: [INFO] });
       });
       const { handlers, ends } = road(isNumberZero, () => current);
-      SessionService.signIn(FORM, handlers);
+      await SessionService.signIn(FORM, handlers);
       await flush();
       expect(fetch).toHaveBeenCalledTimes(requestsBefore);
       expect(ends).toEqual([]);
