@@ -131,16 +131,16 @@ export class AnswerScreen {
     return { element, frame };
   }
 
-  /** Draws one stroke across the open board, `dy` units lower than the first stroke. */
+  /** Draws one stroke across the open board, `dy` units lower and further right than the first stroke (clear of the tools). */
   async drawOnBoard(dy = 0): Promise<void> {
     await this.boardFrame();
     const frameElement = this.byId('answer-board-full').locator('iframe');
     const box = await frameElement.boundingBox();
     if (!box) throw new Error('board not laid out');
     const points: Array<[number, number]> = [
-      [80, 120 + dy],
-      [200, 160 + dy],
-      [320, 130 + dy],
+      [80 + dy, 120 + dy],
+      [200 + dy, 160 + dy],
+      [320 + dy, 130 + dy],
     ];
     // the first point through the locator: it waits until nothing lies over the board
     await frameElement.hover({ position: { x: points[0][0], y: points[0][1] } });
