@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 import { containHeight } from '../../shell/Constants';
 import { Geran } from '../../shell/ImageRoute';
 import {
@@ -17,7 +17,7 @@ import {
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import HardwareCodePanel from '../HardwareCodePanel';
 import SafeFlowPager from '../SafeFlowPager';
-import { describe, type PhoneSliceProps } from '../security/phoneSlice';
+import { type PhoneSliceProps } from '../security/phoneSlice';
 
 const styles = StyleSheet.create({
   centre: { flex: 1, height: containHeight, flexDirection: 'row' },
@@ -62,7 +62,7 @@ export default class SecurityCentre extends Component<SecurityCentreProps, Secur
       this.statusReplies.guard((result: { phone: 0 | 1; quest: 0 | 1 }) =>
         log.info('security state', JSON.stringify(result)),
       ),
-      (failure: unknown) => log.warn('phone and question check failed', describe(failure)),
+      (failure: unknown) => log.warn('phone and question check failed', describeFailure(failure)),
     );
     const uname = StudentSession.uname;
     const ticket = this.moduleReplies.take();
@@ -77,7 +77,7 @@ export default class SecurityCentre extends Component<SecurityCentreProps, Secur
           if (current()) this.setState({ hardwareItem: true });
         });
       },
-      (failure: unknown) => log.warn('hardware-code module check failed', describe(failure)),
+      (failure: unknown) => log.warn('hardware-code module check failed', describeFailure(failure)),
     );
   }
 

@@ -1,12 +1,12 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import IconInput from '../../shell/IconInput';
 import { AccountApi, isZeroLike, latestOnly, type ApiReply } from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { describe, type StepProps } from './phoneSlice';
+import { type StepProps } from './phoneSlice';
 import { StepFrame, StepSeparator } from './StepFrame';
 
 export const PASSWORD_LENGTH = 6;
@@ -104,7 +104,7 @@ export default class NewPasswordStep extends Component<StepProps, NewPasswordSte
     AccountApi.resetPass(password).then(
       (reply: ApiReply) => finish(isZeroLike(reply?.result)),
       (reason: unknown) => {
-        log.warn('password update failed', describe(reason));
+        log.warn('password update failed', describeFailure(reason));
         finish(false);
       },
     );

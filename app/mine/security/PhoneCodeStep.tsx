@@ -2,12 +2,12 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 import { isPoneAvailable } from '../../shell/Constants';
 import IconInput from '../../shell/IconInput';
 import { AccountApi, isZeroLike, latestOnly, maskPhone, type ApiReply } from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { describe, type PhoneSliceProps, type StepProps } from './phoneSlice';
+import { type PhoneSliceProps, type StepProps } from './phoneSlice';
 
 export const COUNT_DOWN_SECONDS = 60;
 export const COUNT_DOWN_TICK_MS = 1000;
@@ -90,7 +90,7 @@ export default abstract class PhoneCodeStep<S extends PhoneCodeStepState = Phone
       showAlert('提示', reply?.msg ?? '', [{ text: '我知道了' }]);
     });
     AccountApi.getCode(phone, type).then(answered, (failure: unknown) => {
-      log.warn('code request failed', describe(failure));
+      log.warn('code request failed', describeFailure(failure));
       answered(null);
     });
   }
@@ -122,7 +122,7 @@ export default abstract class PhoneCodeStep<S extends PhoneCodeStepState = Phone
     AccountApi.checkCode(this.state.phoneNumber, this.state.phoneCode, type).then(
       (reply: ApiReply) => finish(isZeroLike(reply?.result)),
       (failure: unknown) => {
-        log.warn('code check failed', describe(failure));
+        log.warn('code check failed', describeFailure(failure));
         finish(false);
       },
     );

@@ -1,8 +1,8 @@
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { YUN_GET_QUESTION_LIST } from '../../shell/Constants';
 import { AccountApi, isReply, isZeroLike, latestOnly, NetUtil, type ApiReply } from '../../shell/net';
-import { describe, questionsSet } from './phoneSlice';
+import { questionsSet } from './phoneSlice';
 import QuestionStep, { CHOOSE, questionStart, type AccountQuestion, type QuestionStepState } from './QuestionStep';
 import { StepFrame } from './StepFrame';
 
@@ -74,7 +74,7 @@ export default class QuestionCheckStep extends QuestionStep<QuestionCheckStepSta
     AccountApi.checkAnswer(questionId, answer).then(
       (reply: ApiReply) => finish(isZeroLike(reply?.result)),
       (failure: unknown) => {
-        log.warn('answer check failed', describe(failure));
+        log.warn('answer check failed', describeFailure(failure));
         finish(false);
       },
     );

@@ -1,7 +1,7 @@
 import { Toast } from '../../platform/toast';
 import { AccountApi, type ApiReply } from '../../shell/net';
-import { log } from '../../platform/log';
-import { describe, questionsSet } from './phoneSlice';
+import { describeFailure, log } from '../../platform/log';
+import { questionsSet } from './phoneSlice';
 import QuestionStep, { CHOOSE, questionStart, type AccountQuestion, type QuestionStepState } from './QuestionStep';
 import { StepFrame } from './StepFrame';
 
@@ -31,7 +31,7 @@ export default class QuestionSetStep extends QuestionStep<QuestionSetStepState> 
     });
     AccountApi.getQuesList().then(
       this.poolReplies.guard((reply: ApiReply) => this._takePool(reply)),
-      (failure: unknown) => log.warn('question pool not loaded', describe(failure)),
+      (failure: unknown) => log.warn('question pool not loaded', describeFailure(failure)),
     );
   }
 

@@ -1,13 +1,13 @@
 /* What both question steps share: the account's questions and the pool, two positions with a question and an answer. */
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { DropDown } from '../../platform/ui/DropDown';
 import IconInput from '../../shell/IconInput';
 import { AccountApi, isNumberZero, isZeroLike, latestOnly, type ApiReply } from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { describe, type PhoneSliceProps, type StepProps } from './phoneSlice';
+import { type PhoneSliceProps, type StepProps } from './phoneSlice';
 import { StepSeparator } from './StepFrame';
 
 export const POSITIONS = ['问题一', '问题二'] as const;
@@ -90,7 +90,7 @@ export default abstract class QuestionStep<S extends QuestionStepState> extends 
       this.accountReplies.guard((reply: ApiReply) =>
         take(isNumberZero(reply?.result) && Array.isArray(reply.data) ? reply.data : null),
       ),
-      (failure: unknown) => log.warn("account's questions not loaded", describe(failure)),
+      (failure: unknown) => log.warn("account's questions not loaded", describeFailure(failure)),
     );
   }
 
@@ -142,7 +142,7 @@ export default abstract class QuestionStep<S extends QuestionStepState> extends 
     AccountApi.updateQues([quesId[0] ?? null, quesId[1] ?? null], questionId, answer).then(
       (reply: ApiReply) => finish(isZeroLike(reply?.result)),
       (failure: unknown) => {
-        log.warn('questions not saved', describe(failure));
+        log.warn('questions not saved', describeFailure(failure));
         finish(false);
       },
     );
@@ -152,7 +152,7 @@ export default abstract class QuestionStep<S extends QuestionStepState> extends 
   _refreshStatus() {
     const { setPhoneNum, setPhoneNo, setSafeQues } = this.props;
     AccountApi.check_Bind({ setPhoneNum, setPhoneNo, setSafeQues }).catch((failure: unknown) =>
-      log.warn('phone and question check failed', describe(failure)),
+      log.warn('phone and question check failed', describeFailure(failure)),
     );
   }
 

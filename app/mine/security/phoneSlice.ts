@@ -41,5 +41,3 @@ export interface StepProps {
    */
   forgot?: boolean;
 }
-
-export const describe = (failure: unknown) => (failure instanceof Error ? failure.name : String(failure));

@@ -221,58 +221,58 @@ describe('sign-in', () => {
       });
     }
 
-    test.each<[string, (r: unknown) => boolean, object | Error, object | Error, string, number]>([
+    test.each<[string, string, (r: unknown) => boolean, object | Error, object | Error, number]>([
       [
         'the number 0, taken by the number-zero test',
+        'signedIn',
         isNumberZero,
         LOGIN_REPLY,
         { result: 0, data: [INFO] },
-        'signedIn',
         2,
       ],
       [
         '"0", taken by the zero-like test',
+        'signedIn',
         isZeroLike,
         { ...LOGIN_REPLY, result: '0' },
         { result: 0, data: [INFO] },
-        'signedIn',
         2,
       ],
       [
         '"0", refused by the number-zero test',
+        'loginRefused',
         isNumberZero,
         { ...LOGIN_REPLY, result: '0' },
         { result: 0, data: [INFO] },
-        'loginRefused',
         1,
       ],
-      ['a refusal', isZeroLike, { result: 1, msg: '用户名或密码错误' }, { result: 0, data: [INFO] }, 'loginRefused', 1],
+      ['a refusal', 'loginRefused', isZeroLike, { result: 1, msg: '用户名或密码错误' }, { result: 0, data: [INFO] }, 1],
       [
         'a failed login request',
+        'loginFailed',
         isZeroLike,
         new TypeError('Network request failed'),
         { result: 0, data: [INFO] },
-        'loginFailed',
         1,
       ],
       [
         'a student info "0" (only the number 0 counts)',
+        'studentInfoRefused',
         isZeroLike,
         LOGIN_REPLY,
         { result: '0', data: [INFO] },
-        'studentInfoRefused',
         2,
       ],
-      ['a student info without a student', isZeroLike, LOGIN_REPLY, { result: 0, data: [] }, 'studentInfoRefused', 2],
+      ['a student info without a student', 'studentInfoRefused', isZeroLike, LOGIN_REPLY, { result: 0, data: [] }, 2],
       [
         'a failed student-info request',
+        'studentInfoFailed',
         isZeroLike,
         LOGIN_REPLY,
         new TypeError('Network request failed'),
-        'studentInfoFailed',
         2,
       ],
-    ])('a login answered with %s ends in %s', async (_name, accepted, login, info, expected, requests) => {
+    ])('a login answered with %s ends in %s', async (_name, expected, accepted, login, info, requests) => {
       const fetch = serve(login, info);
       const { handlers, ends } = road(accepted);
       await SessionService.signIn(FORM, handlers);
@@ -280,6 +280,37 @@ describe('sign-in', () => {
       expect(ends).toEqual([expected]);
       expect(fetch).toHaveBeenCalledTimes(requests);
       expect(StudentSession.token).toBe(expected === 'signedIn' ? 'tk-9f2c' : undefined);
+    });
+
+    test.each<[string, boolean, string[]]>([
+      ['lets the road go on (a binding written)', true, ['signedIn']],
+      ['stops the road (a refused binding)', false, ['notSaved']],
+    ])('a step before the save that %s runs before anything is saved', async (_name, goOn, expected) => {
+      serve(LOGIN_REPLY, { result: 0, data: [INFO] });
+      let tokenAtStep: unknown = 'not run';
+      const { handlers, ends } = road(isNumberZero);
+      handlers.beforeSave = async () => {
+        tokenAtStep = StudentSession.token;
+        return goOn;
+      };
+      handlers.notSaved = () => void ends.push('notSaved');
+      await expect(SessionService.signIn(FORM, handlers)).resolves.toBe(goOn);
+      expect(tokenAtStep).toBeUndefined();
+      expect(ends).toEqual(expected);
+      expect(StudentSession.token).toBe(goOn ? 'tk-9f2c' : undefined);
+    });
+
+    test('a road that stops counting during the step before the save reaches no end and saves nothing', async () => {
+      serve(LOGIN_REPLY, { result: 0, data: [INFO] });
+      let current = true;
+      const { handlers, ends } = road(isNumberZero, () => current);
+      handlers.beforeSave = async () => {
+        current = false;
+        return true;
+      };
+      await expect(SessionService.signIn(FORM, handlers)).resolves.toBe(false);
+      expect(ends).toEqual([]);
+      expect(StudentSession).toEqual({});
     });
 
     test('the student info is asked for with the login token and user id, and the session then holds the form', async () => {

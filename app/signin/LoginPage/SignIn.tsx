@@ -143,7 +143,7 @@ export default class SignIn extends Component<SignInProps, SignInState> {
     try {
       reply = await AccountApi.checkModule(MODULE_HARDWARE_CODE, form.uname);
     } catch (failure) {
-      log.warn('hardware-code module check failed', failure instanceof Error ? failure.name : String(failure));
+      log.warn('hardware-code module check failed', describeFailure(failure));
       return;
     }
     if (!this.lifetime.alive()) return;
