@@ -1,6 +1,6 @@
 /* The score-trend page's table: one test's figures and lost-point questions, and the jumps to report and mistake book. */
 import { Component } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { DTE_TABLE } from '../../shell/Constants';
 import { DtTbl_img } from '../../shell/ImageRoute';
 import { NetUtil, isNumberZero, isReply, latestOnly, type TestDetailReply } from '../../shell/net';
@@ -8,6 +8,7 @@ import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { ChartDropDown } from '../ChartDropDown';
 import { readNumber, wholeNumber } from '../figures';
 import { analysisPath, studentKey } from '../paths';
+import { SquareButton, TableRow } from '../TableParts';
 import { NO_TIME, type TableJump } from '../types';
 import type { TrendRecord } from './DTEChartOpts';
 
@@ -23,16 +24,11 @@ const styles = StyleSheet.create({
   table: { flex: 1, flexDirection: 'row', padding: scaleSize(6) },
   rows: { flex: 1 },
   timeRow: { flexDirection: 'row', alignItems: 'center', height: scaleSize(40) },
-  row: { flexDirection: 'row', alignItems: 'center', height: scaleSize(36) },
-  cell: { flex: 1, color: '#f4f4f4', fontSize: setSpText(16), textAlign: 'center' },
   label: { color: '#f4f4f4', fontSize: setSpText(16), marginRight: scaleSize(6) },
   timeButton: { width: scaleSize(240), marginHorizontal: 0 },
   timeList: { width: scaleSize(240), height: scaleSize(160) },
   divider: { width: '100%', height: scaleSize(2) },
   buttons: { justifyContent: 'space-around', marginLeft: scaleSize(6) },
-  button: { width: scaleSize(75), height: scaleSize(75), alignItems: 'center', justifyContent: 'center' },
-  buttonPicture: { width: scaleSize(40), height: scaleSize(40) },
-  buttonText: { color: '#f4f4f4', fontSize: setSpText(16) },
 });
 
 interface LostQuestion {
@@ -140,21 +136,6 @@ export default class DteTable extends Component<DteTableProps, DteTableState> {
     this.props.callback({ page, time: this.state.time, source: this.state.sources[this.state.selected] });
   }
 
-  renderRow(label: string, cells: readonly unknown[], testID: string) {
-    return (
-      <View>
-        <View style={styles.row} testID={testID}>
-          {[label, ...cells].map((cell, index) => (
-            <Text key={index} style={styles.cell} numberOfLines={1}>
-              {String(cell)}
-            </Text>
-          ))}
-        </View>
-        <Image source={DtTbl_img[0]} style={styles.divider} resizeMode="stretch" />
-      </View>
-    );
-  }
-
   render() {
     const { times, selected, time, figures, lost } = this.state;
     return (
@@ -174,10 +155,10 @@ export default class DteTable extends Component<DteTableProps, DteTableState> {
             />
           </View>
           <Image source={DtTbl_img[0]} style={styles.divider} resizeMode="stretch" />
-          {this.renderRow(rateName[0], rateName.slice(1), 'dte-header')}
-          {this.renderRow('数值', figures, 'dte-figures')}
-          {this.renderRow('丢分题ID', lost.map((q) => q.queid), 'dte-lost-ids')}
-          {this.renderRow('丢失分数', lost.map((q) => q.missing), 'dte-lost-points')}
+          <TableRow cells={rateName} divider={DtTbl_img[0]} testID="dte-header" />
+          <TableRow cells={['数值', ...figures]} divider={DtTbl_img[0]} testID="dte-figures" />
+          <TableRow cells={['丢分题ID', ...lost.map((q) => q.queid)]} divider={DtTbl_img[0]} testID="dte-lost-ids" />
+          <TableRow cells={['丢失分数', ...lost.map((q) => q.missing)]} divider={DtTbl_img[0]} testID="dte-lost-points" />
         </View>
         <View style={styles.buttons}>
           {(
@@ -186,10 +167,7 @@ export default class DteTable extends Component<DteTableProps, DteTableState> {
               [3, '错题本', DtTbl_img[2], 'dte-mistakes'],
             ] as const
           ).map(([page, name, picture, testID]) => (
-            <TouchableOpacity key={page} style={styles.button} onPress={() => this._MistakeReport(page)} accessibilityRole="button" testID={testID}>
-              <Image source={picture} style={styles.buttonPicture} resizeMode="contain" />
-              <Text style={styles.buttonText}>{name}</Text>
-            </TouchableOpacity>
+            <SquareButton key={page} name={name} picture={picture} onPress={() => this._MistakeReport(page)} testID={testID} />
           ))}
         </View>
       </View>

@@ -1,0 +1,74 @@
+/* What the score-trend and knowledge pages share: the signed-in check, the subject drop-down, the page layout. */
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { log } from '../platform/log';
+import { ChartStyles } from '../shell/content';
+import { containHeight, deviceHeight, deviceWidth, user_load_key } from '../shell/Constants';
+import { StudentSession } from '../shell/net';
+import { loadRecord, type UserRecord } from '../shell/records';
+import { scaleSize, setSpText } from '../shell/ScreenPixelRatio';
+import { ChartDropDown } from './ChartDropDown';
+
+/** Width of a chart page's left column and of its charts. */
+export const CHART_WIDTH = deviceWidth - scaleSize(490);
+/** Height of a chart page's chart area. */
+export const CHART_AREA_HEIGHT = deviceHeight - scaleSize(310);
+
+export const pageStyles = StyleSheet.create({
+  page: { width: deviceWidth - scaleSize(209), height: containHeight, flexDirection: 'row', justifyContent: 'space-between' },
+  column: { width: CHART_WIDTH, height: containHeight },
+  dropDowns: { ...StyleSheet.flatten(ChartStyles.dropDown), width: CHART_WIDTH, flex: 1, paddingVertical: scaleSize(8) },
+  panel: { height: CHART_AREA_HEIGHT, backgroundColor: 'rgba(27,74,110,0.6)', borderRadius: scaleSize(10), overflow: 'hidden' },
+  area: { justifyContent: 'center' },
+  areaText: { color: '#f4f4f4', fontSize: setSpText(20), textAlign: 'center' },
+  table: { height: scaleSize(250) },
+});
+
+/**
+ * Loads record "user"; when it is there with a token and the session has a first subject, runs
+ * `selectFirst`. A missing record is written to the console under the page's tag.
+ */
+export function selectFirstSubjectWhenSignedIn(tag: string, selectFirst: (name: string) => void, gone: () => boolean): void {
+  loadRecord<UserRecord>(user_load_key).then(
+    (user) => {
+      if (gone() || !user || user.token === null || user.token === undefined) return;
+      // without subjects there is nothing to select or load
+      const first = StudentSession.StuSub?.[0];
+      if (first) selectFirst(first.Name);
+    },
+    (reason: unknown) => log.warn(tag, 'user', reason instanceof Error ? reason.name : String(reason)),
+  );
+}
+
+export interface SubjectDropDownProps {
+  /** role "teacher": the class drop-down, without entries */
+  teacher: boolean;
+  subjectText: string;
+  classText: string;
+  selected: number;
+  onSelect: (index: number, name: string) => void;
+  /** prefix of the testIDs: "<prefix>-subject", "<prefix>-class" */
+  testID: string;
+}
+
+export function SubjectDropDown({ teacher, subjectText, classText, selected, onSelect, testID }: SubjectDropDownProps) {
+  const names = StudentSession.SubjName ?? [];
+  return (
+    <View style={pageStyles.dropDowns}>
+      {teacher ? (
+        <ChartDropDown options={[]} text={classText} onSelect={() => undefined} label="班级" testID={`${testID}-class`} />
+      ) : (
+        <ChartDropDown options={names} text={subjectText} selected={selected < names.length ? selected : -1} onSelect={onSelect} label="科目" testID={`${testID}-subject`} />
+      )}
+    </View>
+  );
+}
+
+/** A chart's place: the loading text, the no-data text, or the chart. */
+export function ChartArea({ loading, noData, noDataText, height, testID, children }: { loading: boolean; noData: boolean; noDataText: string; height: number; testID: string; children: ReactNode }) {
+  return (
+    <View style={[pageStyles.area, { height }]} testID={testID}>
+      {loading ? <Text style={pageStyles.areaText}>正在请求数据。。。</Text> : noData ? <Text style={pageStyles.areaText}>{noDataText}</Text> : children}
+    </View>
+  );
+}

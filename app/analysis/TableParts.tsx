@@ -1,0 +1,63 @@
+/* Rows and buttons of the analysis pages' figure tables. */
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Ana_Line } from '../shell/ImageRoute';
+import { scaleSize, setSpText } from '../shell/ScreenPixelRatio';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: scaleSize(36) },
+  cell: { flex: 1, color: '#f4f4f4', fontSize: setSpText(16), textAlign: 'center' },
+  divider: { width: '100%', height: scaleSize(2) },
+  button: { width: scaleSize(75), height: scaleSize(75), alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.5 },
+  buttonPicture: { width: scaleSize(40), height: scaleSize(40) },
+  buttonText: { color: '#f4f4f4', fontSize: setSpText(16) },
+});
+
+export interface TableRowProps {
+  cells: readonly unknown[];
+  /** the share of the row's width each cell takes (1 each when absent) */
+  shares?: readonly number[];
+  divider?: ImageSourcePropType;
+  testID?: string;
+}
+
+/** One row of texts, its cells sharing the width, with the divider picture under it. */
+export function TableRow({ cells, shares, divider = Ana_Line[0], testID }: TableRowProps) {
+  return (
+    <View>
+      <View style={styles.row} testID={testID}>
+        {cells.map((cell, index) => (
+          <Text key={index} style={[styles.cell, { flex: shares?.[index] ?? 1 }]} numberOfLines={1}>
+            {String(cell)}
+          </Text>
+        ))}
+      </View>
+      <Image source={divider} style={styles.divider} resizeMode="stretch" />
+    </View>
+  );
+}
+
+export interface SquareButtonProps {
+  name: string;
+  picture: ImageSourcePropType;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** A square button with its picture above its name. */
+export function SquareButton({ name, picture, onPress, disabled = false, testID }: SquareButtonProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.button, disabled && styles.disabled]}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      testID={testID}
+    >
+      <Image source={picture} style={styles.buttonPicture} resizeMode="contain" />
+      <Text style={styles.buttonText}>{name}</Text>
+    </TouchableOpacity>
+  );
+}
