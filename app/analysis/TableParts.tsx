@@ -4,8 +4,10 @@ import { Ana_Line } from '../shell/ImageRoute';
 import { scaleSize, setSpText } from '../shell/ScreenPixelRatio';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: scaleSize(36) },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: scaleSize(36) },
   cell: { flex: 1, color: '#f4f4f4', fontSize: setSpText(16), textAlign: 'center' },
+  // six columns in a narrow table: a smaller font, and a figure may take two lines
+  small: { fontSize: setSpText(13) },
   divider: { width: '100%', height: scaleSize(2) },
   button: { width: scaleSize(75), height: scaleSize(75), alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.5 },
@@ -18,16 +20,22 @@ export interface TableRowProps {
   /** the share of the row's width each cell takes (1 each when absent) */
   shares?: readonly number[];
   divider?: ImageSourcePropType;
+  /** the smaller font of the many-column rows */
+  small?: boolean;
   testID?: string;
 }
 
 /** One row of texts, its cells sharing the width, with the divider picture under it. */
-export function TableRow({ cells, shares, divider = Ana_Line[0], testID }: TableRowProps) {
+export function TableRow({ cells, shares, divider = Ana_Line[0], small = false, testID }: TableRowProps) {
   return (
     <View>
       <View style={styles.row} testID={testID}>
         {cells.map((cell, index) => (
-          <Text key={index} style={[styles.cell, { flex: shares?.[index] ?? 1 }]} numberOfLines={1}>
+          <Text
+            key={index}
+            style={[styles.cell, small && styles.small, { flex: shares?.[index] ?? 1 }]}
+            numberOfLines={small ? 2 : 1}
+          >
             {String(cell)}
           </Text>
         ))}

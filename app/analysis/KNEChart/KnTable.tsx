@@ -22,11 +22,14 @@ const FIGURE_SHARES = [1, 1, 1, 1, 2, 1];
 const NO_DATA = '没有数据';
 
 const styles = StyleSheet.create({
-  table: { flex: 1, flexDirection: 'row', padding: scaleSize(6) },
+  table: { flex: 1, padding: scaleSize(6) },
+  body: { flex: 1, flexDirection: 'row' },
   rows: { flex: 1 },
   timeRow: { flexDirection: 'row', alignItems: 'center', height: scaleSize(40) },
   label: { color: '#f4f4f4', fontSize: setSpText(16), marginRight: scaleSize(6) },
-  timeButton: { width: scaleSize(240), marginHorizontal: 0 },
+  // narrower than the trend table's: the point's name shares the row
+  timeButton: { width: scaleSize(180), marginHorizontal: 0 },
+  timeText: { fontSize: setSpText(16) },
   timeList: { width: scaleSize(240), height: StyleSheet.flatten(ChartStyles.dropDown_list).height },
   point: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: scaleSize(8) },
   pointName: { flex: 3, color: '#f4f4f4', fontSize: setSpText(16), textAlign: 'center' },
@@ -140,35 +143,50 @@ export default class KnTable extends Component<KnTableProps, KnTableState> {
     const { times, selected, time, name, figures, lost, know } = this.state;
     return (
       <View style={styles.table} testID="kn-table">
-        <View style={styles.rows}>
-          <View style={styles.timeRow}>
-            <Text style={styles.label}>时间</Text>
-            <ChartDropDown
-              options={times}
-              text={time}
-              selected={times.length > 0 ? selected : -1}
-              onSelect={this._SelectTime}
-              label="时间"
-              style={styles.timeButton}
-              listStyle={styles.timeList}
-              testID="kn-time"
-            />
-            <View style={styles.point}>
-              <Text style={styles.label}>知识点</Text>
-              <Text style={styles.pointName} numberOfLines={1} testID="kn-point">
-                {name}
-              </Text>
-            </View>
+        <View style={styles.timeRow}>
+          <Text style={styles.label}>时间</Text>
+          <ChartDropDown
+            options={times}
+            text={time}
+            selected={times.length > 0 ? selected : -1}
+            onSelect={this._SelectTime}
+            label="时间"
+            style={styles.timeButton}
+            listStyle={styles.timeList}
+            textStyle={styles.timeText}
+            testID="kn-time"
+          />
+          <View style={styles.point}>
+            <Text style={styles.label}>知识点</Text>
+            <Text style={styles.pointName} numberOfLines={1} testID="kn-point">
+              {name}
+            </Text>
           </View>
-          <Image source={Ana_Line[0]} style={styles.divider} resizeMode="stretch" />
-          <TableRow cells={KNOW_HEADER} shares={FIGURE_SHARES} testID="kn-header" />
-          <TableRow cells={['数值', ...figures]} shares={FIGURE_SHARES} testID="kn-figures" />
-          <TableRow cells={['丢分题ID', ...lost.map((q) => q.queid)]} testID="kn-lost-ids" />
-          <TableRow cells={['丢失分数', ...lost.map((q) => q.misrate)]} testID="kn-lost-points" />
         </View>
-        <View style={styles.buttons}>
-          <SquareButton name="错题本" picture={Ana_tabIcons[3]} onPress={this._MistakBok} disabled={!know} testID="kn-mistakes" />
-          <SquareButton name="题目推送" picture={Ana_tabIcons[4]} onPress={this.Report} disabled={!know} testID="kn-practice" />
+        <Image source={Ana_Line[0]} style={styles.divider} resizeMode="stretch" />
+        <View style={styles.body}>
+          <View style={styles.rows}>
+            <TableRow cells={KNOW_HEADER} shares={FIGURE_SHARES} small testID="kn-header" />
+            <TableRow cells={['数值', ...figures]} shares={FIGURE_SHARES} small testID="kn-figures" />
+            <TableRow cells={['丢分题ID', ...lost.map((q) => q.queid)]} testID="kn-lost-ids" />
+            <TableRow cells={['丢失分数', ...lost.map((q) => q.misrate)]} testID="kn-lost-points" />
+          </View>
+          <View style={styles.buttons}>
+            <SquareButton
+              name="错题本"
+              picture={Ana_tabIcons[3]}
+              onPress={this._MistakBok}
+              disabled={!know}
+              testID="kn-mistakes"
+            />
+            <SquareButton
+              name="题目推送"
+              picture={Ana_tabIcons[4]}
+              onPress={this.Report}
+              disabled={!know}
+              testID="kn-practice"
+            />
+          </View>
         </View>
       </View>
     );

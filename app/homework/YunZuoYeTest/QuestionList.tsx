@@ -6,8 +6,7 @@ import { RefreshList } from '../../platform/ui/RefreshList';
 import { INTERAC } from '../../shell/ImageRoute';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { SessionService } from '../../shell/net';
-import { type OpenQuestion, answerSummary, markPicture, NOT_ANSWERED, flattenPaper, isPaper, questionTypeLabel, readInt, type QuestionRecord, type SubQuestion } from '../../kit';
-import { ArrowIcon } from './ArrowIcon';
+import { ArrowIcon, type OpenQuestion, answerSummary, markPicture, NOT_ANSWERED, flattenPaper, isPaper, questionTypeLabel, readInt, type QuestionRecord, type SubQuestion } from '../../kit';
 
 const styles = StyleSheet.create({
   box: { flex: 1, marginLeft: scaleSize(10), marginTop: scaleSize(10), borderRadius: scaleSize(10), backgroundColor: 'rgba(16,48,78,0.6)' },

@@ -186,7 +186,7 @@ describe('practice and the push list', () => {
     const detail = await get('question/question_detail/know/202/qid/20114');
     expect(detail.result).toBe(0);
     expect(JSON.parse(detail.data.answer).map((o: any) => o[0])).toEqual([0, 0, 1, 0]);
-    expect(detail.data.analysis).toBe('{,p,}左加右减，上加下减：y=(x-3)²+2。{,/p,}');
+    expect(detail.data.analysis).toBe('{,p,}左加右减，上加下减：$y=(x-3)^2+2$。{,/p,}');
     expect((await get('question/question_detail/know/201/qid/20101')).data.title).toContain('{,mathml,}<math>');
   });
 
