@@ -1,5 +1,5 @@
 /* What the score-trend and knowledge pages share: the signed-in check, the subject drop-down, the page layout. */
-import type { ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/log';
 import { ChartStyles } from '../shell/content';
@@ -8,6 +8,7 @@ import { StudentSession } from '../shell/net';
 import { loadRecord, type UserRecord } from '../shell/records';
 import { scaleSize, setSpText } from '../shell/ScreenPixelRatio';
 import { ChartDropDown } from './ChartDropDown';
+import type { AnalysisJump, TableJump } from './types';
 
 /** Width of a chart page's left column and of its charts. */
 export const CHART_WIDTH = deviceWidth - scaleSize(490);
@@ -24,20 +25,70 @@ export const pageStyles = StyleSheet.create({
   table: { height: scaleSize(250) },
 });
 
+/** The subject drop-down's part of a chart page's state. */
+export interface SubjectPageState {
+  /** index into the session's `StuSub` */
+  selected: number;
+  subjectText: string;
+  classText: string;
+  role: unknown;
+}
+
+export const subjectPageStart = (): SubjectPageState => ({ selected: 0, subjectText: '选择科目', classText: '选择班级', role: StudentSession.role });
+
+export interface SubjectPageProps {
+  goToPage: (jump: AnalysisJump) => void;
+}
+
 /**
- * Loads record "user"; when it is there with a token and the session has a first subject, runs
- * `selectFirst`. A missing record is written to the console under the page's tag.
+ * A chart page of one subject at a time: at creation, once record "user" is there with a token,
+ * it selects the first subject; every choice loads the subject unless the role is "teacher".
  */
-export function selectFirstSubjectWhenSignedIn(tag: string, selectFirst: (name: string) => void, gone: () => boolean): void {
-  loadRecord<UserRecord>(user_load_key).then(
-    (user) => {
-      if (gone() || !user || user.token === null || user.token === undefined) return;
-      // without subjects there is nothing to select or load
-      const first = StudentSession.StuSub?.[0];
-      if (first) selectFirst(first.Name);
-    },
-    (reason: unknown) => log.warn(tag, 'user', reason instanceof Error ? reason.name : String(reason)),
-  );
+export abstract class SubjectChartPage<P extends SubjectPageProps, S extends SubjectPageState> extends Component<P, S> {
+  protected gone = false;
+
+  /** The page's console tag. */
+  protected abstract readonly tag: string;
+
+  /** Loads the selected subject's figures. */
+  abstract getchStuData(): void;
+
+  /** Lets go of the page's replies. */
+  protected abstract dispose(): void;
+
+  componentDidMount(): void {
+    loadRecord<UserRecord>(user_load_key).then(
+      (user) => {
+        if (this.gone || !user || user.token === null || user.token === undefined) return;
+        // without subjects there is nothing to select or load
+        const first = StudentSession.StuSub?.[0];
+        if (first) this._selectSubject(0, first.Name);
+      },
+      (reason: unknown) => log.warn(this.tag, 'user', reason instanceof Error ? reason.name : String(reason)),
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.gone = true;
+    this.dispose();
+  }
+
+  _selectSubject = (index: number, name: string): void => {
+    this.setState({ selected: index, subjectText: name } as Pick<S, 'selected' | 'subjectText'>, () => {
+      if (this.state.role !== 'teacher') this.getchStuData();
+    });
+  };
+
+  /** The selected subject, when the session has one at that index. */
+  get subject() {
+    return StudentSession.StuSub?.[this.state.selected];
+  }
+
+  /** Hands the analysis tab a table's jump with the page's subject. */
+  protected jump(request: TableJump): void {
+    const sub = this.subject;
+    if (sub) this.props.goToPage({ ...request, indx: this.state.selected, sub });
+  }
 }
 
 export interface SubjectDropDownProps {

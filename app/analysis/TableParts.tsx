@@ -1,7 +1,10 @@
 /* Rows and buttons of the analysis pages' figure tables. */
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Component } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { latestOnly } from '../shell/net';
 import { Ana_Line } from '../shell/ImageRoute';
 import { scaleSize, setSpText } from '../shell/ScreenPixelRatio';
+import { ChartDropDown } from './ChartDropDown';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: scaleSize(36) },
@@ -13,7 +16,64 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   buttonPicture: { width: scaleSize(40), height: scaleSize(40) },
   buttonText: { color: '#f4f4f4', fontSize: setSpText(16) },
+  timeLabel: { color: '#f4f4f4', fontSize: setSpText(16), marginRight: scaleSize(6) },
+  timeButton: { marginHorizontal: 0 },
 });
+
+/**
+ * A figures table that takes new properties only when the ones it reads differ from those it last
+ * took (`_takeProps`, on creation and after each update); its replies end with it.
+ */
+export abstract class FigureTable<P, S> extends Component<P, S> {
+  protected readonly replies = latestOnly();
+
+  abstract _takeProps(): void;
+
+  componentDidMount(): void {
+    this._takeProps();
+  }
+
+  componentDidUpdate(): void {
+    this._takeProps();
+  }
+
+  componentWillUnmount(): void {
+    this.replies.dispose();
+  }
+}
+
+export interface TimeDropDownProps {
+  times: readonly string[];
+  selected: number;
+  /** the chosen time, or "选择时间" */
+  time: string;
+  onSelect: (index: number) => void;
+  /** the button's width */
+  width: number;
+  listStyle: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID: string;
+}
+
+/** "时间" and the table's time drop-down. */
+export function TimeDropDown({ times, selected, time, onSelect, width, listStyle, textStyle, testID }: TimeDropDownProps) {
+  return (
+    <>
+      <Text style={styles.timeLabel}>时间</Text>
+      <ChartDropDown
+        options={times}
+        text={time}
+        selected={times.length > 0 ? selected : -1}
+        onSelect={onSelect}
+        label="时间"
+        style={[styles.timeButton, { width }]}
+        listStyle={listStyle}
+        textStyle={textStyle}
+        testID={testID}
+      />
+    </>
+  );
+}
 
 export interface TableRowProps {
   cells: readonly unknown[];

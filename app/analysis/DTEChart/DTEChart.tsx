@@ -1,13 +1,12 @@
 /* Analysis page 0 "整体成绩走势": one subject's tests as a trend chart, the chosen test's table and the side panel. */
-import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChartView, type ChartOption } from '../../shell/content';
 import { DTE_STUDATA } from '../../shell/Constants';
-import { NetUtil, latestOnly, screenLifetime, StudentSession, type TrendReply } from '../../shell/net';
+import { NetUtil, latestOnly, StudentSession, type TrendReply } from '../../shell/net';
 import { readNumber } from '../figures';
 import { analysisPath, segment } from '../paths';
 import StudyPanel from '../StudyPanel';
-import { CHART_AREA_HEIGHT, CHART_WIDTH, ChartArea, pageStyles, selectFirstSubjectWhenSignedIn, SubjectDropDown } from '../SubjectPage';
+import { CHART_AREA_HEIGHT, CHART_WIDTH, ChartArea, pageStyles, SubjectChartPage, SubjectDropDown, subjectPageStart, type SubjectPageState } from '../SubjectPage';
 import type { AnalysisJump, AnalysisNavigation, TableJump } from '../types';
 import { DTEChartOpts, trendRecord, type TrendRecord } from './DTEChartOpts';
 import DteTable from './DteTable';
@@ -20,12 +19,7 @@ export interface DTEChartProps {
   navigation?: AnalysisNavigation;
 }
 
-export interface DTEChartState {
-  /** index into the session's `StuSub` */
-  selected: number;
-  subjectText: string;
-  classText: string;
-  role: unknown;
+export interface DTEChartState extends SubjectPageState {
   loading: boolean;
   noData: boolean;
   record?: TrendRecord;
@@ -34,39 +28,24 @@ export interface DTEChartState {
   selectedTest: number;
 }
 
-export default class DTEChart extends Component<DTEChartProps, DTEChartState> {
+export default class DTEChart extends SubjectChartPage<DTEChartProps, DTEChartState> {
   state: DTEChartState = {
-    selected: 0,
-    subjectText: '选择科目',
-    classText: '选择班级',
-    role: StudentSession.role,
+    ...subjectPageStart(),
     loading: false,
     noData: true,
     selectedTest: 0,
   };
 
+  protected readonly tag = 'DTEChart';
   private readonly replies = latestOnly();
-  /** stops counting when the page goes away */
-  private readonly lifetime = screenLifetime();
 
-  componentDidMount(): void {
-    selectFirstSubjectWhenSignedIn('DTEChart', (name) => this._selectSubject(0, name), () => !this.lifetime.alive());
-  }
-
-  componentWillUnmount(): void {
-    this.lifetime.dispose();
+  protected dispose(): void {
     this.replies.dispose();
   }
 
-  _selectSubject = (index: number, name: string): void => {
-    this.setState({ selected: index, subjectText: name }, () => {
-      if (this.state.role !== 'teacher') this.getchStuData();
-    });
-  };
-
   /** Loads the trend of the selected subject; only the reply to the latest choice counts. */
   getchStuData(): void {
-    const sub = StudentSession.StuSub?.[this.state.selected];
+    const sub = this.subject;
     if (!sub) return;
     this.setState({ loading: true, noData: true });
     const url = analysisPath(DTE_STUDATA, segment(StudentSession.userid), ['subid', sub.Id]);
@@ -94,15 +73,11 @@ export default class DTEChart extends Component<DTEChartProps, DTEChartState> {
     if (Number.isInteger(index) && index >= 0 && index < count) this.setState({ selectedTest: index });
   };
 
-  _dtecback = (request: TableJump): void => {
-    const sub = StudentSession.StuSub?.[this.state.selected];
-    if (!sub) return;
-    this.props.goToPage({ ...request, indx: this.state.selected, sub });
-  };
+  _dtecback = (request: TableJump): void => this.jump(request);
 
   render() {
     const { role, classText, subjectText, selected, record, selectedTest, loading, noData, option } = this.state;
-    const sub = StudentSession.StuSub?.[selected];
+    const sub = this.subject;
     return (
       <View style={pageStyles.page} testID="dte-chart">
         <View style={pageStyles.column}>

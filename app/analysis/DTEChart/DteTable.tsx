@@ -1,14 +1,12 @@
 /* The score-trend page's table: one test's figures and lost-point questions, and the jumps to report and mistake book. */
-import { Component } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { DTE_TABLE } from '../../shell/Constants';
 import { DtTbl_img } from '../../shell/ImageRoute';
-import { NetUtil, isNumberZero, isReply, latestOnly, type TestDetailReply } from '../../shell/net';
-import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { ChartDropDown } from '../ChartDropDown';
+import { NetUtil, isNumberZero, isReply, type TestDetailReply } from '../../shell/net';
+import { scaleSize } from '../../shell/ScreenPixelRatio';
 import { readNumber, wholeNumber } from '../figures';
 import { analysisPath, studentKey } from '../paths';
-import { SquareButton, TableRow } from '../TableParts';
+import { FigureTable, SquareButton, TableRow, TimeDropDown } from '../TableParts';
 import { NO_TIME, type TableJump } from '../types';
 import type { TrendRecord } from './DTEChartOpts';
 
@@ -24,8 +22,6 @@ const styles = StyleSheet.create({
   table: { flex: 1, flexDirection: 'row', padding: scaleSize(6) },
   rows: { flex: 1 },
   timeRow: { flexDirection: 'row', alignItems: 'center', height: scaleSize(40) },
-  label: { color: '#f4f4f4', fontSize: setSpText(16), marginRight: scaleSize(6) },
-  timeButton: { width: scaleSize(240), marginHorizontal: 0 },
   timeList: { width: scaleSize(240), height: scaleSize(160) },
   divider: { width: '100%', height: scaleSize(2) },
   buttons: { justifyContent: 'space-around', marginLeft: scaleSize(6) },
@@ -68,7 +64,7 @@ export function lostQuestions(misquestions: unknown): LostQuestion[] {
   return listed.length > 0 ? listed : [{ queid: NO_DATA, missing: NO_DATA }];
 }
 
-export default class DteTable extends Component<DteTableProps, DteTableState> {
+export default class DteTable extends FigureTable<DteTableProps, DteTableState> {
   state: DteTableState = {
     times: [],
     sources: [],
@@ -81,20 +77,7 @@ export default class DteTable extends Component<DteTableProps, DteTableState> {
     lost: [],
   };
 
-  private readonly replies = latestOnly();
   private taken: { opt?: TrendRecord; dataIndex?: number } = {};
-
-  componentDidMount(): void {
-    this._takeProps();
-  }
-
-  componentDidUpdate(): void {
-    this._takeProps();
-  }
-
-  componentWillUnmount(): void {
-    this.replies.dispose();
-  }
 
   _takeProps(): void {
     const { opt, dataIndex } = this.props;
@@ -142,17 +125,7 @@ export default class DteTable extends Component<DteTableProps, DteTableState> {
       <View style={styles.table} testID="dte-table">
         <View style={styles.rows}>
           <View style={styles.timeRow}>
-            <Text style={styles.label}>时间</Text>
-            <ChartDropDown
-              options={times}
-              text={time}
-              selected={times.length > 0 ? selected : -1}
-              onSelect={this._SelectTime}
-              label="时间"
-              style={styles.timeButton}
-              listStyle={styles.timeList}
-              testID="dte-time"
-            />
+            <TimeDropDown times={times} selected={selected} time={time} onSelect={this._SelectTime} width={scaleSize(240)} listStyle={styles.timeList} testID="dte-time" />
           </View>
           <Image source={DtTbl_img[0]} style={styles.divider} resizeMode="stretch" />
           <TableRow cells={rateName} divider={DtTbl_img[0]} testID="dte-header" />

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Toast } from '../../platform/toast';
 import { HMT_LIST, HMT_TEST } from '../../shell/Constants';
-import { StudentSession } from '../../shell/net';
-import { pendingServer, pullToRefresh, type SentRequest } from '../../kit/answering/testing/pendingServer';
+import { pullToRefresh } from '../../kit/answering/testing/pendingServer';
+import { analysisTestSetup } from '../testing/analysisTest';
 import HMTList, { type PushRow } from './HMTList';
 
 jest.mock('../../platform/toast', () => ({ Toast: { SHORT: 'short', LONG: 'long', show: jest.fn() } }));
@@ -20,17 +20,9 @@ const row = (kid: string, fields: Partial<PushRow> = {}): PushRow => ({
   ...fields,
 });
 
-let sent: SentRequest[];
-beforeEach(() => {
-  jest.useFakeTimers();
-  (Toast.show as jest.Mock).mockClear();
-  sent = pendingServer();
-  Object.assign(StudentSession, { student_id: '2023080301', schoolcode: '330100' });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+const server = analysisTestSetup();
+const sent = () => server.sent();
+beforeEach(() => (Toast.show as jest.Mock).mockClear());
 
 function renderList() {
   const navigation = { push: jest.fn() };
@@ -45,8 +37,8 @@ const reachEnd = () =>
 
 test('shows the first page: trimmed names, 教师推送 or the practice picture, the rate with "%"', async () => {
   renderList();
-  expect(sent.map((r) => r.url)).toEqual([HMT_LIST + KEY]);
-  await sent[0].answer({ result: 0, data: [row('202', { type: 'recommend', status: 'teach', overall: 0 }), row('201')], row: 6 });
+  expect(sent().map((r) => r.url)).toEqual([HMT_LIST + KEY]);
+  await sent()[0].answer({ result: 0, data: [row('202', { type: 'recommend', status: 'teach', overall: 0 }), row('201')], row: 6 });
   expect(rows()).toHaveLength(2);
   expect(within(rows()[0]).getByText('知识点202')).toBeTruthy();
   expect(within(rows()[0]).getByText('教师推送')).toBeTruthy();
@@ -60,7 +52,7 @@ test.each([
   ["a teacher's set done", { type: 'finished', status: 'teach' }, { isteach: true, teachundo: false }],
 ])('%s opens the practice screen with its set', async (_name, fields, flags) => {
   const navigation = renderList();
-  await sent[0].answer({ result: 0, data: [row('202', fields)], row: null });
+  await sent()[0].answer({ result: 0, data: [row('202', fields)], row: null });
   fireEvent.press(rows()[0]);
   expect(navigation.push).toHaveBeenCalledWith('InterTest', {
     ...flags,
@@ -74,31 +66,31 @@ test.each([
 
 test('the end of the list asks for the next page once; a text "0" is taken; a reply without a position ends the paging', async () => {
   renderList();
-  await sent[0].answer({ result: 0, data: [row('1'), row('2')], row: 6 });
+  await sent()[0].answer({ result: 0, data: [row('1'), row('2')], row: 6 });
   reachEnd();
   reachEnd();
-  expect(sent.map((r) => r.url)).toEqual([HMT_LIST + KEY, HMT_LIST + KEY + '/row/6']);
-  await sent[1].answer({ result: '0', data: [row('3')], row: null });
+  expect(sent().map((r) => r.url)).toEqual([HMT_LIST + KEY, HMT_LIST + KEY + '/row/6']);
+  await sent()[1].answer({ result: '0', data: [row('3')], row: null });
   expect(rows()).toHaveLength(3);
   fireEvent.scroll(list(), { nativeEvent: { contentOffset: { y: 900 }, layoutMeasurement: { height: 400 }, contentSize: { height: 1300 } } });
-  expect(sent).toHaveLength(2);
+  expect(sent()).toHaveLength(2);
 });
 
 test('a first page with the text "0" is refused: "获取失败!" and the list as it was', async () => {
   renderList();
-  await sent[0].answer({ result: '0', data: [row('1')], row: 6 });
+  await sent()[0].answer({ result: '0', data: [row('1')], row: 6 });
   expect(Toast.show).toHaveBeenCalledWith('获取失败!', 'short');
   expect(rows()).toHaveLength(0);
   reachEnd();
-  expect(sent).toHaveLength(1);
+  expect(sent()).toHaveLength(1);
 });
 
 test('a pull replaces the list; a next page asked for before it counts for nothing', async () => {
   renderList();
-  await sent[0].answer({ result: 0, data: [row('1')], row: 6 });
+  await sent()[0].answer({ result: 0, data: [row('1')], row: 6 });
   reachEnd();
   pullToRefresh(list());
-  await sent[2].answer({ result: 0, data: [row('9')], row: null });
-  await sent[1].answer({ result: 0, data: [row('2')], row: 12 });
+  await sent()[2].answer({ result: 0, data: [row('9')], row: null });
+  await sent()[1].answer({ result: 0, data: [row('2')], row: 12 });
   expect(rows().map((r) => within(r).getAllByText(/^知识点/)[0].props.children)).toEqual(['知识点9']);
 });

@@ -13,7 +13,20 @@ import { BACK_IMG } from '../../shell/ImageRoute';
 import { scaleSize } from '../../shell/ScreenPixelRatio';
 import { NetUtil, isNumberZero, isZeroLike, latestOnly } from '../../shell/net';
 import { ChoiceBar, TimingTable, type AnswerArray } from '../../kit';
-import { chosenPosition, detailUrl, freshSetUrl, kindOf, makeAnswer, openingLoad, practiceDetail, removalUrl, scoringUrl, SINGLE, type InterTestParams, type PracticeRow } from './practice';
+import {
+  chosenPosition,
+  detailUrl,
+  freshSetUrl,
+  kindOf,
+  makeAnswer,
+  openingLoad,
+  practiceDetail,
+  removalUrl,
+  scoringUrl,
+  SINGLE,
+  type InterTestParams,
+  type PracticeRow,
+} from './practice';
 import { PracticeList } from './PracticeList';
 import { PracticeTopBar } from './PracticeTopBar';
 
@@ -70,6 +83,26 @@ export interface InterTestState extends InterTestParams {
   scoring: boolean;
 }
 
+/** A set loaded for answering: no rows, nothing shown, counts 0, unlocked, loading. */
+const ANSWERING_START = {
+  quesData: [],
+  num: undefined,
+  quesType: '',
+  title: undefined,
+  stdAnswer: undefined,
+  analyse: undefined,
+  queAnswer: [],
+  rightAnswer: undefined,
+  ansNum: 0,
+  rtNum: 0,
+  misNum: 0,
+  complete: false,
+  unlock: true,
+  show: false,
+  load: true,
+  noData: true,
+} satisfies Partial<InterTestState>;
+
 const nowSeconds = () => Math.floor(clock.now() / 1000);
 
 export default class InterTest extends Component<InterTestProps, InterTestState> {
@@ -86,22 +119,7 @@ export default class InterTest extends Component<InterTestProps, InterTestState>
 
   constructor(props: InterTestProps) {
     super(props);
-    this.state = {
-      ...props.route.params,
-      quesData: [],
-      quesType: '',
-      queAnswer: [],
-      ansNum: 0,
-      receiveNum: 0,
-      rtNum: 0,
-      misNum: 0,
-      complete: false,
-      unlock: true,
-      show: false,
-      load: true,
-      noData: true,
-      scoring: false,
-    };
+    this.state = { ...props.route.params, ...ANSWERING_START, receiveNum: 0, scoring: false };
   }
 
   componentDidMount(): void {
@@ -134,30 +152,15 @@ export default class InterTest extends Component<InterTestProps, InterTestState>
 
   /** The retry picture: a fresh set as the student's own practice, whatever the screen was opened with. */
   _retry = (): void => {
-    this.setState({ isteach: false, teachundo: false, url: undefined, status: undefined }, () => this._loadForAnswering(freshSetUrl(this.state.know)));
+    this.setState({ isteach: false, teachundo: false, url: undefined, status: undefined }, () =>
+      this._loadForAnswering(freshSetUrl(this.state.know)),
+    );
   };
 
   _loadForAnswering(url: string): void {
     this._clearRecords();
     this.detailReplies.take();
-    this.setState({
-      quesData: [],
-      quesType: '',
-      queAnswer: [],
-      num: undefined,
-      title: undefined,
-      stdAnswer: undefined,
-      analyse: undefined,
-      rightAnswer: undefined,
-      ansNum: 0,
-      rtNum: 0,
-      misNum: 0,
-      complete: false,
-      unlock: true,
-      show: false,
-      load: true,
-      noData: true,
-    });
+    this.setState(ANSWERING_START);
     NetUtil.getJson(
       url,
       null,
@@ -169,7 +172,15 @@ export default class InterTest extends Component<InterTestProps, InterTestState>
         }
         const rows: PracticeRow[] = data.map((row: PracticeRow) => ({ ...row, time: undefined, right: undefined }));
         this.ids = rows.map((row) => row.qids);
-        this.setState({ quesData: rows, load: false, noData: false, unlock: true, show: false, ansNum: 0, receiveNum: rows.length });
+        this.setState({
+          quesData: rows,
+          load: false,
+          noData: false,
+          unlock: true,
+          show: false,
+          ansNum: 0,
+          receiveNum: rows.length,
+        });
       }),
     );
   }
@@ -210,7 +221,16 @@ export default class InterTest extends Component<InterTestProps, InterTestState>
     this._stopClock(this.state.num);
     this.timing.ensure(String(position), row.time, undefined, () => undefined);
     this.timing.start(String(position), nowSeconds());
-    this.setState({ num: position });
+    // the former question's page and bar go until this one's detail is there
+    this.setState({
+      num: position,
+      quesType: '',
+      title: undefined,
+      stdAnswer: undefined,
+      analyse: undefined,
+      queAnswer: row.answer,
+      rightAnswer: row.right,
+    });
     NetUtil.getJson(
       detailUrl(this.state.know, row.qids),
       null,
@@ -274,7 +294,14 @@ export default class InterTest extends Component<InterTestProps, InterTestState>
   _score = (): void => {
     if (!this.state.complete || this.state.scoring) return;
     const { know, subid, isteach, status, time } = this.state;
-    const url = scoringUrl({ ids: this.ids, marks: this.marks, answers: this.answers, know, subid, status: isteach ? status : 'normal' });
+    const url = scoringUrl({
+      ids: this.ids,
+      marks: this.marks,
+      answers: this.answers,
+      know,
+      subid,
+      status: isteach ? status : 'normal',
+    });
     this.setState({ scoring: true });
     NetUtil.getJson(
       url,
@@ -313,12 +340,27 @@ export default class InterTest extends Component<InterTestProps, InterTestState>
             <AutoResizeView html={page} />
           </View>
           {quesType === SINGLE ? (
-            <ChoiceBar options={BAR_OPTIONS} checks={Array.isArray(queAnswer) ? (queAnswer as AnswerArray) : []} actionBtn="单题提交" type={0} handleSubmit={this._handleSubmit} testID="practice" />
+            <ChoiceBar
+              options={BAR_OPTIONS}
+              checks={Array.isArray(queAnswer) ? (queAnswer as AnswerArray) : []}
+              actionBtn="单题提交"
+              type={0}
+              handleSubmit={this._handleSubmit}
+              testID="practice"
+            />
           ) : null}
         </View>
       );
     }
-    const review = HTMLINIT + '<p>题目解析: </p>' + (analyse ?? '') + '<p>我的答案: </p>' + makeAnswer(queAnswer) + '<p>正确答案: </p>' + makeAnswer(rightAnswer) + HTMLEND;
+    const review =
+      HTMLINIT +
+      '<p>题目解析: </p>' +
+      (analyse ?? '') +
+      '<p>我的答案: </p>' +
+      makeAnswer(queAnswer) +
+      '<p>正确答案: </p>' +
+      makeAnswer(rightAnswer) +
+      HTMLEND;
     return (
       <ScrollView style={styles.page} testID="practice-review">
         <View style={styles.sheet}>
@@ -330,10 +372,18 @@ export default class InterTest extends Component<InterTestProps, InterTestState>
   }
 
   render() {
-    const { quesData, num, ansNum, receiveNum, know, complete, scoring, show, load, noData, rtNum, misNum } = this.state;
+    const { quesData, num, ansNum, receiveNum, know, complete, scoring, show, load, noData, rtNum, misNum } =
+      this.state;
     return (
       <ImageBackground source={BACK_IMG} style={styles.screen} resizeMode="stretch" testID="inter-test">
-        <PracticeTopBar answered={ansNum} received={receiveNum} knowledge={String(know[0] ?? '')} canScore={complete && !scoring} onBack={this._back} onScore={this._score} />
+        <PracticeTopBar
+          answered={ansNum}
+          received={receiveNum}
+          knowledge={String(know[0] ?? '')}
+          canScore={complete && !scoring}
+          onBack={this._back}
+          onScore={this._score}
+        />
         <View style={styles.body}>
           <View style={styles.left}>
             <PracticeList

@@ -4,7 +4,7 @@ import { RefreshList } from '../../platform/ui/RefreshList';
 import { INTERA_img } from '../../shell/ImageRoute';
 import { SessionService } from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { ArrowIcon } from '../../kit';
+import { ArrowIcon, QuestionNumberBox } from '../../kit';
 import { kindOf, makeAnswer, PRACTICE_KIND_NAMES, type PracticeRow } from './practice';
 
 const styles = StyleSheet.create({
@@ -21,17 +21,6 @@ const styles = StyleSheet.create({
   message: { color: '#ffffff', fontSize: setSpText(18), textAlign: 'center', marginTop: scaleSize(20) },
   row: { flexDirection: 'row', alignItems: 'center', height: scaleSize(48) },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  numBox: {
-    minWidth: scaleSize(28),
-    height: scaleSize(28),
-    borderWidth: 1,
-    borderColor: '#ffffff',
-    borderRadius: scaleSize(4),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: scaleSize(6),
-  },
-  numBoxShown: { backgroundColor: '#e8426f', borderColor: '#e8426f' },
   text: { color: '#ffffff', fontSize: setSpText(18) },
   status: { width: scaleSize(24), height: scaleSize(24), marginRight: scaleSize(4) },
   separator: { height: 1, width: '100%' },
@@ -111,12 +100,11 @@ export function PracticeList({
                 testID={`practice-row-${position + 1}`}
               >
                 <View style={styles.cell}>
-                  <View
-                    style={[styles.numBox, position === shown && styles.numBoxShown]}
+                  <QuestionNumberBox
+                    num={position + 1}
+                    open={position === shown}
                     testID={position === shown ? 'practice-shown' : undefined}
-                  >
-                    <Text style={styles.text}>{position + 1}</Text>
-                  </View>
+                  />
                   <Text style={styles.text}>{PRACTICE_KIND_NAMES[kindOf(row)] ?? ''}</Text>
                 </View>
                 <View style={styles.cell}>

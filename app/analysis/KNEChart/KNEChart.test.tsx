@@ -1,17 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ChartView } from '../../shell/content';
-import { KNE_STUDATA, KNE_TABLE, user_save_key } from '../../shell/Constants';
-import { StudentSession } from '../../shell/net';
-import { saveRecord } from '../../shell/records';
-import { pendingServer, type SentRequest } from '../../kit/answering/testing/pendingServer';
+import { KNE_STUDATA, KNE_TABLE } from '../../shell/Constants';
+import { analysisTestSetup, settle, STUDENT_KEY as KEY, TEST_SUBJECTS } from '../testing/analysisTest';
 import KNEChart from './KNEChart';
 
-const SUBJECTS = [
-  { Id: '1', Name: '语文' },
-  { Id: '2', Name: '数学' },
-];
-const KEY = '2023080301330100';
+const SUBJECTS = TEST_SUBJECTS;
 const HISTORY = KNE_STUDATA + KEY + '/kid/';
 
 const POINTS = {
@@ -25,24 +18,9 @@ const POINTS = {
 const lines = (...times: string[]) => ({ result: 0, knowLines: times.map((time, i) => ({ time: time + '.0', rate: 60 + i })) });
 const FIGURES = { result: '0', data: { top5: ['20108', '20112'], missing: [2, 3], fullscore: 28, score: 23, correct: 82.14286, avg: 68.9 } };
 
-let sent: SentRequest[];
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  sent = pendingServer();
-  Object.assign(StudentSession, { student_id: '2023080301', schoolcode: '330100', userid: '10231', clazzid: '80203', role: 'student', StuSub: SUBJECTS, SubjName: ['语文', '数学'] });
-  await saveRecord(user_save_key, { token: 'tok' }, null);
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+const server = analysisTestSetup({ signedIn: true });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-const to = (base: string) => sent.filter((r) => r.url.startsWith(base));
+const to = server.to;
 const cells = (id: string) => screen.getByTestId(id).children.map((c: any) => c.props.children);
 const charts = () => screen.UNSAFE_getAllByType(ChartView);
 

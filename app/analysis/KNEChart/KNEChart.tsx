@@ -1,13 +1,12 @@
 /* Analysis page 1 "知识点情况图": a subject's knowledge points as a butterfly chart, one point's history, its table and the side panel. */
-import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChartView, type ChartOption } from '../../shell/content';
 import { KNE_STU_DWN_DATA, KNE_STUDATA } from '../../shell/Constants';
-import { NetUtil, isNumberZero, isZeroLike, latestOnly, StudentSession } from '../../shell/net';
+import { NetUtil, isNumberZero, isZeroLike, latestOnly } from '../../shell/net';
 import { readNumber } from '../figures';
 import { analysisPath, studentKey } from '../paths';
 import StudyPanel from '../StudyPanel';
-import { CHART_AREA_HEIGHT, CHART_WIDTH, ChartArea, pageStyles, selectFirstSubjectWhenSignedIn, SubjectDropDown } from '../SubjectPage';
+import { CHART_AREA_HEIGHT, CHART_WIDTH, ChartArea, pageStyles, SubjectChartPage, SubjectDropDown, subjectPageStart, type SubjectPageState } from '../SubjectPage';
 import type { AnalysisJump, AnalysisNavigation, TableJump } from '../types';
 import { KNEChartOpts, knowHistory, knowRecord, type KnowHistory, type KnowRecord } from './KNEChartOpts';
 import KnTable from './KnTable';
@@ -25,11 +24,7 @@ export interface KNEChartProps {
   navigation?: AnalysisNavigation;
 }
 
-export interface KNEChartState {
-  selected: number;
-  subjectText: string;
-  classText: string;
-  role: unknown;
+export interface KNEChartState extends SubjectPageState {
   upperLoading: boolean;
   upperNoData: boolean;
   lowerLoading: boolean;
@@ -42,12 +37,9 @@ export interface KNEChartState {
   selectedTime: number;
 }
 
-export default class KNEChart extends Component<KNEChartProps, KNEChartState> {
+export default class KNEChart extends SubjectChartPage<KNEChartProps, KNEChartState> {
   state: KNEChartState = {
-    selected: 0,
-    subjectText: '选择科目',
-    classText: '选择班级',
-    role: StudentSession.role,
+    ...subjectPageStart(),
     upperLoading: false,
     upperNoData: true,
     lowerLoading: false,
@@ -55,29 +47,18 @@ export default class KNEChart extends Component<KNEChartProps, KNEChartState> {
     selectedTime: 0,
   };
 
+  protected readonly tag = 'KNEChart';
   private readonly subjectReplies = latestOnly();
   private readonly historyReplies = latestOnly();
-  private gone = false;
 
-  componentDidMount(): void {
-    selectFirstSubjectWhenSignedIn('KNEChart', (name) => this._selectSubject(0, name), () => this.gone);
-  }
-
-  componentWillUnmount(): void {
-    this.gone = true;
+  protected dispose(): void {
     this.subjectReplies.dispose();
     this.historyReplies.dispose();
   }
 
-  _selectSubject = (index: number, name: string): void => {
-    this.setState({ selected: index, subjectText: name }, () => {
-      if (this.state.role !== 'teacher') this.getchStuData();
-    });
-  };
-
   /** Loads the subject's knowledge points, then the history of the first; only the latest subject's replies count. */
   getchStuData(): void {
-    const sub = StudentSession.StuSub?.[this.state.selected];
+    const sub = this.subject;
     if (!sub) return;
     // a history still coming for the subject left behind counts for nothing either
     this.historyReplies.take();
@@ -131,15 +112,11 @@ export default class KNEChart extends Component<KNEChartProps, KNEChartState> {
     if (Number.isInteger(index) && index >= 0 && index < (this.state.history?.Knowtime.length ?? 0)) this.setState({ selectedTime: index });
   };
 
-  _knecback = (request: TableJump): void => {
-    const sub = StudentSession.StuSub?.[this.state.selected];
-    if (!sub) return;
-    this.props.goToPage({ ...request, indx: this.state.selected, sub });
-  };
+  _knecback = (request: TableJump): void => this.jump(request);
 
   render() {
     const { role, classText, subjectText, selected, upperLoading, upperNoData, lowerLoading, lowerNoData, kneOption, downOption, history, selectedTime } = this.state;
-    const sub = StudentSession.StuSub?.[selected];
+    const sub = this.subject;
     return (
       <View style={pageStyles.page} testID="kne-chart">
         <View style={pageStyles.column}>

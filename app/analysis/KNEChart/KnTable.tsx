@@ -1,17 +1,15 @@
 /* The knowledge page's table: one point's figures at one time, the jump to the mistake book and the practice screen. */
-import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ChartStyles } from '../../shell/content';
 import { KNE_TABLE } from '../../shell/Constants';
 import { guardRepeatTap } from '../../shell/guardRepeatTap';
 import { Ana_Line, Ana_tabIcons } from '../../shell/ImageRoute';
-import { NetUtil, latestOnly, type SubjectEntry } from '../../shell/net';
+import { NetUtil, type SubjectEntry } from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { ChartDropDown } from '../ChartDropDown';
 import { readNumber, twoDecimals } from '../figures';
 import type { KnowledgeRef } from '../knowledge';
 import { analysisPath, studentKey } from '../paths';
-import { SquareButton, TableRow } from '../TableParts';
+import { FigureTable, SquareButton, TableRow, TimeDropDown } from '../TableParts';
 import { NO_TIME, type AnalysisNavigation, type TableJump } from '../types';
 import type { KnowHistory } from './KNEChartOpts';
 
@@ -27,8 +25,6 @@ const styles = StyleSheet.create({
   rows: { flex: 1 },
   timeRow: { flexDirection: 'row', alignItems: 'center', height: scaleSize(40) },
   label: { color: '#f4f4f4', fontSize: setSpText(16), marginRight: scaleSize(6) },
-  // narrower than the trend table's: the point's name shares the row
-  timeButton: { width: scaleSize(180), marginHorizontal: 0 },
   timeText: { fontSize: setSpText(16) },
   timeList: { width: scaleSize(240), height: StyleSheet.flatten(ChartStyles.dropDown_list).height },
   point: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: scaleSize(8) },
@@ -77,23 +73,10 @@ export function knowFigures(data: any): string[] {
   return [`${shown(data?.fullscore)}分`, `${shown(data?.score)}分`, rate, `${shown(data?.avg)}%`, rate];
 }
 
-export default class KnTable extends Component<KnTableProps, KnTableState> {
+export default class KnTable extends FigureTable<KnTableProps, KnTableState> {
   state: KnTableState = { times: [], name: '', selected: 0, time: NO_TIME, figures: ['0分', '0%', '0'], lost: [] };
 
-  private readonly replies = latestOnly();
   private taken: { apts?: KnowHistory; dataIndex?: number | string } = {};
-
-  componentDidMount(): void {
-    this._takeProps();
-  }
-
-  componentDidUpdate(): void {
-    this._takeProps();
-  }
-
-  componentWillUnmount(): void {
-    this.replies.dispose();
-  }
 
   _takeProps(): void {
     const { apts, dataIndex } = this.props;
@@ -144,18 +127,7 @@ export default class KnTable extends Component<KnTableProps, KnTableState> {
     return (
       <View style={styles.table} testID="kn-table">
         <View style={styles.timeRow}>
-          <Text style={styles.label}>时间</Text>
-          <ChartDropDown
-            options={times}
-            text={time}
-            selected={times.length > 0 ? selected : -1}
-            onSelect={this._SelectTime}
-            label="时间"
-            style={styles.timeButton}
-            listStyle={styles.timeList}
-            textStyle={styles.timeText}
-            testID="kn-time"
-          />
+          <TimeDropDown times={times} selected={selected} time={time} onSelect={this._SelectTime} width={scaleSize(180)} listStyle={styles.timeList} textStyle={styles.timeText} testID="kn-time" />
           <View style={styles.point}>
             <Text style={styles.label}>知识点</Text>
             <Text style={styles.pointName} numberOfLines={1} testID="kn-point">

@@ -163,7 +163,8 @@ describe('practice and the push list', () => {
     const first = await list();
     expect(first).toMatchObject({ result: 0, row: 6 });
     expect(first.data).toHaveLength(6);
-    expect(first.data[0]).toEqual({ know: ['二次函数', '202'], subid: '2', subname: '数学', time: '2026-12-21 08:30:00', overall: 0, type: 'recommend', status: 'teach' });
+    expect(first.data[0]).toEqual({ know: ['浮力', '502'], subid: '5', subname: '物理', time: '2026-12-23 08:30:00', overall: 0, type: 'recommend', status: 'teach' });
+    expect(first.data.map((r: any) => r.time)).toEqual([...first.data.map((r: any) => r.time)].sort().reverse());
     const next = await list(6);
     expect(next).toMatchObject({ result: '0', row: null });
     expect(next.data).toHaveLength(4);
@@ -201,7 +202,7 @@ describe('practice and the push list', () => {
     expect((await get(remove)).result).toBe(0);
     expect((await get(remove)).result).toBe(1);
     const rows = [...(await list()).data, ...(await list(6)).data];
-    expect(rows.filter((r: any) => r.type === 'recommend').map((r: any) => r.know[1])).toEqual(['302', '502']);
+    expect(rows.filter((r: any) => r.type === 'recommend').map((r: any) => r.know[1])).toEqual(['502', '302']);
   });
 
   test.each([
@@ -211,6 +212,6 @@ describe('practice and the push list', () => {
     ['a question that is no single choice', '20104', 'true', '1'],
   ])('INTERA_PUSH refuses %s', async (_name, qids, check, answer) => {
     expect((await get(scorePath(qids, check, answer))).result).toBe(1);
-    expect((await list()).data[0].time).toBe('2026-12-21 08:30:00');
+    expect((await list()).data[0].time).toBe('2026-12-23 08:30:00');
   });
 });

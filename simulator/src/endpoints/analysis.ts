@@ -26,7 +26,9 @@ declare module '../core/state' {
 
 area('analysis', (state) => {
   const model = buildModel(state);
-  return { model, prizes: {}, effort: { ...model.fixture.effort }, pushes: model.fixture.pushes };
+  const pushes: Record<string, PushFixture[]> = {};
+  for (const [user, list] of Object.entries(model.fixture.pushes)) pushes[user] = [...list].sort((a, b) => b.time.localeCompare(a.time));
+  return { model, prizes: {}, effort: { ...model.fixture.effort }, pushes };
 });
 
 const ALL_SOURCES = '全部来源';
