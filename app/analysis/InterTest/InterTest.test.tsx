@@ -4,6 +4,7 @@ import { AutoResizeView } from '../../shell/content';
 import { HMT_RMV, INTER_RIGHT, INTERA_PUSH, INTERA_UPDT } from '../../shell/Constants';
 import { pullToRefresh } from '../../kit/answering/testing/pendingServer';
 import { analysisTestSetup } from '../testing/analysisTest';
+import { CHOOSE_FIRST } from '../../kit';
 import InterTest from './InterTest';
 import type { InterTestParams } from './practice';
 
@@ -87,9 +88,11 @@ test('answering every question, each counted once, enables scoring; the scoring 
   renderScreen();
   await to(INTERA_UPDT)[0].answer(SET);
   await open(1, 1);
-  // no letter chosen: nothing happens
+  // no letter chosen: the student is told to choose first, and nothing changes
   fireEvent.press(byId('practice-action'));
   expect(text('practice-counts')).toBe('答/收 (0/3)');
+  expect(toasts()).toEqual([CHOOSE_FIRST]);
+  (Toast.show as jest.Mock).mockClear();
   act(() => jest.advanceTimersByTime(40000));
   choose(3);
   expect(text('practice-time-1')).toBe('00:40');

@@ -12,7 +12,7 @@ import { deviceHeight, deviceWidth, Letr } from '../../shell/Constants';
 import { BACK_IMG } from '../../shell/ImageRoute';
 import { scaleSize } from '../../shell/ScreenPixelRatio';
 import { NetUtil, isNumberZero, isZeroLike, latestOnly } from '../../shell/net';
-import { ChoiceBar, TimingTable, type AnswerArray } from '../../kit';
+import { ChoiceBar, handInChoice, TimingTable, type AnswerArray } from '../../kit';
 import {
   chosenPosition,
   detailUrl,
@@ -264,7 +264,10 @@ export default class InterTest extends Component<InterTestProps, InterTestState>
     return this.timing.passTime(key);
   }
 
-  /** The bar's "单题提交". */
+  /** The bar's "单题提交": with no letter chosen the student is told to choose first and nothing changes. */
+  _handInChoice = (checks: AnswerArray): void => void handInChoice(checks, this._handleSubmit);
+
+  /** A choice handed in. */
   _handleSubmit = (checks: AnswerArray): void => {
     const position = this.state.num;
     if (position === undefined || chosenPosition(checks) === undefined) return;
@@ -345,7 +348,7 @@ export default class InterTest extends Component<InterTestProps, InterTestState>
               checks={Array.isArray(queAnswer) ? (queAnswer as AnswerArray) : []}
               actionBtn="单题提交"
               type={0}
-              handleSubmit={this._handleSubmit}
+              handleSubmit={this._handInChoice}
               testID="practice"
             />
           ) : null}
