@@ -1,11 +1,11 @@
 /* What the score-trend and knowledge pages share: the signed-in check, the subject drop-down, the page layout. */
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { log } from '../platform/log';
+import { describeFailure, log } from '../platform/log';
 import { ChartStyles } from '../shell/content';
 import { containHeight, deviceHeight, deviceWidth, user_load_key } from '../shell/Constants';
-import { StudentSession } from '../shell/net';
-import { loadRecord, type UserRecord } from '../shell/records';
+import { screenLifetime, StudentSession } from '../shell/net';
+import { loadRecord } from '../shell/records';
 import { scaleSize, setSpText } from '../shell/ScreenPixelRatio';
 import { ChartDropDown } from './ChartDropDown';
 import type { AnalysisJump, TableJump } from './types';
@@ -45,7 +45,8 @@ export interface SubjectPageProps {
  * it selects the first subject; every choice loads the subject unless the role is "teacher".
  */
 export abstract class SubjectChartPage<P extends SubjectPageProps, S extends SubjectPageState> extends Component<P, S> {
-  protected gone = false;
+  /** stops counting when the page goes away */
+  protected readonly lifetime = screenLifetime();
 
   /** The page's console tag. */
   protected abstract readonly tag: string;
@@ -57,19 +58,19 @@ export abstract class SubjectChartPage<P extends SubjectPageProps, S extends Sub
   protected abstract dispose(): void;
 
   componentDidMount(): void {
-    loadRecord<UserRecord>(user_load_key).then(
+    loadRecord(user_load_key).then(
       (user) => {
-        if (this.gone || !user || user.token === null || user.token === undefined) return;
+        if (!this.lifetime.alive() || !user || user.token === null || user.token === undefined) return;
         // without subjects there is nothing to select or load
         const first = StudentSession.StuSub?.[0];
         if (first) this._selectSubject(0, first.Name);
       },
-      (reason: unknown) => log.warn(this.tag, 'user', reason instanceof Error ? reason.name : String(reason)),
+      (reason: unknown) => log.warn(this.tag, 'user', describeFailure(reason)),
     );
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.lifetime.dispose();
     this.dispose();
   }
 

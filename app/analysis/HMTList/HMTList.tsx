@@ -6,10 +6,9 @@ import { RefreshList } from '../../platform/ui/RefreshList';
 import { containHeight, deviceWidth, HMT_LIST, HMT_TEST } from '../../shell/Constants';
 import { guardRepeatTap } from '../../shell/guardRepeatTap';
 import { HMTST_img, WORK_type } from '../../shell/ImageRoute';
-import { NetUtil, isNumberZero, isZeroLike, latestOnly } from '../../shell/net';
+import { NetUtil, isNumberZero, isReply, isZeroLike, latestOnly, type PushListReply, type PushRow } from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import type { InterTestParams } from '../InterTest/practice';
-import type { KnowledgeRef } from '../knowledge';
 import { analysisPath, studentKey } from '../paths';
 import type { AnalysisNavigation } from '../types';
 
@@ -37,18 +36,10 @@ const styles = StyleSheet.create({
   separator: { height: 1, width: '100%' },
 });
 
-/** A row of the push list. */
-export interface PushRow {
-  know: KnowledgeRef;
-  subid: unknown;
-  subname?: unknown;
-  time: unknown;
-  overall?: unknown;
-  /** "recommend": a teacher's recommendation still to be done */
-  type?: unknown;
-  /** "normal" for the student's own practice */
-  status?: unknown;
-}
+export type { PushRow };
+
+/** A value of the row as the route's text; none stays none. */
+const textOf = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
 
 /** A teacher's push: its status is not "normal", or it is a recommendation. */
 export const isTeacherPush = (row: PushRow) => row.status !== 'normal' || row.type === 'recommend';
@@ -58,11 +49,11 @@ export function practiceParams(row: PushRow): InterTestParams {
   return {
     isteach: isTeacherPush(row),
     teachundo: row.type === 'recommend',
-    status: row.status,
+    status: textOf(row.status),
     url: analysisPath(HMT_TEST, studentKey(), ['know', row.know?.[1]], ['subid', row.subid], ['time', row.time]),
-    subid: row.subid,
+    subid: String(row.subid ?? ''),
     know: row.know,
-    time: row.time,
+    time: textOf(row.time),
   };
 }
 
@@ -106,14 +97,15 @@ export default class HMTList extends Component<HMTListProps, HMTListState> {
     const ticket = this.pages.take();
     this.firstPending = true;
     this.nextPending = false;
-    NetUtil.getJson(HMT_LIST + studentKey(), null, (reply: any) => {
+    NetUtil.getJson<PushListReply>(HMT_LIST + studentKey(), null, (reply) => {
       if (!this.pages.isCurrent(ticket)) return;
       this.firstPending = false;
-      if (!reply || !isNumberZero(reply.result) || !Array.isArray(reply.data)) {
+      if (!isReply(reply) || !isNumberZero(reply.result) || !Array.isArray(reply.data)) {
         Toast.show('获取失败!', Toast.SHORT);
         return;
       }
-      this.setState({ knwData: reply.data, row: reply.row });
+      const rows = reply.data;
+      this.setState({ knwData: rows, row: reply.row });
     });
   };
 
@@ -123,11 +115,12 @@ export default class HMTList extends Component<HMTListProps, HMTListState> {
     if (row === null || row === undefined || this.nextPending || this.firstPending) return;
     const ticket = this.pages.take();
     this.nextPending = true;
-    NetUtil.getJson(analysisPath(HMT_LIST, studentKey(), ['row', row]), null, (reply: any) => {
+    NetUtil.getJson<PushListReply>(analysisPath(HMT_LIST, studentKey(), ['row', row]), null, (reply) => {
       if (!this.pages.isCurrent(ticket)) return;
       this.nextPending = false;
-      if (!reply || !isZeroLike(reply.result) || !Array.isArray(reply.data)) return;
-      this.setState((state) => ({ knwData: [...state.knwData, ...reply.data], row: reply.row }));
+      if (!isReply(reply) || !isZeroLike(reply.result) || !Array.isArray(reply.data)) return;
+      const rows = reply.data;
+      this.setState((state) => ({ knwData: [...state.knwData, ...rows], row: reply.row }));
     });
   };
 

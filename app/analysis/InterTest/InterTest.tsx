@@ -11,7 +11,9 @@ import { AutoResizeView, HTMLEND, HTMLINIT } from '../../shell/content';
 import { deviceHeight, deviceWidth, Letr } from '../../shell/Constants';
 import { BACK_IMG } from '../../shell/ImageRoute';
 import { scaleSize } from '../../shell/ScreenPixelRatio';
-import { NetUtil, isNumberZero, isZeroLike, latestOnly } from '../../shell/net';
+import { NetUtil, isNumberZero, isReply, isZeroLike, latestOnly, type PracticeDetailReply, type PracticeSetReply, type ScoringReply } from '../../shell/net';
+import type { ScreenNavigation, ScreenRoute } from '../../shell/routes';
+import { poppedRoutes, pushedRoutes } from '../../shell/store';
 import { ChoiceBar, handInChoice, TimingTable, type AnswerArray } from '../../kit';
 import {
   chosenPosition,
@@ -46,13 +48,12 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#ffffff', borderRadius: scaleSize(6), overflow: 'hidden', marginBottom: scaleSize(8) },
 });
 
-export interface InterTestNavigation {
-  goBack(): void;
-}
+export type InterTestNavigation = ScreenNavigation<'InterTest', 'goBack'>;
 
 export interface InterTestProps {
   navigation: InterTestNavigation;
-  route: { params: InterTestParams };
+  route: ScreenRoute<'InterTest'>;
+  /** the route stack of the store */
   current_route: string[];
   setCurrentRoute(routes: string[]): void;
 }
@@ -123,7 +124,7 @@ export default class InterTest extends Component<InterTestProps, InterTestState>
   }
 
   componentDidMount(): void {
-    this.props.setCurrentRoute([...this.props.current_route, 'InterTest']);
+    this.props.setCurrentRoute(pushedRoutes(this.props.current_route, 'InterTest'));
     this._clearRecords();
     this._loadByRule();
   }
@@ -161,16 +162,16 @@ export default class InterTest extends Component<InterTestProps, InterTestState>
     this._clearRecords();
     this.detailReplies.take();
     this.setState(ANSWERING_START);
-    NetUtil.getJson(
+    NetUtil.getJson<PracticeSetReply>(
       url,
       null,
-      this.setReplies.guard((reply: any) => {
-        const data = reply && !(reply instanceof Error) ? reply.data : undefined;
+      this.setReplies.guard((reply) => {
+        const data = isReply(reply) ? reply.data : undefined;
         if (!Array.isArray(data) || data.length === 0) {
           this.setState({ load: false, noData: true });
           return;
         }
-        const rows: PracticeRow[] = data.map((row: PracticeRow) => ({ ...row, time: undefined, right: undefined }));
+        const rows: PracticeRow[] = data.map((row) => ({ ...row, time: undefined, right: undefined }));
         this.ids = rows.map((row) => row.qids);
         this.setState({
           quesData: rows,
@@ -188,11 +189,11 @@ export default class InterTest extends Component<InterTestProps, InterTestState>
   _loadReview(): void {
     this.detailReplies.take();
     this.setState({ load: true });
-    NetUtil.getJson(
+    NetUtil.getJson<PracticeSetReply>(
       this.state.url!,
       null,
-      this.setReplies.guard((reply: any) => {
-        const data = reply && !(reply instanceof Error) ? reply.data : undefined;
+      this.setReplies.guard((reply) => {
+        const data = isReply(reply) ? reply.data : undefined;
         if (!Array.isArray(data)) return;
         const rows: PracticeRow[] = data;
         const rtNum = rows.filter((row) => row.check === 'true').length;
@@ -231,11 +232,11 @@ export default class InterTest extends Component<InterTestProps, InterTestState>
       queAnswer: row.answer,
       rightAnswer: row.right,
     });
-    NetUtil.getJson(
+    NetUtil.getJson<PracticeDetailReply>(
       detailUrl(this.state.know, row.qids),
       null,
-      this.detailReplies.guard((reply: any) => {
-        if (!reply || !isZeroLike(reply.result)) return;
+      this.detailReplies.guard((reply) => {
+        if (!isReply(reply) || !isZeroLike(reply.result)) return;
         const detail = practiceDetail(reply.data, position);
         const rows = [...this.state.quesData];
         const shown = { ...rows[position], type: kindOf(rows[position]), right: detail.right };
@@ -306,11 +307,11 @@ export default class InterTest extends Component<InterTestProps, InterTestState>
       status: isteach ? status : 'normal',
     });
     this.setState({ scoring: true });
-    NetUtil.getJson(
+    NetUtil.getJson<ScoringReply>(
       url,
       null,
-      this.scoreReplies.guard((reply: any) => {
-        if (reply && isNumberZero(reply.result)) {
+      this.scoreReplies.guard((reply) => {
+        if (isReply(reply) && isNumberZero(reply.result)) {
           if (isteach) NetUtil.get(removalUrl(know, subid, time), () => undefined);
           Toast.show('提交成功!', Toast.SHORT);
           this.setState({ scoring: false, unlock: false, show: true, complete: false, teachundo: false });
@@ -326,9 +327,7 @@ export default class InterTest extends Component<InterTestProps, InterTestState>
   _back = (): void => {
     if (this.leaving) return;
     this.leaving = true;
-    const routes = [...this.props.current_route];
-    routes.pop();
-    this.props.setCurrentRoute(routes);
+    this.props.setCurrentRoute(poppedRoutes(this.props.current_route));
     this.props.navigation.goBack();
   };
 

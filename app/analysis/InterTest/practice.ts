@@ -1,35 +1,15 @@
 /* Rules of the practice screen: what opens, a question's detail, answer letters, the scoring address. */
 import { HMT_RMV, INTER_RIGHT, INTERA_PUSH, INTERA_UPDT, Letr, Letrs } from '../../shell/Constants';
 import type { AnswerArray } from '../../kit';
+import type { PracticeRow as PracticeSetRow } from '../../shell/net';
+import type { InterTestParams } from '../../shell/routes';
 import type { KnowledgeRef } from '../knowledge';
+
+export type { InterTestParams };
 import { analysisPath, segment, studentKey } from '../paths';
 
-/** The navigation parameters of route InterTest; fresh sets are opened with `subid` and `know` only. */
-export interface InterTestParams {
-  /** the subject's id */
-  subid: unknown;
-  know: KnowledgeRef;
-  /** full address of a given set: a teacher's push or a set done before */
-  url?: string;
-  /** the set is a teacher's push */
-  isteach?: boolean;
-  /** the pushed set is still to be done */
-  teachundo?: boolean;
-  /** the push's status, sent back with the scoring of a teacher's push */
-  status?: unknown;
-  /** the push's time, for its removal after scoring */
-  time?: unknown;
-}
-
-/** A question row of a set, with what the screen adds to it. */
-export interface PracticeRow {
-  qids?: unknown;
-  /** kinds counted from 1; "1" single choice */
-  type?: unknown;
-  /** review sets: "true" when the answer was right */
-  check?: unknown;
-  /** review sets: the answer as a 1-based option position; answered here: the chosen position as an array */
-  answer?: unknown;
+/** A question row of a set, with what the screen adds to it; answered here, `answer` is the chosen position as an array. */
+export interface PracticeRow extends PracticeSetRow {
   /** seconds spent; none at first */
   time?: number;
   /** the right option's position as a one-element array; none until the detail came */
@@ -114,7 +94,7 @@ export function parseOptionFlags(text: unknown): Array<[unknown, string]> {
 }
 
 /** A question's detail as the screen shows it, for the question at `position` (from 0). */
-export function practiceDetail(data: any, position: number): Detail {
+export function practiceDetail(data: { title?: unknown; analysis?: unknown; answer?: unknown } | null | undefined, position: number): Detail {
   const options = parseOptionFlags(data?.answer);
   let right: AnswerArray | undefined;
   let block = '';

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ChartView, type ChartOption } from '../../shell/content';
 import { KNE_STU_DWN_DATA, KNE_STUDATA } from '../../shell/Constants';
-import { NetUtil, isNumberZero, isZeroLike, latestOnly } from '../../shell/net';
+import { NetUtil, isNumberZero, isReply, isZeroLike, latestOnly, type KnowledgeHistoryReply, type KnowledgeRatesReply } from '../../shell/net';
 import { readNumber } from '../figures';
 import { analysisPath, studentKey } from '../paths';
 import StudyPanel from '../StudyPanel';
@@ -63,12 +63,13 @@ export default class KNEChart extends SubjectChartPage<KNEChartProps, KNEChartSt
     // a history still coming for the subject left behind counts for nothing either
     this.historyReplies.take();
     this.setState({ upperLoading: true, upperNoData: true });
-    NetUtil.getJson(
+    NetUtil.getJson<KnowledgeRatesReply>(
       analysisPath(KNE_STUDATA, studentKey(), ['subid', sub.Id]),
       null,
-      this.subjectReplies.guard((reply: any) => {
-        const rows = reply && isZeroLike(reply.result) && Array.isArray(reply.lastKnowRate) ? reply.lastKnowRate : [];
-        if (rows.length === 0) {
+      this.subjectReplies.guard((reply) => {
+        const ok = isReply(reply) && isZeroLike(reply.result);
+        const rows = ok && Array.isArray(reply.lastKnowRate) ? reply.lastKnowRate : [];
+        if (!ok || rows.length === 0) {
           this.setState({ upperLoading: false, upperNoData: true, lowerLoading: false, lowerNoData: true });
           return;
         }
@@ -85,11 +86,11 @@ export default class KNEChart extends SubjectChartPage<KNEChartProps, KNEChartSt
     const point = this.state.record?.Knknow[index];
     if (!point) return;
     this.setState({ lowerLoading: true, lowerNoData: true });
-    NetUtil.getJson(
+    NetUtil.getJson<KnowledgeHistoryReply>(
       analysisPath(KNE_STU_DWN_DATA, studentKey(), ['kid', point.Id]),
       null,
-      this.historyReplies.guard((reply: any) => {
-        const lines = reply && isNumberZero(reply.result) && Array.isArray(reply.knowLines) ? reply.knowLines : [];
+      this.historyReplies.guard((reply) => {
+        const lines = isReply(reply) && isNumberZero(reply.result) && Array.isArray(reply.knowLines) ? reply.knowLines : [];
         if (lines.length === 0) {
           this.setState({ lowerLoading: false, lowerNoData: true });
           return;

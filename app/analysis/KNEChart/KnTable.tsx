@@ -4,7 +4,7 @@ import { ChartStyles } from '../../shell/content';
 import { KNE_TABLE } from '../../shell/Constants';
 import { guardRepeatTap } from '../../shell/guardRepeatTap';
 import { Ana_Line, Ana_tabIcons } from '../../shell/ImageRoute';
-import { NetUtil, type SubjectEntry } from '../../shell/net';
+import { isReply, NetUtil, type KnowledgeFiguresReply, type SubjectEntry } from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { readNumber, twoDecimals } from '../figures';
 import type { KnowledgeRef } from '../knowledge';
@@ -58,8 +58,10 @@ export interface KnTableState {
   lost: LostQuestion[];
 }
 
+type Figures = KnowledgeFiguresReply['data'];
+
 /** The lost-point entries of a figures reply: one per `top5` id, or "没有数据" when `top5` is null. */
-export function knowLost(data: any): LostQuestion[] {
+export function knowLost(data: Figures): LostQuestion[] {
   if (data?.top5 === null || data?.top5 === undefined) return [{ queid: NO_DATA, misrate: NO_DATA }];
   const top5: unknown[] = Array.isArray(data.top5) ? data.top5 : [];
   const missing: unknown[] = Array.isArray(data.missing) ? data.missing : [];
@@ -67,9 +69,9 @@ export function knowLost(data: any): LostQuestion[] {
 }
 
 /** The five figures: full marks, score, score rate, average score rate, mastery. */
-export function knowFigures(data: any): string[] {
+export function knowFigures(data: Figures): string[] {
   const shown = (value: unknown) => (value === undefined || value === null || value === '' ? '--' : String(value));
-  const rate = Number.isFinite(readNumber(data?.correct)) ? `${twoDecimals(data.correct)}%` : '--';
+  const rate = Number.isFinite(readNumber(data?.correct)) ? `${twoDecimals(data?.correct)}%` : '--';
   return [`${shown(data?.fullscore)}分`, `${shown(data?.score)}分`, rate, `${shown(data?.avg)}%`, rate];
 }
 
@@ -98,12 +100,12 @@ export default class KnTable extends FigureTable<KnTableProps, KnTableState> {
   getKneTable(time: string): void {
     const know = this.state.know;
     if (!know) return;
-    NetUtil.getJson(
+    NetUtil.getJson<KnowledgeFiguresReply>(
       analysisPath(KNE_TABLE, studentKey(), ['time', time], ['kid', know[1]]),
       null,
-      this.replies.guard((reply: any) => {
+      this.replies.guard((reply) => {
         // only the text "0" is success here
-        if (!reply || reply.result !== '0') return;
+        if (!isReply(reply) || reply.result !== '0') return;
         this.setState({ lost: knowLost(reply.data), figures: knowFigures(reply.data) });
       }),
     );
