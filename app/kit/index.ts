@@ -7,6 +7,9 @@ export { default as ChoiceBar, type ChoiceBarProps, type OptionList } from './Ch
 export { default as AnswerBoardPanel, type AnswerBoardPanelProps, BOARD_WIDTH, BOARD_REPLY_TIMEOUT_MS } from './AnswerBoardPanel';
 export { default as WebCanvas, type WebCanvasProps } from './WebCanvas';
 export { CHOOSE_FIRST, handInChoice, isEmptyChoice } from './choiceAnswer';
+export { ArrowIcon } from './ArrowIcon';
+export { QuestionNumberBox } from './QuestionNumberBox';
+export { ScreenTopBar, TOP_BAR_HEIGHT, topBarText, type ScreenTopBarProps } from './ScreenTopBar';
 export { base64ImageForm, postBase64Image, storedPictureUrl } from './Base64ImageForm';
 export * from './boardTypes';
 export type { AnswerArray } from './types';

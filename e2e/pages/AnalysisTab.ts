@@ -1,6 +1,7 @@
 /* Home tab 3 "云分析": its page tabs, the score-trend page with chart, table and side panel. */
 import type { Frame, Page } from 'playwright-core';
 import { HomePage } from './HomePage';
+import { pullDown } from '../support/gestures';
 
 /** What the trend chart draws, read from the chart instance in its page. */
 export interface DrawnTrend {
@@ -178,5 +179,35 @@ export class AnalysisTab {
   /** The prize pop-up is a modal of its own, outside the screen. */
   topThreePopup() {
     return this.page.getByTestId('top-three-popup');
+  }
+
+  // ---- push list ----
+
+  /** The push list's rows: knowledge point, kind, time, rate, subject. */
+  async pushRows(): Promise<string[][]> {
+    return this.page.locator('[data-testid^="push-row-"]').evaluateAll((rows) =>
+      rows.map((row) => {
+        const cells = Array.from(row.children);
+        return cells.map((cell) => (cell.textContent ?? '') || (cell.querySelector('[aria-label]')?.getAttribute('aria-label') ?? ''));
+      }),
+    );
+  }
+
+  async openPush(index: number): Promise<void> {
+    await this.page.getByTestId(`push-row-${index}`).click();
+  }
+
+  async pullPushList(): Promise<void> {
+    await pullDown(this.page, this.page.getByTestId('push-rows'));
+  }
+
+  // ---- knowledge page ----
+
+  knowledgePoint() {
+    return this.page.getByTestId('kn-point').textContent();
+  }
+
+  async openPractice(): Promise<void> {
+    await this.page.getByTestId('kn-practice').click();
   }
 }

@@ -1,6 +1,7 @@
 /* The homework answering screen: question list, counters, completion ring, main page and inputs. */
 import type { ElementHandle, Frame, Page } from 'playwright-core';
 import { backgroundScreen } from './screen';
+import { pullDown } from '../support/gestures';
 
 export class AnswerScreen {
   constructor(readonly page: Page) {}
@@ -159,13 +160,7 @@ export class AnswerScreen {
    * would never reach the list).
    */
   async pullList(): Promise<void> {
-    const list = this.byId('question-list');
-    const box = await list.boundingBox();
-    if (!box) throw new Error('question list not laid out');
-    await list.hover({ position: { x: box.width / 2, y: 10 } });
-    await this.page.mouse.down();
-    await this.page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 12 });
-    await this.page.mouse.up();
+    await pullDown(this.page, this.byId('question-list'));
   }
 
   /** The text of an alert without a title of its own (the alert is the device's, over every screen). */

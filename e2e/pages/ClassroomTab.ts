@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import type { App } from '../support/app';
 import { HomePage } from './HomePage';
+import { pullDown } from '../support/gestures';
 
 export interface TimetableCell {
   text: string;
@@ -64,13 +65,7 @@ export class ClassroomTab {
    * reach the grid).
    */
   async pullToRefresh(): Promise<void> {
-    const grid = this.timetable().getByTestId('timetable-grid');
-    const box = await grid.boundingBox();
-    if (!box) throw new Error('timetable grid not laid out');
-    await grid.hover({ position: { x: box.width / 2, y: 10 } });
-    await this.page.mouse.down();
-    await this.page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 12 });
-    await this.page.mouse.up();
+    await pullDown(this.page, this.timetable().getByTestId('timetable-grid'));
   }
 }
 

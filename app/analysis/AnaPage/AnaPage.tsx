@@ -9,6 +9,8 @@ import { Ana_tabIcons } from '../../shell/ImageRoute';
 import { scaleSize } from '../../shell/ScreenPixelRatio';
 import { screenLifetime, StudentSession, type SubjectEntry, UserHelper } from '../../shell/net';
 import DTEChart from '../DTEChart';
+import HMTList from '../HMTList';
+import KNEChart from '../KNEChart';
 import type { AnalysisJump, AnalysisNavigation } from '../types';
 import { AnaTabBar } from './AnaTabBar';
 import { NoSubjectPanel } from './NoSubjectPanel';
@@ -78,6 +80,10 @@ export default class AnaPage extends Component<AnaPageProps, AnaPageState> {
     switch (index) {
       case 0:
         return <DTEChart goToPage={this.changePage} navigation={this.props.navigation} />;
+      case 1:
+        return <KNEChart goToPage={this.changePage} navigation={this.props.navigation} />;
+      case 4:
+        return <HMTList navigation={this.props.navigation} />;
       default:
         return <View style={styles.page} testID={`analysis-page-${index}-empty`} />;
     }

@@ -6,8 +6,7 @@ import { RefreshList } from '../../platform/ui/RefreshList';
 import { INTERAC } from '../../shell/ImageRoute';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { SessionService } from '../../shell/net';
-import { type OpenQuestion, answerSummary, markPicture, NOT_ANSWERED, flattenPaper, isPaper, questionTypeLabel, readInt, type QuestionRecord, type SubQuestion } from '../../kit';
-import { ArrowIcon } from './ArrowIcon';
+import { ArrowIcon, QuestionNumberBox, type OpenQuestion, answerSummary, markPicture, NOT_ANSWERED, flattenPaper, isPaper, questionTypeLabel, readInt, type QuestionRecord, type SubQuestion } from '../../kit';
 
 const styles = StyleSheet.create({
   box: { flex: 1, marginLeft: scaleSize(10), marginTop: scaleSize(10), borderRadius: scaleSize(10), backgroundColor: 'rgba(16,48,78,0.6)' },
@@ -22,17 +21,6 @@ const styles = StyleSheet.create({
   answerCell: { flex: 1 },
   timeCell: { flex: 1 },
   lookCell: { flex: 1 },
-  numBox: {
-    minWidth: scaleSize(28),
-    height: scaleSize(28),
-    borderWidth: 1,
-    borderColor: '#ffffff',
-    borderRadius: scaleSize(4),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: scaleSize(6),
-  },
-  numBoxOpen: { backgroundColor: '#e8426f', borderColor: '#e8426f' },
   text: { color: '#ffffff', fontSize: setSpText(18) },
   answered: { backgroundColor: '#4c8cec', borderRadius: scaleSize(4), paddingHorizontal: scaleSize(4) },
   mark: { width: scaleSize(24), height: scaleSize(24), marginRight: scaleSize(4) },
@@ -142,9 +130,7 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
           onPress={() => onOpenQuestion(record)}
         >
           <View style={[styles.cell, styles.numCell]}>
-            <View style={[styles.numBox, same(record.num, open.num) && styles.numBoxOpen]} testID={same(record.num, open.num) ? 'question-open' : undefined}>
-              <Text style={styles.text}>{num}</Text>
-            </View>
+            <QuestionNumberBox num={num} open={same(record.num, open.num)} testID={same(record.num, open.num) ? 'question-open' : undefined} />
             <Text style={styles.text}>{questionTypeLabel(record.questype)}</Text>
           </View>
           <View style={[styles.cell, styles.answerCell]}>
@@ -180,9 +166,7 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
           onPress={() => onOpenSubQuestion(paper, sub)}
         >
           <View style={[styles.cell, styles.numCell]}>
-            <View style={[styles.numBox, isOpenRow && styles.numBoxOpen]} testID={isOpenRow ? 'question-open' : undefined}>
-              <Text style={styles.text}>{String(sub.order)}</Text>
-            </View>
+            <QuestionNumberBox num={String(sub.order)} open={isOpenRow} testID={isOpenRow ? 'question-open' : undefined} />
             <Text style={styles.text}>{questionTypeLabel(sub.type)}</Text>
           </View>
           <View style={[styles.cell, styles.answerCell]}>
@@ -218,9 +202,7 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
           onPress={() => onTapPaper(paper)}
         >
           <View style={[styles.cell, styles.numCell]}>
-            <View style={styles.numBox}>
-              <Text style={styles.text}>{num}</Text>
-            </View>
+            <QuestionNumberBox num={num} />
             <Text style={styles.text}>试卷</Text>
           </View>
           <View style={[styles.cell, styles.answerCell]} />

@@ -209,8 +209,26 @@ export interface TestDetailReply extends ApiReply {
   misquestions?: unknown;
 }
 export const KNE_STUDATA = analysisUrl + 'knowledge/knowledge_week/studentid/';
+/** A subject's knowledge points: the student's last rates, paired by position with the averages. */
+export interface KnowledgeRatesReply extends ApiReply {
+  lastKnowRate?: unknown;
+  lastfiveRate?: unknown;
+}
 export const KNE_STU_DWN_DATA = KNE_STUDATA;
+/** One knowledge point's history: `knowLines` of {`time`, `rate`}. */
+export interface KnowledgeHistoryReply extends ApiReply {
+  knowLines?: unknown;
+}
 export const KNE_TABLE = analysisUrl + 'knowledge/knowledge_student/studentid/';
+/** One point at one time; success is `result` "0" as text. */
+export type KnowledgeFiguresReply = ApiReply<{
+  top5?: unknown;
+  missing?: unknown;
+  fullscore?: unknown;
+  score?: unknown;
+  correct?: unknown;
+  avg?: unknown;
+} | null>;
 export const FXLIST_DATA = analysisUrl + 'record/student_record/userid/';
 /** `data`: the subject's last test, as the side panel reads it. */
 export type StudyRecordReply = ApiReply<{
@@ -244,11 +262,40 @@ export const DTL_MONTHCPR = analysisUrl + 'subject/subject_compare/studentid/';
 export const DTL_TIMELIST = analysisUrl + 'time/';
 export const DTLQUES_DATA = analysisUrl + 'test/';
 export const HMT_TEST = analysisUrl + 'question/quesreturn_detail/studentid/';
+/** A question row of a practice set: kinds counted from 1 ("1" single choice); done sets add `check` and `answer`. */
+export interface PracticeRow {
+  qids?: unknown;
+  type?: unknown;
+  check?: unknown;
+  answer?: unknown;
+}
+/** A practice set (`HMT_TEST`, `INTERA_UPDT`): `data` its rows. */
+export type PracticeSetReply = ApiReply<PracticeRow[]>;
 export const HMT_LIST = analysisUrl + 'question/quesreturn_list/studentid/';
+/** A row of the push list. */
+export interface PushRow {
+  know: KnowledgeRef;
+  subid: unknown;
+  subname?: unknown;
+  time: unknown;
+  overall?: unknown;
+  /** "recommend": a teacher's recommendation still to be done */
+  type?: unknown;
+  /** "normal" for the student's own practice */
+  status?: unknown;
+}
+/** A page of the push list; `row` the next page's position, none at the end. */
+export interface PushListReply extends ApiReply<PushRow[]> {
+  row?: unknown;
+}
 export const HMT_RMV = analysisUrl + 'question/quesremove/studentid/';
 export const INTERA_UPDT = analysisUrl + 'question/question_list/studentid/';
 export const INTERA_PUSH = analysisUrl + 'question/question_detail/qids/';
+/** `result` the number 0 when the set was scored. */
+export type ScoringReply = ApiReply;
 export const INTER_RIGHT = analysisUrl + 'question/question_detail/know/';
+/** A question's detail: stem, analysis and the option-flag list as JSON text. */
+export type PracticeDetailReply = ApiReply<{ title?: unknown; analysis?: unknown; answer?: unknown } | null>;
 export const MIS_QUES_TIME = analysisUrl + 'time/test_month/studentid/';
 export const MIS_QUES_SUBJ = LOGIN_SUB;
 export const MIS_QUES_KNOW = TSEND_url;
