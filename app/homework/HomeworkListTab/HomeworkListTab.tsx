@@ -4,7 +4,7 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity,
 import { showAlert } from '../../platform/alert';
 import { clock } from '../../platform/clock';
 import { controlState } from '../../platform/ui/controlState';
-import { RefreshList } from '../../platform/ui/RefreshList';
+import { fixedRowLayout, RefreshList } from '../../platform/ui/RefreshList';
 import { containHeight, STUDENT_HOMEWORK } from '../../shell/Constants';
 import { guardRepeatTap } from '../../shell/guardRepeatTap';
 import { WORK_type } from '../../shell/ImageRoute';
@@ -16,6 +16,12 @@ import { groupRows, hasRemark, isMarkedRow, isNewRow, typePicture, type SubjectG
 import { HomeworkSubjectItem } from './HomeworkSubjectItem';
 
 const SUBJECT_ITEM_HEIGHT = 70;
+/** a row and its separator */
+const ROW_LENGTH = scaleSize(60) + 1;
+const rowLayout = fixedRowLayout(ROW_LENGTH);
+/** rows that fill the table before it is measured */
+const FIRST_ROWS = Math.ceil(containHeight / ROW_LENGTH) + 1;
+const rowKey = (row: HomeworkRow, index: number) => `${row.jobid}-${index}`;
 
 const styles = StyleSheet.create({
   page: { flex: 1, flexDirection: 'row', padding: scaleSize(20) },
@@ -163,10 +169,10 @@ export default class HomeworkListTab extends Component<HomeworkListTabProps, Hom
     );
   }
 
-  renderRow(row: HomeworkRow, index: number, now: Date) {
+  renderRow(row: HomeworkRow, now: Date) {
     const remark = hasRemark(row);
     return (
-      <View key={`${row.jobid}-${index}`}>
+      <View>
         {/* the remark is a control of its own beside the row's, not inside it */}
         <View style={styles.row}>
           <TouchableOpacity
@@ -226,9 +232,16 @@ export default class HomeworkListTab extends Component<HomeworkListTabProps, Hom
         {this.renderColumn()}
         <ImageBackground source={WORK_type[5]} style={styles.table} imageStyle={styles.tablePicture} resizeMode="stretch">
           {this.renderHeader()}
-          <RefreshList style={styles.rows} onRefresh={this._loadList} testID="homework-table">
-            {this.state.rows.map((row, index) => this.renderRow(row, index, now))}
-          </RefreshList>
+          <RefreshList
+            style={styles.rows}
+            onRefresh={this._loadList}
+            testID="homework-table"
+            data={this.state.rows}
+            renderItem={(row) => this.renderRow(row, now)}
+            keyExtractor={rowKey}
+            getItemLayout={rowLayout}
+            initialNumToRender={FIRST_ROWS}
+          />
         </ImageBackground>
       </View>
     );
