@@ -398,6 +398,18 @@ add('cloudwork/yunkebiao.png', 32, 32, lineIcon('cloudPlay', 32));
 
 /* ---------- analyse ---------- */
 add('analyse/Trend.png', 36, 36, lineIcon('trend', 36));
+{
+  // the mistake collection's subject icons, in its subject colours
+  const subjects = [
+    ['SubImg100', 'brush', '#FCED00', '#c9b800'],
+    ['SubImg103', 'mathOps', '#62CAF7', '#2a8fc4'],
+    ['SubImg115', 'letterA', '#69EEB1', '#2fae74'],
+    ['SubImg112', 'atom', '#FAD086', '#d89a3a'],
+    ['SubImg109', 'dna', '#F076FA', '#b43ec0'],
+    ['SubImg106', 'flask', '#F26763', '#c0302c'],
+  ];
+  for (const [file, g, from, to] of subjects) add(`analyse/subj/${file}.png`, 40, 40, tileIcon(g, 40, from, to, { glyph: 0.72, sw: 2.1 }));
+}
 add('analyse/Rose.png', 36, 36, lineIcon('rose', 36));
 add('analyse/ZhenDuan.png', 36, 36, lineIcon('report', 36));
 add('analyse/CuoTi.png', 36, 36, lineIcon('mistakes', 36));
