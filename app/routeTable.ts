@@ -2,8 +2,11 @@
 import type { ComponentType } from 'react';
 import InterTest from './analysis/InterTest';
 import Interaction from './classroom/Interaction';
+import CorrectionPage from './cloudstudy/CorrectionPage';
 import ImageList from './cloudstudy/ImageList';
 import ImageWall from './cloudstudy/ImageWall';
+import MisBookRoute from './cloudstudy/MisBookRoute';
+import ReviewPage from './cloudstudy/ReviewPage';
 import HomePage from './home/HomePage';
 import YunZuoYeTest from './homework/YunZuoYeTest';
 import type { RouteName } from './shell/routes';
@@ -24,4 +27,7 @@ export const routes: RouteEntry[] = [
   { name: 'Interaction', component: Interaction },
   { name: 'ImageWall', component: ImageWall },
   { name: 'ImageList', component: ImageList },
+  { name: 'MisBookRoute', component: MisBookRoute },
+  { name: 'CorrectionPage', component: CorrectionPage },
+  { name: 'ReviewPage', component: ReviewPage },
 ];

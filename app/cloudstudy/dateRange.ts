@@ -5,6 +5,8 @@ import { dateSetAction, openDatePicker } from '../platform/ui/datePicker';
 import { DateType, formatAsDate, toDayEnd } from '../shell/DateUtil';
 
 export const EARLIEST_DAY = new Date(1900, 0, 1);
+export const START_CAPTION = '开始日期';
+export const END_CAPTION = '结束日期';
 
 /** The day a "yyyy-MM-dd" text names, at 00:00:00; undefined for any other text. */
 export function parseDay(text: string): Date | undefined {

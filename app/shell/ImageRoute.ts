@@ -200,6 +200,13 @@ export const noteCard: Pic = require('../img/yunstudy/noteCard.png');
 export const topTitle: Pic = require('../img/yunstudy/topTitle.png');
 export const yunreturn: Pic = require('../img/yunstudy/yunreturn.png');
 export const Yun_misbk_btn: Pic = require('../img/yunstudy/Rectangle233.png');
+// the mistake collection's subject icons
+export const SubImg100: Pic = require('../img/analyse/subj/SubImg100.png');
+export const SubImg103: Pic = require('../img/analyse/subj/SubImg103.png');
+export const SubImg106: Pic = require('../img/analyse/subj/SubImg106.png');
+export const SubImg109: Pic = require('../img/analyse/subj/SubImg109.png');
+export const SubImg112: Pic = require('../img/analyse/subj/SubImg112.png');
+export const SubImg115: Pic = require('../img/analyse/subj/SubImg115.png');
 
 // Personal and security centre.
 export const GerenTabs: string[] = ['头像', '姓名', '账号', '班级', '版本', '公告', '帮助', '指纹'];

@@ -19,7 +19,7 @@ import {
 } from '../../shell/net';
 import type { ScreenNavigation } from '../../shell/routes';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { dayEnd, dayStart, dayText, pickDay } from '../dateRange';
+import { dayEnd, dayStart, dayText, END_CAPTION, pickDay, START_CAPTION } from '../dateRange';
 import { NoteCard } from '../NoteCard';
 import type { ImageListParams, ShareImageRecord } from '../records';
 import { showRequestFailure } from '../requestFailure';
@@ -28,8 +28,6 @@ import { TITLE_BAR_HEIGHT, TitleBar } from '../TitleBar';
 
 /** The wall asks for twice this many shares a page. */
 export const PAGE_SIZE = 15;
-export const START_CAPTION = '开始日期';
-export const END_CAPTION = '结束日期';
 
 const styles = StyleSheet.create({
   screen: { width: deviceWidth, height: deviceHeight },

@@ -2,7 +2,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { showAlert } from '../alert';
 import { describeFailure } from '../log';
-import type { PhotoOptions, Picker, PickerResponse } from './types';
+import type { PhotoOptions, PictureUploadPartOf, Picker, PickerResponse } from './types';
 
 export * from './types';
 
@@ -69,5 +69,7 @@ export const picker: Picker = {
     }
   },
 };
+
+export const pictureUploadPart: PictureUploadPartOf = (picture, type) => ({ uri: picture.uri, type, name: picture.fileName });
 
 export default picker;

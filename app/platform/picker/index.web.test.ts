@@ -1,5 +1,5 @@
 import { photoOptions } from './testing/photoOptions';
-import { FOCUS_CANCEL_DELAY_MS, picker } from './index.web';
+import { FOCUS_CANCEL_DELAY_MS, picker, pictureUploadPart } from './index.web';
 
 // jsdom does not decode pictures: a stand-in that "decodes" data URIs of image types only.
 class FakeImage {
@@ -125,4 +125,20 @@ describe('web picture picker', () => {
       await expect(response).resolves.toEqual({ didCancel: true });
     });
   });
+});
+
+test('a picked picture goes into a form as a file of its own bytes, with its name and the type asked for', async () => {
+  const bytes = [0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0x2b, 0x2f];
+  const data = btoa(String.fromCharCode(...bytes));
+  const part = pictureUploadPart({ didCancel: false, uri: 'data:image/png;base64,' + data, path: '', fileName: 'note.png', type: 'image/png', data, width: 1, height: 1 }, 'multipart/form-data');
+  expect(part).toBeInstanceOf(File);
+  const file = part as File;
+  expect([file.name, file.type]).toEqual(['note.png', 'multipart/form-data']);
+  // jsdom's File has no arrayBuffer(); FileReader reads it
+  const read = await new Promise<ArrayBuffer>((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.readAsArrayBuffer(file);
+  });
+  expect([...new Uint8Array(read)]).toEqual(bytes);
 });

@@ -3,7 +3,7 @@
  * event, or, in browsers without it, as focus coming back to the window without a file.
  */
 import { describeFailure, log } from '../log';
-import type { PhotoOptions, Picker, PickerResponse } from './types';
+import type { PhotoOptions, PictureUploadPartOf, Picker, PickerResponse } from './types';
 
 export * from './types';
 
@@ -104,6 +104,14 @@ export const picker: Picker = {
       }
     });
   },
+};
+
+/** The browser's form takes the bytes themselves, made from the picture's base64 text. */
+export const pictureUploadPart: PictureUploadPartOf = (picture, type) => {
+  const binary = atob(picture.data);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new File([bytes], picture.fileName, { type });
 };
 
 export default picker;

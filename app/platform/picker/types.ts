@@ -41,8 +41,14 @@ export interface PickerFailed {
 
 export type PickerResponse = PickedPicture | PickerCancelled | PickerFailed;
 
+/** A picked picture as a multipart file: a file reference on the device, the file itself in the browser. */
+export type PictureUploadPart = { uri: string; type: string; name: string } | Blob;
+
 /** The camera and picture picker: the student takes a photo or chooses one from the library. */
 export interface Picker {
   /** Never rejects: cancel and failure come back as responses. */
   showImagePicker(options: PhotoOptions): Promise<PickerResponse>;
 }
+
+/** The picture as a form's file part, sent with the content type given. */
+export type PictureUploadPartOf = (picture: PickedPicture, type: string) => PictureUploadPart;
