@@ -13,7 +13,19 @@ import { isNumberZero, latestOnly, SessionService, StudentSession, type ApiReque
 import { scaleSize } from '../../shell/ScreenPixelRatio';
 import type { CorrectionPageParams, CorrectionRecord, CorrectionResult, CorrectionRow } from '../misbook/records';
 import { answerColumn, correctionRow } from '../misbook/rows';
-import { AnsArea, AnswerBtn, AnswerView, LIST_WIDTH, PAGE_HEIGHT, PointBtn, ReView, RIGHT_WIDTH, TagBtn, TextHead, TypeBtn } from '../misbook/widgets';
+import {
+  AnsArea,
+  AnswerBtn,
+  AnswerView,
+  LIST_WIDTH,
+  PAGE_HEIGHT,
+  PointBtn,
+  ReView,
+  RIGHT_WIDTH,
+  TagBtn,
+  TextHead,
+  TypeBtn,
+} from '../misbook/widgets';
 import { showRequestFailure } from '../requestFailure';
 import { routeStackEntry, type RouteStackProps } from '../routeStack';
 import { TitleBar } from '../TitleBar';
@@ -53,7 +65,14 @@ export default class CorrectionPage extends Component<CorrectionPageProps, Corre
 
   constructor(props: CorrectionPageProps) {
     super(props);
-    this.state = { page: 0, pageNum: 0, sumarr: [], _rowID: -1, subid: String(props.route.params?.subid ?? ''), ansList: [] };
+    this.state = {
+      page: 0,
+      pageNum: 0,
+      sumarr: [],
+      _rowID: -1,
+      subid: String(props.route.params?.subid ?? ''),
+      ansList: [],
+    };
   }
 
   componentDidMount(): void {
@@ -114,7 +133,12 @@ export default class CorrectionPage extends Component<CorrectionPageProps, Corre
       const ansList = [...s.ansList];
       ansList[rowID] = result;
       const sumarr = [...s.sumarr];
-      sumarr[rowID] = { ...row, ans: answerColumn(result.ans, row.type_id), tag: result.tag, note: result.note || false };
+      sumarr[rowID] = {
+        ...row,
+        ans: answerColumn(result.ans, row.type_id),
+        tag: result.tag,
+        note: result.note || false,
+      };
       return { ansList, sumarr };
     });
   };
@@ -157,7 +181,14 @@ export default class CorrectionPage extends Component<CorrectionPageProps, Corre
     return (
       <View>
         <AnswerView html={html} width={RIGHT_WIDTH - scaleSize(13)} height={PAGE_HEIGHT - scaleSize(50)} />
-        <AnsArea right={row} width={RIGHT_WIDTH} height={PAGE_HEIGHT} _rowID={_rowID} html={html} _submit={this.handleSelect} />
+        <AnsArea
+          right={row}
+          width={RIGHT_WIDTH}
+          height={PAGE_HEIGHT}
+          _rowID={_rowID}
+          html={html}
+          _submit={this.handleSelect}
+        />
       </View>
     );
   }

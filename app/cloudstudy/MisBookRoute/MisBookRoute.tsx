@@ -49,7 +49,8 @@ export default class MisBookRoute extends Component<MisBookRouteProps, MisBookRo
       ...this.replies.guardThen(
         (reply: any) => {
           const data = reply?.data;
-          if (isNumberZero(reply?.result) && Array.isArray(data) && data.length > 0) this.setState({ list: analyticData(data) });
+          if (isNumberZero(reply?.result) && Array.isArray(data) && data.length > 0)
+            this.setState({ list: analyticData(data) });
           else Toast.show('错题本暂无数据!', Toast.SHORT);
         },
         (error) => showRequestFailure(error, undefined, 'mistake summary'),

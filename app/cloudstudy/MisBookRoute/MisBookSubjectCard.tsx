@@ -17,22 +17,29 @@ const UPPER = (H * 11) / 15;
 const RING_RADIUS = Math.min(scaleSize(40), W / 6 - 2);
 
 const styles = StyleSheet.create({
-  cell: { width: deviceWidth / 4, height: (containHeight - scaleSize(75)) / 2, alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    width: deviceWidth / 4,
+    height: (containHeight - scaleSize(75)) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: { width: CARD_WIDTH, height: CARD_HEIGHT, padding: scaleSize(6) },
   upper: { height: UPPER, flexDirection: 'row' },
   left: { width: W / 3, alignItems: 'center', justifyContent: 'space-around' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: '#ffffff', fontSize: setSpText(20) },
-  icon: { width: scaleSize(40), height: scaleSize(40) },
+  name: { color: '#ffffff', fontSize: setSpText(18) },
+  // beside the name in a third of the card: smaller than the 40 of the wide card
+  icon: { width: scaleSize(28), height: scaleSize(28), marginLeft: 2 },
   count: { color: '#ffffff', fontSize: setSpText(14) },
   ringText: { color: '#ffffff', fontSize: setSpText(11), textAlign: 'center' },
   chart: { width: (W * 2) / 3, height: UPPER - scaleSize(20), backgroundColor: '#fff0' },
   lower: { height: (H * 4) / 15, justifyContent: 'space-around' },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
-  black16: { color: '#000000', fontSize: setSpText(16) },
+  // the two texts share one line of the card's white band
+  black16: { color: '#000000', fontSize: setSpText(12) },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
-  button: { width: W / 3, height: 40, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontSize: setSpText(18) },
+  button: { width: W / 3, height: 28, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#ffffff', fontSize: setSpText(14) },
 });
 
 export interface MisBookNavigation {
@@ -81,8 +88,12 @@ export function MisBookSubjectCard({ data, navigation }: MisBookSubjectCardProps
         </View>
         <View style={styles.lower}>
           <View style={styles.line}>
-            <Text style={styles.black16}>{`本月${data.testNum}场考试`}</Text>
-            <Text style={styles.black16} testID="misbook-rate">{`试卷平均得分率${whole(data.correct)}%`}</Text>
+            <Text style={styles.black16} numberOfLines={1}>{`本月${data.testNum}场考试`}</Text>
+            <Text
+              style={styles.black16}
+              numberOfLines={1}
+              testID="misbook-rate"
+            >{`试卷平均得分率${whole(data.correct)}%`}</Text>
           </View>
           <View style={styles.buttons}>
             {(
@@ -91,7 +102,12 @@ export function MisBookSubjectCard({ data, navigation }: MisBookSubjectCardProps
                 ['ReviewPage', '举一反三', 'misbook-review'],
               ] as const
             ).map(([route, text, testID]) => (
-              <Pressable key={route} onPress={() => goToPage(route, data.sub_id)} accessibilityRole="button" testID={testID}>
+              <Pressable
+                key={route}
+                onPress={() => goToPage(route, data.sub_id)}
+                accessibilityRole="button"
+                testID={testID}
+              >
                 <ImageBackground source={Yun_misbk_btn} style={styles.button} resizeMode="stretch">
                   <Text style={styles.buttonText}>{text}</Text>
                 </ImageBackground>

@@ -13,10 +13,26 @@ import { BACK_IMG } from '../../shell/ImageRoute';
 import { isNumberZero, latestOnly, SessionService, StudentSession, type ApiRequest } from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { dayEnd, dayStart, dayText, END_CAPTION, pickDay, START_CAPTION } from '../dateRange';
-import { FILTER_TAG_OPTIONS, type CorrectionRecord, type CorrectionRow, type ReviewPageParams } from '../misbook/records';
+import {
+  FILTER_TAG_OPTIONS,
+  type CorrectionRecord,
+  type CorrectionRow,
+  type ReviewPageParams,
+} from '../misbook/records';
 import { reviewRow } from '../misbook/rows';
 import { MDPRow } from '../misbook/tags';
-import { AnswerBtn, AnswerView, LIST_WIDTH, PAGE_HEIGHT, PointBtn, ReView, RIGHT_WIDTH, TagBtn, TextHead, TypeBtn } from '../misbook/widgets';
+import {
+  AnswerBtn,
+  AnswerView,
+  LIST_WIDTH,
+  PAGE_HEIGHT,
+  PointBtn,
+  ReView,
+  RIGHT_WIDTH,
+  TagBtn,
+  TextHead,
+  TypeBtn,
+} from '../misbook/widgets';
 import { showRequestFailure } from '../requestFailure';
 import { routeStackEntry, type RouteStackProps } from '../routeStack';
 import { TITLE_BAR_HEIGHT, TitleBar } from '../TitleBar';
@@ -27,7 +43,13 @@ const DEFAULT_COLOR = '#CCC';
 const styles = StyleSheet.create({
   screen: { width: deviceWidth, height: deviceHeight },
   fill: { flex: 1 },
-  filter: { width: 160, height: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', marginRight: scaleSize(20) },
+  filter: {
+    width: 160,
+    height: TITLE_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: scaleSize(20),
+  },
   dot: { position: 'absolute', left: 20, width: 12, height: 12, borderRadius: 6 },
   filterButton: { flex: 1, height: TITLE_BAR_HEIGHT, justifyContent: 'center' },
   filterText: { color: '#ffffff', fontSize: 20, textAlign: 'center' },
@@ -35,7 +57,12 @@ const styles = StyleSheet.create({
   dateButton: { width: scaleSize(100), height: TITLE_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   white16: { color: '#ffffff', fontSize: setSpText(16) },
   slash: { color: '#ffffff', fontSize: setSpText(30) },
-  clear: { marginLeft: scaleSize(12), paddingHorizontal: scaleSize(6), height: TITLE_BAR_HEIGHT, justifyContent: 'center' },
+  clear: {
+    marginLeft: scaleSize(12),
+    paddingHorizontal: scaleSize(6),
+    height: TITLE_BAR_HEIGHT,
+    justifyContent: 'center',
+  },
   body: { flexDirection: 'row', margin: scaleSize(10) },
   left: { width: LIST_WIDTH, height: PAGE_HEIGHT },
   list: { flex: 1 },
@@ -128,7 +155,10 @@ export default class ReviewPage extends Component<ReviewPageProps, ReviewPageSta
             Toast.show('错题本为空.', Toast.SHORT);
           } else {
             const rows = (data as CorrectionRecord[]).map(reviewRow);
-            this.setState((s) => ({ pageNum: s.pageNum === 0 ? Number(reply.pageNum) || 0 : s.pageNum, sumarr: [...s.sumarr, ...rows] }));
+            this.setState((s) => ({
+              pageNum: s.pageNum === 0 ? Number(reply.pageNum) || 0 : s.pageNum,
+              sumarr: [...s.sumarr, ...rows],
+            }));
           }
         },
         (error) => {
@@ -164,19 +194,32 @@ export default class ReviewPage extends Component<ReviewPageProps, ReviewPageSta
   handlePick = (index: number): void => {
     const option = FILTER_TAG_OPTIONS[index];
     if (!option) return;
-    this._applyFilter(this.filter({ pickDef: option.tag, selectColor: option.color, stime: '', etime: '', startDay: '', endDay: '' }));
+    this._applyFilter(
+      this.filter({ pickDef: option.tag, selectColor: option.color, stime: '', etime: '', startDay: '', endDay: '' }),
+    );
   };
 
   async selectDateTime(which: 0 | 1): Promise<void> {
     const day = await pickDay(which === 0 ? this.state.startDay : this.state.endDay);
     if (!day || !this.screen.isCurrent(this.screenTicket)) return;
-    this._applyFilter(this.filter(which === 0 ? { stime: dayStart(day), startDay: dayText(day) } : { etime: dayEnd(day), endDay: dayText(day) }));
+    this._applyFilter(
+      this.filter(
+        which === 0 ? { stime: dayStart(day), startDay: dayText(day) } : { etime: dayEnd(day), endDay: dayText(day) },
+      ),
+    );
   }
 
   cleanTime = (): void => {
     const { pickDef, stime, etime } = this.state;
     if (pickDef === PICK_DEFAULT && !stime && !etime) return;
-    this._applyFilter({ pickDef: PICK_DEFAULT, selectColor: DEFAULT_COLOR, stime: '', etime: '', startDay: '', endDay: '' });
+    this._applyFilter({
+      pickDef: PICK_DEFAULT,
+      selectColor: DEFAULT_COLOR,
+      stime: '',
+      etime: '',
+      startDay: '',
+      endDay: '',
+    });
   };
 
   returnBack = (): void => this.routeEntry.leave(this.props);
@@ -184,7 +227,12 @@ export default class ReviewPage extends Component<ReviewPageProps, ReviewPageSta
   renderFilters() {
     const { pickDef, selectColor, startDay, endDay } = this.state;
     const dateButton = (which: 0 | 1, caption: string, shown: string, testID: string) => (
-      <Pressable style={styles.dateButton} onPress={() => void this.selectDateTime(which)} accessibilityRole="button" testID={testID}>
+      <Pressable
+        style={styles.dateButton}
+        onPress={() => void this.selectDateTime(which)}
+        accessibilityRole="button"
+        testID={testID}
+      >
         <Text style={styles.white16}>{caption}</Text>
         {shown ? <Text style={styles.white16}>{shown}</Text> : null}
       </Pressable>
@@ -239,7 +287,14 @@ export default class ReviewPage extends Component<ReviewPageProps, ReviewPageSta
   renderRight() {
     const { sumarr, _rowID, refreshing } = this.state;
     const row = sumarr[_rowID];
-    if (row) return <AnswerView html={HTMLINIT + row.ques.question.title + HTMLEND} width={RIGHT_WIDTH - scaleSize(13)} height={PAGE_HEIGHT - scaleSize(50)} />;
+    if (row)
+      return (
+        <AnswerView
+          html={HTMLINIT + row.ques.question.title + HTMLEND}
+          width={RIGHT_WIDTH - scaleSize(13)}
+          height={PAGE_HEIGHT - scaleSize(50)}
+        />
+      );
     return (
       <RefreshList refreshing={refreshing} testID="review-cards">
         {sumarr.map((data, index) => (

@@ -207,7 +207,14 @@ abstract class CorrectionChoiceBar<S extends ChoiceBarState> extends Component<C
     return (
       <View style={styles.strip} testID="choice-bar">
         <View style={styles.inner}>
-          <Pressable style={[styles.look, w(PART.look)]} onPress={this.showMyNote} accessibilityRole="button" accessibilityLabel="查看笔记" accessibilityState={{ disabled: !notePath }} testID="choice-look">
+          <Pressable
+            style={[styles.look, w(PART.look)]}
+            onPress={this.showMyNote}
+            accessibilityRole="button"
+            accessibilityLabel="查看笔记"
+            accessibilityState={{ disabled: !notePath }}
+            testID="choice-look"
+          >
             <Image source={INTERAC[6]} style={styles.lookIcon} resizeMode="contain" />
           </Pressable>
           {LETTERS.map((letter, i) => {
@@ -226,7 +233,12 @@ abstract class CorrectionChoiceBar<S extends ChoiceBarState> extends Component<C
               </Pressable>
             );
           })}
-          <Pressable style={[styles.note, w(PART.note)]} onPress={() => void this.callPhoto()} accessibilityRole="button" testID="choice-note">
+          <Pressable
+            style={[styles.note, w(PART.note)]}
+            onPress={() => void this.callPhoto()}
+            accessibilityRole="button"
+            testID="choice-note"
+          >
             <Image source={CameraIcon} style={styles.noteIcon} resizeMode="contain" />
             <Text style={styles.white22} numberOfLines={1}>
               添加笔记
@@ -247,11 +259,22 @@ abstract class CorrectionChoiceBar<S extends ChoiceBarState> extends Component<C
               testID="choice-tag"
             />
           </View>
-          <Pressable style={[styles.submit, w(PART.submit)]} onPress={this.submitAns} accessibilityRole="button" testID="choice-submit">
+          <Pressable
+            style={[styles.submit, w(PART.submit)]}
+            onPress={this.submitAns}
+            accessibilityRole="button"
+            testID="choice-submit"
+          >
             <Text style={styles.white22}>开始纠错</Text>
           </Pressable>
         </View>
-        <PictureViewer visible={noteShow} path={notePath || ''} fontSize={designSpText(18)} onClose={this._closeNote} testID="note-viewer" />
+        <PictureViewer
+          visible={noteShow}
+          path={notePath || ''}
+          fontSize={designSpText(18)}
+          onClose={this._closeNote}
+          testID="note-viewer"
+        />
       </View>
     );
   }

@@ -37,16 +37,37 @@ const TOOLS = [
 
 const styles = StyleSheet.create({
   bar: { height: scaleSize(50), flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
-  look: { width: 40, height: 40, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center', marginHorizontal: scaleSize(6) },
+  look: {
+    width: 40,
+    height: 40,
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: scaleSize(6),
+  },
   lookIcon: { width: 26, height: 26 },
-  action: { height: scaleSize(40), paddingHorizontal: scaleSize(16), marginRight: scaleSize(8), justifyContent: 'center', borderRadius: 4 },
+  action: {
+    height: scaleSize(40),
+    paddingHorizontal: scaleSize(16),
+    marginRight: scaleSize(8),
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
   onStem: { backgroundColor: PINK },
   onPhoto: { backgroundColor: BLUE },
   actionText: { color: '#ffffff', fontSize: 25 },
   layer: { flex: 1 },
   board: { position: 'absolute', backgroundColor: '#ffffff' },
   tools: { position: 'absolute', right: scaleSize(6), bottom: scaleSize(6), flexDirection: 'row' },
-  tool: { width: scaleSize(90), height: scaleSize(45), marginLeft: scaleSize(4), borderWidth: 1, borderColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  tool: {
+    width: scaleSize(90),
+    height: scaleSize(45),
+    marginLeft: scaleSize(4),
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   toolText: { color: '#ffffff', fontSize: setSpText(20) },
 });
 
@@ -272,7 +293,15 @@ export default class MisBookBoardPanel extends Component<MisBookBoardPanelProps,
       <Modal transparent animationType="none" visible onRequestClose={this._closeBoard}>
         <View style={styles.layer} pointerEvents="box-none">
           <View style={[styles.board, board, { right: PAGE_INSET + 5, bottom: PAGE_INSET }]} testID="misbook-board">
-            <WebCanvas ref={this.webcan} width={board.width} height={board.height} title={title} onLoad={this._onBoardLoad} handleBase64={this._submitAnswer} testID="misbook-canvas" />
+            <WebCanvas
+              ref={this.webcan}
+              width={board.width}
+              height={board.height}
+              title={title}
+              onLoad={this._onBoardLoad}
+              handleBase64={this._submitAnswer}
+              testID="misbook-canvas"
+            />
             <View style={styles.tools}>
               {TOOLS.map(({ text, index }) => (
                 <Pressable
@@ -298,18 +327,41 @@ export default class MisBookBoardPanel extends Component<MisBookBoardPanelProps,
     return (
       <View testID="board-panel">
         <View style={styles.bar}>
-          <Pressable style={styles.look} onPress={this.showMyAnswer} accessibilityRole="button" accessibilityLabel="查看答案" accessibilityState={{ disabled: !answerPath }} testID="board-look">
+          <Pressable
+            style={styles.look}
+            onPress={this.showMyAnswer}
+            accessibilityRole="button"
+            accessibilityLabel="查看答案"
+            accessibilityState={{ disabled: !answerPath }}
+            testID="board-look"
+          >
             <Image source={INTERAC[6]} style={styles.lookIcon} resizeMode="contain" />
           </Pressable>
-          <Pressable style={[styles.action, styles.onStem]} onPress={() => this._PressOptions(0)} accessibilityRole="button" testID="board-on-stem">
+          <Pressable
+            style={[styles.action, styles.onStem]}
+            onPress={() => this._PressOptions(0)}
+            accessibilityRole="button"
+            testID="board-on-stem"
+          >
             <Text style={styles.actionText}>题干答题</Text>
           </Pressable>
-          <Pressable style={[styles.action, styles.onPhoto]} onPress={() => this._PressOptions(1)} accessibilityRole="button" testID="board-on-photo">
+          <Pressable
+            style={[styles.action, styles.onPhoto]}
+            onPress={() => this._PressOptions(1)}
+            accessibilityRole="button"
+            testID="board-on-photo"
+          >
             <Text style={styles.actionText}>拍照上传</Text>
           </Pressable>
         </View>
         {isFull ? this.renderBoard() : null}
-        <PictureViewer visible={answerShow} path={answerPath ?? ''} fontSize={setSpText(18)} onClose={this._closeAnswer} testID="answer-viewer" />
+        <PictureViewer
+          visible={answerShow}
+          path={answerPath ?? ''}
+          fontSize={setSpText(18)}
+          onClose={this._closeAnswer}
+          testID="answer-viewer"
+        />
       </View>
     );
   }

@@ -8,7 +8,15 @@ const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
   box: { width: deviceWidth * 0.95, height: containHeight * 0.9, backgroundColor: '#ffffff' },
   page: { flex: 1 },
-  close: { position: 'absolute', top: 8, right: 8, backgroundColor: '#4c8cec', paddingHorizontal: 16, paddingVertical: 6, borderRadius: 4 },
+  close: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    backgroundColor: '#4c8cec',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 4,
+  },
   closeText: { color: '#ffffff' },
 });
 
@@ -27,7 +35,9 @@ export function PictureViewer({ visible, path, fontSize, onClose, testID }: Pict
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.dim}>
         <View style={styles.box} testID={testID}>
-          {visible ? <WebView source={{ uri: storedPictureAddress(path) }} style={styles.page} testID={`${testID}-page`} /> : null}
+          {visible ? (
+            <WebView source={{ uri: storedPictureAddress(path) }} style={styles.page} testID={`${testID}-page`} />
+          ) : null}
           <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" testID={`${testID}-close`}>
             <Text style={[styles.closeText, { fontSize }]}>关闭</Text>
           </Pressable>

@@ -47,7 +47,9 @@ export function analyticOpt(options: string): string {
   if (!parsed) return options === EMPTY_OPTIONS ? '' : options;
   if (typeof parsed !== 'object') return '';
   return Object.entries(parsed as Record<string, unknown>)
-    .map(([key, value]) => ('<p>' + escapeHtml(key) + ': </p>' + SessionService.clearCode(text(value))).replace('</p><p>', ''))
+    .map(([key, value]) =>
+      ('<p>' + escapeHtml(key) + ': </p>' + SessionService.clearCode(text(value))).replace('</p><p>', ''),
+    )
     .join(' ');
 }
 
@@ -96,7 +98,9 @@ function myAnswerParagraph(answer: unknown, kind: string): string {
 }
 
 function myNoteParagraph(note: unknown): string {
-  return note === undefined || note === null || note === '' ? NO_NOTE_PARAGRAPH : '<p>【我的笔记】 ' + pictureElement(note) + '</p>';
+  return note === undefined || note === null || note === ''
+    ? NO_NOTE_PARAGRAPH
+    : '<p>【我的笔记】 ' + pictureElement(note) + '</p>';
 }
 
 /** A row of the review page: the correction's answer and score, its explanation, answer and note in the title. */
@@ -107,7 +111,10 @@ export function reviewRow(record: CorrectionRecord): CorrectionRow {
   const row: CorrectionRow = {
     type_id,
     type_name,
-    ques: questionOf(record, explanation + myAnswerParagraph(extension.answer, type_id) + myNoteParagraph(extension.note)),
+    ques: questionOf(
+      record,
+      explanation + myAnswerParagraph(extension.answer, type_id) + myNoteParagraph(extension.note),
+    ),
     tag: text(record.labelName),
     correctionId: record.correctionId,
     createAt: record.createAt,

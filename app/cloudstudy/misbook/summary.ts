@@ -46,7 +46,9 @@ const LEVELS = [
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
 
 /** The radar of the mistakes by difficulty, titled with the points lost in all. */
-export function renderOption(summary: Pick<MisBookSummary, 'easy' | 'fine' | 'medium' | 'difficult' | 'challenging' | 'missing'>): ChartOption {
+export function renderOption(
+  summary: Pick<MisBookSummary, 'easy' | 'fine' | 'medium' | 'difficult' | 'challenging' | 'missing'>,
+): ChartOption {
   const counts = LEVELS.map(([, field]) => count(summary[field]));
   const max = Math.max(...counts);
   const indicator = LEVELS.map(([text], i) => ({ text, num: counts[i], max }));

@@ -30,5 +30,6 @@ export function answerUploadForm(base64: string): FormData {
   return form;
 }
 
-export const uploadNote = (picture: PickedPicture) => SessionService.postFile(FILE_UPLOAD, null, noteUploadForm(picture));
+export const uploadNote = (picture: PickedPicture) =>
+  SessionService.postFile(FILE_UPLOAD, null, noteUploadForm(picture));
 export const uploadAnswer = (base64: string) => SessionService.postFile(SUBMITTING, null, answerUploadForm(base64));

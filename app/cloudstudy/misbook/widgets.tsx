@@ -24,7 +24,14 @@ const styles = StyleSheet.create({
   headText: { color: '#ffffff', fontSize: setSpText(18), textAlign: 'center' },
   wide: { flex: 1.5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   narrow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  number: { width: 40, height: 25, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginRight: scaleSize(4) },
+  number: {
+    width: 40,
+    height: 25,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: scaleSize(4),
+  },
   numberOn: { backgroundColor: '#F30067' },
   numberOff: { backgroundColor: '#7E26EF' },
   white18: { color: '#ffffff', fontSize: setSpText(18) },
@@ -32,9 +39,27 @@ const styles = StyleSheet.create({
   answerNone: { backgroundColor: '#ccc' },
   answerSome: { backgroundColor: '#7E26EF' },
   answerText: { color: '#ffffff', fontSize: setSpText(16) },
-  dot: { width: scaleSize(12), height: scaleSize(12), borderRadius: scaleSize(6), borderWidth: 1, borderColor: '#ffffff' },
-  card: { width: deviceWidth * (2 / 3) - scaleSize(18), marginBottom: scaleSize(10), backgroundColor: '#ffffff', borderRadius: scaleSize(6), overflow: 'hidden' },
-  band: { height: scaleSize(50), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: '#4c8cec' },
+  dot: {
+    width: scaleSize(12),
+    height: scaleSize(12),
+    borderRadius: scaleSize(6),
+    borderWidth: 1,
+    borderColor: '#ffffff',
+  },
+  card: {
+    width: deviceWidth * (2 / 3) - scaleSize(18),
+    marginBottom: scaleSize(10),
+    backgroundColor: '#ffffff',
+    borderRadius: scaleSize(6),
+    overflow: 'hidden',
+  },
+  band: {
+    height: scaleSize(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    backgroundColor: '#4c8cec',
+  },
   bandText: { color: '#ffffff', fontSize: setSpText(18) },
   answerView: { backgroundColor: '#ffffff' },
 });
@@ -89,7 +114,11 @@ export function TagBtn({ tag }: { tag: string }) {
   const color = renderColor(tag);
   return (
     <View style={styles.narrow}>
-      <View style={[styles.dot, color ? { backgroundColor: color, borderColor: color } : null]} testID="row-tag" accessibilityLabel={tag} />
+      <View
+        style={[styles.dot, color ? { backgroundColor: color, borderColor: color } : null]}
+        testID="row-tag"
+        accessibilityLabel={tag}
+      />
     </View>
   );
 }
@@ -112,7 +141,10 @@ export function ReView({ items }: { items: { index: number; item: { data: Correc
         <Text style={styles.bandText}>题类: 模拟题</Text>
         <Text style={styles.bandText}>{'难易度: ' + row.tag}</Text>
       </View>
-      <AutoHeightWebView html={HTMLSCAINIT + row.ques.question.stems + HTMLEND} width={deviceWidth * (2 / 3) - scaleSize(18)} />
+      <AutoHeightWebView
+        html={HTMLSCAINIT + row.ques.question.stems + HTMLEND}
+        width={deviceWidth * (2 / 3) - scaleSize(18)}
+      />
     </View>
   );
 }

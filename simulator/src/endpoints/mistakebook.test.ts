@@ -53,12 +53,11 @@ describe('SUMMARY_DATA', () => {
 });
 
 describe('CORRECT_LIST', () => {
-  test('pages of six from 0; pageNum is the last page; together every mistake once', async () => {
-    const pages = [await correctList(0), await correctList(1), await correctList(2)];
+  test('pages of seven from 0; pageNum is the last page; together every mistake once', async () => {
+    const pages = [await correctList(0), await correctList(1)];
     expect(pages.map((p) => [p.data.length, p.pageNum])).toEqual([
-      [6, 2],
-      [6, 2],
-      [2, 2],
+      [7, 1],
+      [7, 1],
     ]);
     const ids = pages.flatMap((p) => p.data.map((r: any) => r.correctionId));
     expect(new Set(ids).size).toBe(14);
@@ -73,7 +72,7 @@ describe('CORRECT_LIST', () => {
     expect(first.exam.question).toMatchObject({ questionId: 30001, extensionId: 40001 });
     expect(JSON.parse(first.exam.question.options)).toMatchObject({ A: '<p>$(1,3)$</p>' });
     expect(first.exam.question).not.toHaveProperty('key');
-    expect((await correctList(3)).data).toEqual([]);
+    expect((await correctList(2)).data).toEqual([]);
   });
 
   test.each([['x'], ['-1'], ['']])('page %p is refused', async (page) => {
@@ -170,7 +169,7 @@ describe('CORRECTION_HIS', () => {
   test('oldest first, with the explanation, the answer, the note and the score', async () => {
     const reply = await history(0);
     expect(reply.pageNum).toBe(1);
-    expect(ids(reply)).toEqual([9001, 9002, 9003, 9004, 9005, 9006]);
+    expect(ids(reply)).toEqual([9001, 9002, 9003, 9004, 9005, 9006, 9007]);
     expect(reply.data[0]).toMatchObject({ extension: { answer: 'A', note: 'notes/quadratic-vertex.png', score: 5 } });
     expect(reply.data[0].exam.question.qextension.explanation).toContain('顶点');
     expect(reply.data[3]).toMatchObject({
