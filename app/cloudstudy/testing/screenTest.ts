@@ -22,3 +22,8 @@ export function screenTestServer(): () => SentRequest[] {
   });
   return () => sent;
 }
+
+/** The name and value of each part of a form sent (jest's FormData can list its parts). */
+export function formParts(body: unknown): Array<[string, unknown]> {
+  return [...(body as { entries(): Iterable<[string, unknown]> }).entries()];
+}
