@@ -8,6 +8,7 @@ import { log } from '../../platform/log';
 import { picker } from '../../platform/picker';
 import { Toast } from '../../platform/toast';
 import { DropDown } from '../../platform/ui/DropDown';
+import { isEmptyChoice } from '../../kit';
 import { deviceWidth, getAZ, photoOptions, QUES_ANSWER } from '../../shell/Constants';
 import { CameraIcon, INTERAC } from '../../shell/ImageRoute';
 import { isNumberZero, isZeroLike, latestOnly, SessionService, TIMEOUT, type ApiRequest } from '../../shell/net';
@@ -77,8 +78,8 @@ abstract class CorrectionChoiceBar<S extends ChoiceBarState> extends Component<C
   private unmounted = false;
   private readonly backKey = backKeyHold(() => this._closeNote());
 
-  /** The chosen answer, or null when nothing is chosen. */
-  abstract chosenAnswer(): string | null;
+  /** The chosen letters, in "A" to "F" order. */
+  abstract chosenLetters(): string[];
   abstract letterChosen(index: number): boolean;
   abstract _tapLetter(index: number): void;
   /** The letters' part of the state for a row. */
@@ -153,11 +154,13 @@ abstract class CorrectionChoiceBar<S extends ChoiceBarState> extends Component<C
   };
 
   submitAns = (): void => {
-    const answer = this.chosenAnswer();
-    if (answer === null) {
+    const letters = this.chosenLetters();
+    // the kit's rule for an empty choice, with these bars' own text
+    if (isEmptyChoice(letters)) {
       Toast.show('答案不能为空!', Toast.SHORT);
       return;
     }
+    const answer = letters.join(',');
     if (this.state.noteUploading) {
       // an answer goes with its note, or not before the note has come back
       Toast.show('正在上传解析图片，请稍等...', Toast.SHORT);
@@ -301,8 +304,8 @@ export class SingleChoiceBar extends CorrectionChoiceBar<SingleChoiceBarState> {
     return false;
   }
 
-  chosenAnswer(): string | null {
-    return this.state._id === -1 || this.state.ans === null ? null : this.state.ans;
+  chosenLetters(): string[] {
+    return this.state._id === -1 || this.state.ans === null ? [] : [this.state.ans];
   }
 
   letterChosen(index: number): boolean {
@@ -353,9 +356,10 @@ export class MultiChoiceBar extends CorrectionChoiceBar<MultiChoiceBarState> {
     return moved ? '' : false;
   }
 
-  /** isAnsFalse: no letter chosen. */
-  chosenAnswer(): string | null {
-    return this.state.ans.some(Boolean) ? parseAns(this.state.ans) : null;
+  /** Empty for isAnsFalse: no letter chosen. */
+  chosenLetters(): string[] {
+    const answer = parseAns(this.state.ans);
+    return answer === '' ? [] : answer.split(',');
   }
 
   letterChosen(index: number): boolean {

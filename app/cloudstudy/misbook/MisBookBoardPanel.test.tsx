@@ -37,12 +37,11 @@ function renderPanel(right = row(9004, '易错题'), rowID = 3) {
   return { submit, move };
 }
 
-/** Opens the board over the stem and hands its picture back, as the board page would. */
+/** Opens the board over the stem and hands its picture back, as the board answers "单题提交". */
 function drawAndSubmit(picture: string | undefined) {
   fireEvent.press(screen.getByTestId('board-on-stem'));
   const board = screen.UNSAFE_getByType(WebCanvas);
   act(() => board.props.onLoad?.());
-  fireEvent.press(screen.getByTestId('board-tool-4'));
   act(() => board.props.handleBase64?.(picture));
 }
 
@@ -52,9 +51,13 @@ const boardOpen = () => screen.queryByTestId('misbook-board') !== null;
 
 test('a board reply without picture data fails with "图片上传失败！" and sends nothing', () => {
   renderPanel();
+  // a board whose page has not set itself up answers "单题提交" with no picture
+  fireEvent.press(screen.getByTestId('board-on-stem'));
+  fireEvent.press(screen.getByTestId('board-tool-4'));
+  fireEvent.press(screen.getByTestId('board-tool-2'));
   drawAndSubmit(undefined);
   drawAndSubmit('data:text/plain;base64,AAAA');
-  expect(toasts()).toEqual(['图片上传失败！', '图片上传失败！']);
+  expect(toasts()).toEqual(['图片上传失败！', '图片上传失败！', '图片上传失败！']);
   expect(uploads()).toHaveLength(0);
 });
 
