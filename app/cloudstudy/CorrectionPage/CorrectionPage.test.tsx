@@ -3,7 +3,7 @@ import { sentTo } from '../../kit/answering/testing/pendingServer';
 import { CORRECT_LIST, QUES_ANSWER } from '../../shell/Constants';
 import { StudentSession } from '../../shell/net';
 import type { CorrectionRecord } from '../misbook/records';
-import { screenTestServer, toasts } from '../testing/screenTest';
+import { reachListEnd, screenTestServer, subjectPageProps, toasts } from '../testing/screenTest';
 import CorrectionPage from './CorrectionPage';
 
 jest.mock('../../platform/toast', () => ({ Toast: { SHORT: 'short', LONG: 'long', show: jest.fn() } }));
@@ -28,23 +28,14 @@ const record = (correctionId: number, kind: string, originAnswer = 'B'): Correct
 });
 
 function renderPage() {
-  const props = {
-    navigation: { goBack: jest.fn() },
-    route: { params: { subid: '2' } },
-    current_route: ['HomePage', 'MisBookRoute'],
-    setCurrentRoute: jest.fn(),
-  };
+  const props = subjectPageProps('2');
   render(<CorrectionPage {...props} />);
   return props;
 }
 
 const lists = () => server().filter((r) => r.url.startsWith(CORRECT_LIST));
 const answerColumn = () => screen.getAllByTestId('row-answer').map((el) => el.props.children);
-const reachEnd = () =>
-  act(() => {
-    fireEvent(screen.getByTestId('correction-list'), 'layout', { nativeEvent: { layout: { height: 400 } } });
-    fireEvent(screen.getByTestId('correction-list'), 'contentSizeChange', 300, 100 * answerColumn().length);
-  });
+const reachEnd = () => reachListEnd('correction-list', 100 * answerColumn().length);
 
 test('asks for page 0 with account and subject; three rows of kinds 1, 2, 4 all read "未答", cards on the right', async () => {
   const props = renderPage();

@@ -3,44 +3,18 @@
  * question as a card, or the selected question with the bar its kind is answered with.
  */
 import { Component } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Toast } from '../../platform/toast';
-import { RefreshList } from '../../platform/ui/RefreshList';
 import { HTMLEND, HTMLSCAINIT } from '../../shell/content';
-import { CORRECT_LIST, deviceHeight, deviceWidth } from '../../shell/Constants';
-import { BACK_IMG } from '../../shell/ImageRoute';
+import { CORRECT_LIST } from '../../shell/Constants';
 import { isNumberZero, latestOnly, SessionService, StudentSession, type ApiRequest } from '../../shell/net';
 import { scaleSize } from '../../shell/ScreenPixelRatio';
+import { MisBookPage } from '../misbook/MisBookPage';
 import type { CorrectionPageParams, CorrectionRecord, CorrectionResult, CorrectionRow } from '../misbook/records';
 import { answerColumn, correctionRow } from '../misbook/rows';
-import {
-  AnsArea,
-  AnswerBtn,
-  AnswerView,
-  LIST_WIDTH,
-  PAGE_HEIGHT,
-  PointBtn,
-  ReView,
-  RIGHT_WIDTH,
-  TagBtn,
-  TextHead,
-  TypeBtn,
-} from '../misbook/widgets';
+import { AnsArea, AnswerView, PAGE_HEIGHT, ReView, RIGHT_WIDTH } from '../misbook/widgets';
 import { showRequestFailure } from '../requestFailure';
 import { routeStackEntry, type RouteStackProps } from '../routeStack';
-import { TitleBar } from '../TitleBar';
-
-const styles = StyleSheet.create({
-  screen: { width: deviceWidth, height: deviceHeight },
-  fill: { flex: 1 },
-  body: { flexDirection: 'row', margin: scaleSize(10) },
-  left: { width: LIST_WIDTH, height: PAGE_HEIGHT },
-  list: { flex: 1 },
-  row: { height: scaleSize(60) },
-  touch: { height: scaleSize(50), flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(16,48,78,0.6)' },
-  separator: { height: 6 },
-  right: { width: RIGHT_WIDTH, height: PAGE_HEIGHT, marginLeft: scaleSize(5) },
-});
 
 export interface CorrectionPageProps extends RouteStackProps {
   route: { params: CorrectionPageParams };
@@ -145,26 +119,6 @@ export default class CorrectionPage extends Component<CorrectionPageProps, Corre
 
   returnBack = (): void => this.routeEntry.leave(this.props);
 
-  renderRow(row: CorrectionRow, index: number) {
-    return (
-      <View key={`${row.correctionId}-${index}`} style={styles.row}>
-        <TouchableOpacity
-          style={styles.touch}
-          onPress={() => this._select(index)}
-          accessibilityRole="button"
-          accessibilityState={{ selected: index === this.state._rowID }}
-          testID={`correction-row-${index}`}
-        >
-          <TypeBtn id={index + 1} type={row.type_name} check={index === this.state._rowID} />
-          <AnswerBtn answer={row.ans} />
-          <TagBtn tag={row.tag} />
-          <PointBtn score={row.originScore} />
-        </TouchableOpacity>
-        <View style={styles.separator} />
-      </View>
-    );
-  }
-
   renderRight() {
     const { sumarr, _rowID } = this.state;
     const row = sumarr[_rowID];
@@ -195,20 +149,17 @@ export default class CorrectionPage extends Component<CorrectionPageProps, Corre
 
   render() {
     return (
-      <View style={styles.screen} testID="correction-page">
-        <ImageBackground source={BACK_IMG} style={styles.fill} resizeMode="stretch">
-          <TitleBar title="初次纠错" onBack={this.returnBack} />
-          <View style={styles.body}>
-            <View style={styles.left}>
-              <TextHead />
-              <RefreshList style={styles.list} onEndReached={this._refresh} testID="correction-list">
-                {this.state.sumarr.map((row, index) => this.renderRow(row, index))}
-              </RefreshList>
-            </View>
-            <View style={styles.right}>{this.renderRight()}</View>
-          </View>
-        </ImageBackground>
-      </View>
+      <MisBookPage
+        title="初次纠错"
+        onBack={this.returnBack}
+        rows={this.state.sumarr}
+        selected={this.state._rowID}
+        onSelect={(index: number) => this._select(index)}
+        onEndReached={this._refresh}
+        name="correction"
+      >
+        {this.renderRight()}
+      </MisBookPage>
     );
   }
 }

@@ -3,7 +3,7 @@ import { openDatePicker, type DatePickerResult } from '../../platform/ui/datePic
 import { CORRECTION_HIS } from '../../shell/Constants';
 import { StudentSession } from '../../shell/net';
 import type { CorrectionRecord } from '../misbook/records';
-import { screenTestServer, toasts } from '../testing/screenTest';
+import { reachListEnd, screenTestServer, subjectPageProps, toasts } from '../testing/screenTest';
 import ReviewPage from './ReviewPage';
 
 jest.mock('../../platform/toast', () => ({ Toast: { SHORT: 'short', LONG: 'long', show: jest.fn() } }));
@@ -29,12 +29,7 @@ const record = (correctionId: number): CorrectionRecord => ({
 });
 
 function renderPage() {
-  const props = {
-    navigation: { goBack: jest.fn() },
-    route: { params: { subid: '2' } },
-    current_route: ['HomePage', 'MisBookRoute'],
-    setCurrentRoute: jest.fn(),
-  };
+  const props = subjectPageProps('2');
   render(<ReviewPage {...props} />);
   return props;
 }
@@ -43,11 +38,7 @@ const histories = () => server().filter((r) => r.url.startsWith(CORRECTION_HIS))
 const last = () => histories().at(-1)!;
 const body = () => JSON.parse(last().body);
 const rowCount = () => screen.queryAllByTestId(/^review-row-/).length;
-const reachEnd = () =>
-  act(() => {
-    fireEvent(screen.getByTestId('review-list'), 'layout', { nativeEvent: { layout: { height: 400 } } });
-    fireEvent(screen.getByTestId('review-list'), 'contentSizeChange', 300, 100 * rowCount());
-  });
+const reachEnd = () => reachListEnd('review-list', 100 * rowCount());
 
 async function pickDay(testID: string, result: DatePickerResult) {
   picker.mockResolvedValueOnce(result);

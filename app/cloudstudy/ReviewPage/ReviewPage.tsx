@@ -3,16 +3,16 @@
  * an end day; a selected correction shows the question, its explanation, my answer and my note.
  */
 import { Component } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Toast } from '../../platform/toast';
 import { DropDown } from '../../platform/ui/DropDown';
 import { RefreshList } from '../../platform/ui/RefreshList';
 import { HTMLEND, HTMLINIT } from '../../shell/content';
-import { CORRECTION_HIS, deviceHeight, deviceWidth } from '../../shell/Constants';
-import { BACK_IMG } from '../../shell/ImageRoute';
+import { CORRECTION_HIS } from '../../shell/Constants';
 import { isNumberZero, latestOnly, SessionService, StudentSession, type ApiRequest } from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { dayEnd, dayStart, dayText, END_CAPTION, pickDay, START_CAPTION } from '../dateRange';
+import { MisBookPage } from '../misbook/MisBookPage';
 import {
   FILTER_TAG_OPTIONS,
   type CorrectionRecord,
@@ -21,28 +21,15 @@ import {
 } from '../misbook/records';
 import { reviewRow } from '../misbook/rows';
 import { MDPRow } from '../misbook/tags';
-import {
-  AnswerBtn,
-  AnswerView,
-  LIST_WIDTH,
-  PAGE_HEIGHT,
-  PointBtn,
-  ReView,
-  RIGHT_WIDTH,
-  TagBtn,
-  TextHead,
-  TypeBtn,
-} from '../misbook/widgets';
+import { AnswerView, PAGE_HEIGHT, ReView, RIGHT_WIDTH } from '../misbook/widgets';
 import { showRequestFailure } from '../requestFailure';
 import { routeStackEntry, type RouteStackProps } from '../routeStack';
-import { TITLE_BAR_HEIGHT, TitleBar } from '../TitleBar';
+import { TITLE_BAR_HEIGHT } from '../TitleBar';
 
 export const PICK_DEFAULT = '选择标签';
 const DEFAULT_COLOR = '#CCC';
 
 const styles = StyleSheet.create({
-  screen: { width: deviceWidth, height: deviceHeight },
-  fill: { flex: 1 },
   filter: {
     width: 160,
     height: TITLE_BAR_HEIGHT,
@@ -63,13 +50,6 @@ const styles = StyleSheet.create({
     height: TITLE_BAR_HEIGHT,
     justifyContent: 'center',
   },
-  body: { flexDirection: 'row', margin: scaleSize(10) },
-  left: { width: LIST_WIDTH, height: PAGE_HEIGHT },
-  list: { flex: 1 },
-  row: { height: scaleSize(60) },
-  touch: { height: scaleSize(50), flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(16,48,78,0.6)' },
-  separator: { height: 6 },
-  right: { width: RIGHT_WIDTH, height: PAGE_HEIGHT, marginLeft: scaleSize(5) },
 });
 
 export interface ReviewPageProps extends RouteStackProps {
@@ -264,26 +244,6 @@ export default class ReviewPage extends Component<ReviewPageProps, ReviewPageSta
     );
   }
 
-  renderRow(row: CorrectionRow, index: number) {
-    return (
-      <View key={`${row.correctionId}-${row.createAt}-${index}`} style={styles.row}>
-        <TouchableOpacity
-          style={styles.touch}
-          onPress={() => this.setState({ _rowID: index })}
-          accessibilityRole="button"
-          accessibilityState={{ selected: index === this.state._rowID }}
-          testID={`review-row-${index}`}
-        >
-          <TypeBtn id={index + 1} type={row.type_name} check={index === this.state._rowID} />
-          <AnswerBtn answer={row.ans} />
-          <TagBtn tag={row.tag} />
-          <PointBtn score={row.originScore} />
-        </TouchableOpacity>
-        <View style={styles.separator} />
-      </View>
-    );
-  }
-
   renderRight() {
     const { sumarr, _rowID, refreshing } = this.state;
     const row = sumarr[_rowID];
@@ -306,22 +266,18 @@ export default class ReviewPage extends Component<ReviewPageProps, ReviewPageSta
 
   render() {
     return (
-      <View style={styles.screen} testID="review-page">
-        <ImageBackground source={BACK_IMG} style={styles.fill} resizeMode="stretch">
-          <TitleBar title="举一反三" onBack={this.returnBack}>
-            {this.renderFilters()}
-          </TitleBar>
-          <View style={styles.body}>
-            <View style={styles.left}>
-              <TextHead />
-              <RefreshList style={styles.list} onEndReached={this._refresh} testID="review-list">
-                {this.state.sumarr.map((row, index) => this.renderRow(row, index))}
-              </RefreshList>
-            </View>
-            <View style={styles.right}>{this.renderRight()}</View>
-          </View>
-        </ImageBackground>
-      </View>
+      <MisBookPage
+        title="举一反三"
+        onBack={this.returnBack}
+        filters={this.renderFilters()}
+        rows={this.state.sumarr}
+        selected={this.state._rowID}
+        onSelect={(index: number) => this.setState({ _rowID: index })}
+        onEndReached={this._refresh}
+        name="review"
+      >
+        {this.renderRight()}
+      </MisBookPage>
     );
   }
 }
