@@ -4,7 +4,13 @@
  * question, marks, submit bodies, and the media pieces (recorder, player, uploads, overlays).
  */
 export { default as ChoiceBar, type ChoiceBarProps, type OptionList } from './ChoiceBar';
-export { default as AnswerBoardPanel, type AnswerBoardPanelProps, BOARD_WIDTH, BOARD_HEIGHT, BOARD_REPLY_TIMEOUT_MS } from './AnswerBoardPanel';
+export {
+  default as AnswerBoardPanel,
+  type AnswerBoardPanelProps,
+  BOARD_WIDTH,
+  BOARD_HEIGHT,
+  BOARD_REPLY_TIMEOUT_MS,
+} from './AnswerBoardPanel';
 export { default as WebCanvas, type WebCanvasProps } from './WebCanvas';
 export { base64ImageForm, postBase64Image, storedPictureUrl } from './Base64ImageForm';
 export * from './boardTypes';
@@ -42,3 +48,9 @@ export * from './media/ViewerOverlay';
 export * from './media/PictureDialogs';
 export * from './media/CoursewareDialog';
 export { default as MessageLog, stampLine, type MessageLogProps } from './media/MessageLog';
+
+export * from './answerScreen/QuestionList';
+export * from './answerScreen/RightPanel';
+export * from './answerScreen/Review';
+export * from './answerScreen/CompletionArea';
+export * from './answerScreen/ArrowIcon';

@@ -9,13 +9,59 @@ import { showAlert } from '../../platform/alert';
 import { backKey, type Subscription } from '../../platform/backKey';
 import { log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
-import { _checkPermission, deviceHeight, deviceWidth, HOMEWORK_DETAIL, HOMEWORK_SUBMIT, TIME_LONG } from '../../shell/Constants';
+import {
+  _checkPermission,
+  deviceHeight,
+  deviceWidth,
+  HOMEWORK_DETAIL,
+  HOMEWORK_SUBMIT,
+  TIME_LONG,
+} from '../../shell/Constants';
 import { BACK_IMG } from '../../shell/ImageRoute';
 import { NetUtil, POST_TIMEOUT_MS, isZeroLike, latestOnly, SessionService, StudentSession } from '../../shell/net';
-import { nextQuestion, isOpen, NOTHING_OPEN, openFromQuestion, openFromSubQuestion, type OpenQuestion, paperFile, paperPage, videoAddress, countQuestions, isClosed, isMarked, shownMarks, answerSet, answerSetText, homeworkSubmitText, TimingTable, timingKey, flattenPaper, isPaper, readInt, type AnswerArray, type QuestionRecord, type SubQuestion, type YunZuoYeTestParams, AudioAnswerRecorder, type RecordingSnapshot, CoursewareDialog, routeCourseware, type CoursewareItem, MessageLog, AnswerPictureDialog, ScratchPictureDialog, PlayingOverlay, RecordingOverlay, limitFromReply, uploadDraft, ViewerOverlay } from '../../kit';
-import { CompletionArea } from './CompletionArea';
-import { QuestionList } from './QuestionList';
-import { RightPanel } from './RightPanel';
+import {
+  nextQuestion,
+  isOpen,
+  NOTHING_OPEN,
+  openFromQuestion,
+  openFromSubQuestion,
+  type OpenQuestion,
+  paperFile,
+  paperPage,
+  videoAddress,
+  countQuestions,
+  isClosed,
+  isMarked,
+  shownMarks,
+  answerSet,
+  answerSetText,
+  homeworkSubmitText,
+  TimingTable,
+  timingKey,
+  flattenPaper,
+  isPaper,
+  readInt,
+  type AnswerArray,
+  type QuestionRecord,
+  type SubQuestion,
+  type YunZuoYeTestParams,
+  AudioAnswerRecorder,
+  type RecordingSnapshot,
+  CoursewareDialog,
+  routeCourseware,
+  type CoursewareItem,
+  MessageLog,
+  AnswerPictureDialog,
+  ScratchPictureDialog,
+  PlayingOverlay,
+  RecordingOverlay,
+  limitFromReply,
+  uploadDraft,
+  ViewerOverlay,
+  CompletionArea,
+  QuestionList,
+  RightPanel,
+} from '../../kit';
 import { TopBar } from './TopBar';
 
 export type { CoursewareItem };
@@ -92,7 +138,10 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
   private readonly limitReplies = latestOnly();
   private readonly inFlight = new Map<string, ReturnType<typeof setTimeout>>();
   /** the audio answer's recorder and player; its uploads carry the session token */
-  readonly audio = new AudioAnswerRecorder({ token: () => StudentSession.token, onChange: (recording) => this._onRecording(recording) });
+  readonly audio = new AudioAnswerRecorder({
+    token: () => StudentSession.token,
+    onChange: (recording) => this._onRecording(recording),
+  });
   readonly messageLog = createRef<MessageLog>();
   private backSubscription: Subscription | null = null;
   /** goes up with every question opened: a scratch photo taken for an earlier one counts for nothing */
@@ -172,7 +221,12 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
       'student_id=' + StudentSession.student_id + '&worksubid=' + rowdata.jobid,
       this.listReplies.guard((reply: any) => this._onList(reply, loadTime)),
     );
-    NetUtil.postJson(TIME_LONG, null, { data: StudentSession.uname, result: 0, msg: 'success' }, this.limitReplies.guard(this._onTimeLimit));
+    NetUtil.postJson(
+      TIME_LONG,
+      null,
+      { data: StudentSession.uname, result: 0, msg: 'success' },
+      this.limitReplies.guard(this._onTimeLimit),
+    );
   };
 
   _onList(reply: any, loadTime: number): void {
@@ -275,8 +329,15 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     if (this.inFlight.has(key)) return;
     this.timing.markTime(key, SessionService.timestamp());
     const answer = open.audio && open.hasRecording ? [open.recordingUrl] : this.pendingAnswer;
-    const sets = answerSetText(answerSet({ num: open.num, order: open.order, passTime: this.timing.passTime(key), answer, draft: open.draft }));
-    const body = homeworkSubmitText({ homework_id: this.params.rowdata.jobid, student_id: StudentSession.student_id ?? '', type: open.kind, sets });
+    const sets = answerSetText(
+      answerSet({ num: open.num, order: open.order, passTime: this.timing.passTime(key), answer, draft: open.draft }),
+    );
+    const body = homeworkSubmitText({
+      homework_id: this.params.rowdata.jobid,
+      student_id: StudentSession.student_id ?? '',
+      type: open.kind,
+      sets,
+    });
     this.inFlight.set(
       key,
       setTimeout(() => this.inFlight.delete(key), SUBMIT_IN_FLIGHT_MS),
@@ -320,7 +381,9 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     if (!this.alive) return;
     this.setState((state) => ({
       recording,
-      open: state.open.audio ? { ...state.open, hasRecording: recording.finished, recordingUrl: recording.uploaded?.url ?? '' } : state.open,
+      open: state.open.audio
+        ? { ...state.open, hasRecording: recording.finished, recordingUrl: recording.uploaded?.url ?? '' }
+        : state.open,
     }));
   }
 
@@ -377,7 +440,8 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     else this.setState({ coursewareOpen: false, documentUrl: route.url });
   };
 
-  private _closeDialogs = (): void => this.setState({ coursewareOpen: false, scratchOpen: false, answerPictureOpen: false });
+  private _closeDialogs = (): void =>
+    this.setState({ coursewareOpen: false, scratchOpen: false, answerPictureOpen: false });
 
   /** The back key closes the dialogs together, else the open overlays; otherwise it is not ours. */
   _onBackKey = (): boolean => {
@@ -442,7 +506,11 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
           onOpenSubQuestion={this._openSubQuestion}
           onTapPaper={this._tapPaper}
         />
-        <CompletionArea answered={answered} received={received} messages={<MessageLog ref={this.messageLog} data={[]} />} />
+        <CompletionArea
+          answered={answered}
+          received={received}
+          messages={<MessageLog ref={this.messageLog} data={[]} />}
+        />
       </View>
     );
   }
@@ -470,7 +538,17 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
 
   /** Recording and playing, then the document, video and picture overlays, then the dialogs. */
   renderOverlays(): ReactNode {
-    const { recording, documentUrl, videoFile, pictureFile, coursewareOpen, courseware, scratchOpen, answerPictureOpen, open } = this.state;
+    const {
+      recording,
+      documentUrl,
+      videoFile,
+      pictureFile,
+      coursewareOpen,
+      courseware,
+      scratchOpen,
+      answerPictureOpen,
+      open,
+    } = this.state;
     const answerPicture = open.savedAnswer[0];
     return (
       <>
@@ -480,7 +558,11 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
         <ViewerOverlay kind="video" address={videoFile} onClose={() => this.setState({ videoFile: '' })} />
         <ViewerOverlay kind="picture" address={pictureFile} onClose={() => this.setState({ pictureFile: '' })} />
         <CoursewareDialog visible={coursewareOpen} items={courseware} onPick={this._openCourseware} />
-        <ScratchPictureDialog visible={scratchOpen} address={open.draft} onClose={() => this.setState({ scratchOpen: false })} />
+        <ScratchPictureDialog
+          visible={scratchOpen}
+          address={open.draft}
+          onClose={() => this.setState({ scratchOpen: false })}
+        />
         <AnswerPictureDialog
           visible={answerPictureOpen}
           address={typeof answerPicture === 'string' ? answerPicture : ''}

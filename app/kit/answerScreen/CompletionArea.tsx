@@ -4,13 +4,19 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { PercentRing } from '../../shell/content';
 import { YZYTST } from '../../shell/ImageRoute';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { completionPercent } from '../../kit';
+import { completionPercent } from '../answering/scores';
 
 const ORANGE = '#e69166';
 
 const styles = StyleSheet.create({
   area: { flexDirection: 'row', height: scaleSize(150), marginLeft: scaleSize(10), marginVertical: scaleSize(10) },
-  messages: { flex: 1, borderRadius: scaleSize(10), backgroundColor: 'rgba(16,48,78,0.6)', padding: scaleSize(8), marginRight: scaleSize(10) },
+  messages: {
+    flex: 1,
+    borderRadius: scaleSize(10),
+    backgroundColor: 'rgba(16,48,78,0.6)',
+    padding: scaleSize(8),
+    marginRight: scaleSize(10),
+  },
   label: { flexDirection: 'row', alignItems: 'center' },
   labelPicture: { width: scaleSize(22), height: scaleSize(22), marginRight: scaleSize(6) },
   labelText: { color: '#ffffff', fontSize: setSpText(18) },

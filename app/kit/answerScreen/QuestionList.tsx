@@ -5,11 +5,26 @@ import { RefreshList } from '../../platform/ui/RefreshList';
 import { INTERAC } from '../../shell/ImageRoute';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { SessionService } from '../../shell/net';
-import { type OpenQuestion, answerSummary, markPicture, NOT_ANSWERED, flattenPaper, isPaper, questionTypeLabel, readInt, type QuestionRecord, type SubQuestion } from '../../kit';
+import type { OpenQuestion } from '../answering/openQuestion';
+import { answerSummary, markPicture, NOT_ANSWERED } from '../answering/scores';
+import {
+  flattenPaper,
+  isPaper,
+  questionTypeLabel,
+  readInt,
+  type QuestionRecord,
+  type SubQuestion,
+} from '../answering/types';
 import { ArrowIcon } from './ArrowIcon';
 
 const styles = StyleSheet.create({
-  box: { flex: 1, marginLeft: scaleSize(10), marginTop: scaleSize(10), borderRadius: scaleSize(10), backgroundColor: 'rgba(16,48,78,0.6)' },
+  box: {
+    flex: 1,
+    marginLeft: scaleSize(10),
+    marginTop: scaleSize(10),
+    borderRadius: scaleSize(10),
+    backgroundColor: 'rgba(16,48,78,0.6)',
+  },
   header: { flexDirection: 'row', height: scaleSize(44), alignItems: 'center' },
   headerText: { color: '#ffffff', fontSize: setSpText(20), fontWeight: 'bold', textAlign: 'center' },
   list: { flex: 1 },
@@ -56,10 +71,21 @@ const same = (a: unknown, b: unknown) => a == b;
 const Separator = () => <Image source={INTERAC[0]} style={styles.separator} resizeMode="stretch" />;
 
 function timeOf(costtime: unknown): string {
-  return costtime === '' || costtime === null || costtime === undefined ? '' : SessionService.parsetime(costtime as number);
+  return costtime === '' || costtime === null || costtime === undefined
+    ? ''
+    : SessionService.parsetime(costtime as number);
 }
 
-export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQuestion, onOpenSubQuestion, onTapPaper }: QuestionListProps) {
+export function QuestionList({
+  list,
+  open,
+  unfolded,
+  closed,
+  onRefresh,
+  onOpenQuestion,
+  onOpenSubQuestion,
+  onTapPaper,
+}: QuestionListProps) {
   const questionRow = (record: QuestionRecord) => {
     const num = readInt(record.num);
     return (
@@ -72,7 +98,10 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
           onPress={() => onOpenQuestion(record)}
         >
           <View style={[styles.cell, styles.numCell]}>
-            <View style={[styles.numBox, same(record.num, open.num) && styles.numBoxOpen]} testID={same(record.num, open.num) ? 'question-open' : undefined}>
+            <View
+              style={[styles.numBox, same(record.num, open.num) && styles.numBoxOpen]}
+              testID={same(record.num, open.num) ? 'question-open' : undefined}
+            >
               <Text style={styles.text}>{num}</Text>
             </View>
             <Text style={styles.text}>{questionTypeLabel(record.questype)}</Text>
@@ -86,7 +115,11 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
             <Text style={styles.text}>{timeOf(record.costtime)}</Text>
           </View>
           <View style={[styles.cell, styles.lookCell]}>
-            <Image source={INTERAC[markPicture(record, closed, false)]} style={styles.mark} testID={`question-mark-${num}-${markPicture(record, closed, false)}`} />
+            <Image
+              source={INTERAC[markPicture(record, closed, false)]}
+              style={styles.mark}
+              testID={`question-mark-${num}-${markPicture(record, closed, false)}`}
+            />
             <ArrowIcon size={scaleSize(20)} />
           </View>
         </TouchableOpacity>
@@ -110,7 +143,10 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
           onPress={() => onOpenSubQuestion(paper, sub)}
         >
           <View style={[styles.cell, styles.numCell]}>
-            <View style={[styles.numBox, isOpenRow && styles.numBoxOpen]} testID={isOpenRow ? 'question-open' : undefined}>
+            <View
+              style={[styles.numBox, isOpenRow && styles.numBoxOpen]}
+              testID={isOpenRow ? 'question-open' : undefined}
+            >
               <Text style={styles.text}>{String(sub.order)}</Text>
             </View>
             <Text style={styles.text}>{questionTypeLabel(sub.type)}</Text>
@@ -123,7 +159,9 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
             </View>
           </View>
           <View style={[styles.cell, styles.timeCell]}>
-            <Text style={styles.text}>{sub.costtime === null || sub.costtime === undefined ? '' : String(sub.costtime)}</Text>
+            <Text style={styles.text}>
+              {sub.costtime === null || sub.costtime === undefined ? '' : String(sub.costtime)}
+            </Text>
           </View>
           <View style={[styles.cell, styles.lookCell]}>
             <Image source={INTERAC[picture]} style={styles.mark} />
@@ -172,7 +210,10 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
     <View style={styles.box}>
       <View style={styles.header}>
         {['题号', '答案', '时间', '查看'].map((title, index) => (
-          <View key={title} style={[styles.cell, [styles.numCell, styles.answerCell, styles.timeCell, styles.lookCell][index]]}>
+          <View
+            key={title}
+            style={[styles.cell, [styles.numCell, styles.answerCell, styles.timeCell, styles.lookCell][index]]}
+          >
             <Text style={styles.headerText}>{title}</Text>
           </View>
         ))}

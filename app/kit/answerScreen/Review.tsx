@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WebView } from '../../platform/webview';
 import { AutoResizeView, type ContentValue } from '../../shell/content';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import type { OpenQuestion } from '../../kit';
+import type { OpenQuestion } from '../answering/openQuestion';
 
 export interface ReviewProps {
   open: OpenQuestion;
@@ -16,16 +16,35 @@ export interface ReviewProps {
 
 const styles = StyleSheet.create({
   list: { alignSelf: 'stretch', flex: 1, marginHorizontal: scaleSize(20), marginTop: scaleSize(10) },
-  section: { backgroundColor: 'rgba(255,255,255,0.9)', borderRadius: scaleSize(8), padding: scaleSize(10), marginBottom: scaleSize(10) },
+  section: {
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    borderRadius: scaleSize(8),
+    padding: scaleSize(10),
+    marginBottom: scaleSize(10),
+  },
   hidden: { height: 0, opacity: 0, overflow: 'hidden', padding: 0, margin: 0 },
   title: { color: '#000000', fontSize: setSpText(20), marginBottom: scaleSize(6) },
   video: { width: scaleSize(480), height: scaleSize(320), backgroundColor: '#ffffff' },
 });
 
 const asContent = (value: unknown): ContentValue | null =>
-  typeof value === 'string' || Array.isArray(value) ? (value as ContentValue) : value === undefined || value === null ? null : String(value);
+  typeof value === 'string' || Array.isArray(value)
+    ? (value as ContentValue)
+    : value === undefined || value === null
+      ? null
+      : String(value);
 
-function Section({ title, hidden, testID, children }: { title: string; hidden?: boolean; testID: string; children: ReactNode }) {
+function Section({
+  title,
+  hidden,
+  testID,
+  children,
+}: {
+  title: string;
+  hidden?: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
   return (
     <View style={[styles.section, hidden ? styles.hidden : null]} testID={testID}>
       <Text style={styles.title}>{title}</Text>

@@ -5,7 +5,13 @@ import { WebView } from '../../platform/webview';
 import { deviceHeight, deviceWidth, Letrs, PDD } from '../../shell/Constants';
 import { INTERAC } from '../../shell/ImageRoute';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { AnswerBoardPanel, ChoiceBar, type OpenQuestion, contentSource, timingKey, QuestionKind, readInt, type AnswerArray, LINK_DISABLE_SCRIPT } from '../../kit';
+import AnswerBoardPanel from '../AnswerBoardPanel';
+import ChoiceBar from '../ChoiceBar';
+import type { OpenQuestion } from '../answering/openQuestion';
+import { contentSource } from '../answering/panelContent';
+import { timingKey } from '../answering/timing';
+import { QuestionKind, readInt, type AnswerArray } from '../answering/types';
+import { LINK_DISABLE_SCRIPT } from '../media/courseware';
 import { Review } from './Review';
 
 export const MAIN_PAGE_WIDTH = (deviceWidth * 2) / 3 - scaleSize(40);
@@ -20,10 +26,24 @@ const CHOICE_OPTIONS: string[] = ['', ...Letrs.slice(0, 6)];
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center' },
   // in the margin right of the main page: over the white page the white picture would not show
-  zoom: { position: 'absolute', right: scaleSize(1), top: scaleSize(6), width: scaleSize(18), height: scaleSize(18), zIndex: 1 },
+  zoom: {
+    position: 'absolute',
+    right: scaleSize(1),
+    top: scaleSize(6),
+    width: scaleSize(18),
+    height: scaleSize(18),
+    zIndex: 1,
+  },
   page: { width: MAIN_PAGE_WIDTH, height: MAIN_PAGE_HEIGHT, marginTop: scaleSize(6), backgroundColor: '#ffffff' },
   input: { alignSelf: 'stretch', alignItems: 'center', paddingTop: scaleSize(4) },
-  audioSubmit: { alignSelf: 'stretch', alignItems: 'center', marginHorizontal: scaleSize(20), paddingVertical: scaleSize(8), backgroundColor: '#4c8cec', borderRadius: scaleSize(6) },
+  audioSubmit: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginHorizontal: scaleSize(20),
+    paddingVertical: scaleSize(8),
+    backgroundColor: '#4c8cec',
+    borderRadius: scaleSize(6),
+  },
   audioSubmitText: { color: '#ffffff', fontSize: setSpText(20) },
 });
 
@@ -129,7 +149,9 @@ export function RightPanel(props: RightPanelProps) {
         <Image source={INTERAC[7]} style={styles.zoom} />
         <Review
           open={props.open}
-          paperPage={props.paperContent !== undefined ? <MainPage content={props.paperContent} inertLinks={false} /> : undefined}
+          paperPage={
+            props.paperContent !== undefined ? <MainPage content={props.paperContent} inertLinks={false} /> : undefined
+          }
           videoUrl={props.videoUrl}
         />
       </View>
