@@ -51,6 +51,7 @@ const styles = StyleSheet.create({
   answered: { backgroundColor: '#4c8cec', borderRadius: scaleSize(4), paddingHorizontal: scaleSize(4) },
   mark: { width: scaleSize(24), height: scaleSize(24), marginRight: scaleSize(4) },
   separator: { height: 1, width: '100%' },
+  arrowDown: { transform: [{ rotate: '90deg' }] },
 });
 
 export interface QuestionListProps {
@@ -63,7 +64,26 @@ export interface QuestionListProps {
   onOpenQuestion: (record: QuestionRecord) => void;
   onOpenSubQuestion: (paper: QuestionRecord, sub: SubQuestion) => void;
   onTapPaper: (paper: QuestionRecord) => void;
+  /** what differs between screens; without it, the homework's layout */
+  layout?: QuestionListLayout;
 }
+
+export interface QuestionListLayout {
+  /** title of the last column */
+  lastColumn: string;
+  /** the field a question row shows as its time (a sub-question row always shows its `costtime` as sent) */
+  timeField: 'costtime' | 'usetime';
+  /** "kind": a paper row shows "试卷" and the not-marked picture; "examname": its title and an arrow only */
+  paperTitle: 'kind' | 'examname';
+  /** with "examname": one arrow for every paper row, pointing down while true */
+  paperArrowDown?: boolean;
+}
+
+export const HOMEWORK_LIST_LAYOUT: QuestionListLayout = {
+  lastColumn: '查看',
+  timeField: 'costtime',
+  paperTitle: 'kind',
+};
 
 // Loose comparisons of numbers as the servers send them (number or numeric text).
 const same = (a: unknown, b: unknown) => a == b;
@@ -77,6 +97,7 @@ function timeOf(costtime: unknown): string {
 }
 
 export function QuestionList({
+  layout = HOMEWORK_LIST_LAYOUT,
   list,
   open,
   unfolded,
@@ -112,7 +133,7 @@ export function QuestionList({
             </Text>
           </View>
           <View style={[styles.cell, styles.timeCell]}>
-            <Text style={styles.text}>{timeOf(record.costtime)}</Text>
+            <Text style={styles.text}>{timeOf(record[layout.timeField])}</Text>
           </View>
           <View style={[styles.cell, styles.lookCell]}>
             <Image
@@ -189,13 +210,20 @@ export function QuestionList({
             <View style={styles.numBox}>
               <Text style={styles.text}>{num}</Text>
             </View>
-            <Text style={styles.text}>试卷</Text>
+            <Text style={styles.text} numberOfLines={1}>
+              {layout.paperTitle === 'kind' ? '试卷' : String(paper.examname ?? '')}
+            </Text>
           </View>
           <View style={[styles.cell, styles.answerCell]} />
           <View style={[styles.cell, styles.timeCell]} />
           <View style={[styles.cell, styles.lookCell]}>
-            <Image source={INTERAC[3]} style={styles.mark} />
-            <ArrowIcon size={scaleSize(20)} />
+            {layout.paperTitle === 'kind' ? <Image source={INTERAC[3]} style={styles.mark} /> : null}
+            <View
+              style={layout.paperTitle === 'examname' && layout.paperArrowDown ? styles.arrowDown : undefined}
+              testID={`paper-arrow-${num}`}
+            >
+              <ArrowIcon size={scaleSize(20)} />
+            </View>
           </View>
         </TouchableOpacity>
         <Separator />
@@ -209,7 +237,7 @@ export function QuestionList({
   return (
     <View style={styles.box}>
       <View style={styles.header}>
-        {['题号', '答案', '时间', '查看'].map((title, index) => (
+        {['题号', '答案', '时间', layout.lastColumn].map((title, index) => (
           <View
             key={title}
             style={[styles.cell, [styles.numCell, styles.answerCell, styles.timeCell, styles.lookCell][index]]}

@@ -12,6 +12,8 @@ export interface ReviewProps {
   paperPage?: ReactNode;
   /** the explanation video's page */
   videoUrl?: string;
+  /** without an analysis: the analysis section with this text; no section without it */
+  noAnalysisText?: string;
 }
 
 const styles = StyleSheet.create({
@@ -24,6 +26,7 @@ const styles = StyleSheet.create({
   },
   hidden: { height: 0, opacity: 0, overflow: 'hidden', padding: 0, margin: 0 },
   title: { color: '#000000', fontSize: setSpText(20), marginBottom: scaleSize(6) },
+  noAnalysis: { color: '#000000', fontSize: setSpText(18) },
   video: { width: scaleSize(480), height: scaleSize(320), backgroundColor: '#ffffff' },
 });
 
@@ -53,9 +56,10 @@ function Section({
   );
 }
 
-export function Review({ open, paperPage, videoUrl }: ReviewProps) {
+export function Review({ open, paperPage, videoUrl, noAnalysisText }: ReviewProps) {
   const paperShown = paperPage !== undefined && paperPage !== null;
   const analysis = asContent(open.analysis);
+  const hasAnalysis = analysis !== null && analysis !== '' && !(Array.isArray(analysis) && analysis.length === 0);
   return (
     <>
       {paperShown ? paperPage : null}
@@ -63,9 +67,13 @@ export function Review({ open, paperPage, videoUrl }: ReviewProps) {
         <Section title="题目内容" hidden={paperShown} testID="review-content">
           <AutoResizeView html={open.content} accessibilityLabel="题目内容" />
         </Section>
-        {analysis !== null && analysis !== '' && !(Array.isArray(analysis) && analysis.length === 0) ? (
+        {hasAnalysis ? (
           <Section title="题目解析" testID="review-analysis">
             <AutoResizeView html={analysis} accessibilityLabel="题目解析" />
+          </Section>
+        ) : noAnalysisText !== undefined ? (
+          <Section title="题目解析" testID="review-analysis">
+            <Text style={styles.noAnalysis}>{noAnalysisText}</Text>
           </Section>
         ) : null}
         {open.videos.length > 0 && videoUrl ? (

@@ -25,6 +25,8 @@ export interface OpenQuestion {
   recordingUrl: string;
   /** the scratch picture's address, or "" */
   draft: string;
+  /** how many options a choice shows; six without it */
+  optionCount?: number;
 }
 
 export const NOTHING_OPEN: OpenQuestion = Object.freeze({

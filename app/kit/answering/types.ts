@@ -6,7 +6,15 @@ export type { AnswerArray };
 
 export { QuestionKind, type QuestionType };
 
-export const QUESTION_TYPE_LABELS: readonly string[] = Object.freeze(['单选', '多选', '判断', '填空', '问答', '复合', '试卷']);
+export const QUESTION_TYPE_LABELS: readonly string[] = Object.freeze([
+  '单选',
+  '多选',
+  '判断',
+  '填空',
+  '问答',
+  '复合',
+  '试卷',
+]);
 
 /** A number or numeric text read as an integer; anything else gives NaN. */
 export function readInt(value: unknown): number {
@@ -82,6 +90,9 @@ export interface QuestionRecord {
   usetime?: number | string | null;
 }
 
+/** Options of a choice question that gives no `answers`. */
+export const DEFAULT_OPTION_COUNT = 6;
+
 export function isPaper(record: Pick<QuestionRecord, 'questype'>): boolean {
   return readInt(record.questype) === QuestionKind.PAPER;
 }
@@ -132,6 +143,16 @@ export interface LessonAnswerSet {
 export interface HomeworkSubmitBody {
   homework_id: number | string;
   student_id: number | string;
+  type: number | string;
+  sets: string;
+}
+
+/** Form fields of the live lesson's submit, in this order. */
+export interface InteractionSubmitBody {
+  /** the question's (or sub-question's) `id` */
+  id: number | string;
+  /** the group's student ids as text */
+  sids: string;
   type: number | string;
   sets: string;
 }

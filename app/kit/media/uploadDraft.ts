@@ -18,23 +18,38 @@ export const DRAFT_FAILED = '上传解析过程失败！';
 
 export const DRAFT_PICTURE_PREFIX = 'data:image/png;base64,';
 
+/** The texts that differ between screens; null: nothing is shown at that point. */
+export interface DraftTexts {
+  /** the message-log line when the picker opens */
+  started: string | null;
+  /** the toast once the picture is read */
+  read: string;
+  /** the toast when the upload is stored */
+  uploaded: string | null;
+}
+
+export const HOMEWORK_DRAFT_TEXTS: DraftTexts = { started: DRAFT_STARTED, read: DRAFT_READ, uploaded: DRAFT_UPLOADED };
+
 export interface DraftUpload {
   /** the owner's id sent with the picture (the homework's `jobid`) */
   id: unknown;
   token: Token;
   /** a line for the screen's message log */
   log: (text: string) => void;
-  /** the scratch picture's new address: first the local one, then the stored one */
-  setDraft: (address: string) => void;
+  /** the scratch picture's new address: first the local one (`stored` false), then the stored one */
+  setDraft: (address: string, stored: boolean) => void;
   /** false once the screen has gone or another question opened: later results change nothing */
   isCurrent: () => boolean;
   picker?: Picker;
+  /** the homework's texts without it */
+  texts?: DraftTexts;
 }
 
 /** `_uploadDraft`: resolves when the road has ended (cancelled, refused, stored or failed). */
 export async function uploadDraft(road: DraftUpload): Promise<void> {
   const picker = road.picker ?? devicePicker;
-  road.log(DRAFT_STARTED);
+  const texts = road.texts ?? HOMEWORK_DRAFT_TEXTS;
+  if (texts.started !== null) road.log(texts.started);
   const response = await picker.showImagePicker(photoOptions);
   if (!road.isCurrent() || response.didCancel) return;
   if (response.error !== undefined) {
@@ -44,16 +59,16 @@ export async function uploadDraft(road: DraftUpload): Promise<void> {
   }
   Toast.show(DRAFT_READING);
   road.log(DRAFT_READING);
-  road.setDraft(response.uri);
-  Toast.show(DRAFT_READ);
+  road.setDraft(response.uri, false);
+  Toast.show(texts.read);
   await new Promise<void>((resolve) => {
     postBase64Image(road.id, road.token, DRAFT_PICTURE_PREFIX + response.data, (reply) => {
       resolve();
       if (!road.isCurrent()) return;
       const url = storedPictureUrl(reply);
       if (url !== undefined) {
-        road.setDraft(url);
-        Toast.show(DRAFT_UPLOADED);
+        road.setDraft(url, true);
+        if (texts.uploaded !== null) Toast.show(texts.uploaded);
       } else {
         Toast.show(DRAFT_FAILED);
         road.log(DRAFT_FAILED);
