@@ -12,3 +12,4 @@ import './announcements';
 import './classroom';
 import './analysis';
 import './cloudstudy';
+import './lesson';
