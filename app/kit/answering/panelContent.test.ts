@@ -32,6 +32,11 @@ describe('paper page', () => {
     expect(paperPage('a&b#c.docx')).toBe(viewerServer() + 'view/a%26b%23c.docx');
     expect(paperPage('http://h/x.pdf?a=1&name=evil.pdf')).toBe(SHOW_EXAME + encodeURIComponent('http://h/x.pdf?a=1&name=evil.pdf') + '&name=试卷.pdf');
   });
+
+  test('without short file ids a short name goes to the viewer by its address as well', () => {
+    expect(paperPage('paper.pdf', false)).toBe(SHOW_EXAME + 'paper.pdf&name=试卷.pdf');
+    expect(paperPage('paper.png', false)).toBe(paperPage('paper.png'));
+  });
 });
 
 test.each([
