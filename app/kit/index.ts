@@ -47,6 +47,7 @@ export * from './media/PlayingOverlay';
 export * from './media/ViewerOverlay';
 export * from './media/PictureDialogs';
 export * from './media/CoursewareDialog';
+export * from './media/RecordButtons';
 export { default as MessageLog, stampLine, type MessageLogProps } from './media/MessageLog';
 
 export * from './answerScreen/QuestionList';
