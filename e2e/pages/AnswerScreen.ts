@@ -1,11 +1,17 @@
-/* The homework answering screen: question list, counters, completion ring, main page and inputs. */
+/*
+ * An answering screen (the homework's, or another built from the kit by its testID): question list,
+ * counters, completion ring, main page and inputs, each found inside the screen.
+ */
 import type { Frame, Page } from 'playwright-core';
 
 export class AnswerScreen {
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    readonly screenTestID = 'answer-screen',
+  ) {}
 
   screen() {
-    return this.page.getByTestId('answer-screen');
+    return this.page.getByTestId(this.screenTestID);
   }
 
   async waitFor(timeout = 15000): Promise<void> {
@@ -13,51 +19,57 @@ export class AnswerScreen {
   }
 
   async waitForQuestions(timeout = 15000): Promise<void> {
-    await this.page.locator('[data-testid^="question-row-"], [data-testid^="paper-row-"]').first().waitFor({ timeout });
+    await this.screen()
+      .locator('[data-testid^="question-row-"], [data-testid^="paper-row-"]')
+      .first()
+      .waitFor({ timeout });
   }
 
   async counts(): Promise<string> {
-    return (await this.page.getByTestId('answer-counts').textContent()) ?? '';
+    return (await this.screen().getByTestId('answer-counts').textContent()) ?? '';
   }
 
   async percent(): Promise<string> {
-    return (await this.page.getByTestId('completion-percent').textContent()) ?? '';
+    return (await this.screen().getByTestId('completion-percent').textContent()) ?? '';
   }
 
   async waitForPercent(text: string, timeout = 15000): Promise<void> {
-    await this.page.getByTestId('completion-percent').filter({ hasText: text }).waitFor({ timeout });
+    await this.screen().getByTestId('completion-percent').filter({ hasText: text }).waitFor({ timeout });
   }
 
   async answerOf(num: number): Promise<string> {
-    return (await this.page.getByTestId(`question-answer-${num}`).textContent()) ?? '';
+    return (await this.screen().getByTestId(`question-answer-${num}`).textContent()) ?? '';
   }
 
   async openQuestion(num: number): Promise<void> {
-    await this.page.getByTestId(`question-row-${num}`).click();
+    await this.screen().getByTestId(`question-row-${num}`).click();
   }
 
   async tapPaper(num: number): Promise<void> {
-    await this.page.getByTestId(`paper-row-${num}`).click();
+    await this.screen().getByTestId(`paper-row-${num}`).click();
   }
 
   async openSubQuestion(num: number, order: number): Promise<void> {
-    await this.page.getByTestId(`sub-row-${num}-${order}`).click();
+    await this.screen().getByTestId(`sub-row-${num}-${order}`).click();
   }
 
   /** The test id of the row whose number box is filled, or "" when none is. */
   async openRow(): Promise<string> {
-    const box = this.page.getByTestId('question-open');
+    const box = this.screen().getByTestId('question-open');
     if ((await box.count()) === 0) return '';
-    return box.evaluate((el) => el.closest('[data-testid^="question-row-"], [data-testid^="sub-row-"]')?.getAttribute('data-testid') ?? '');
+    return box.evaluate(
+      (el) =>
+        el.closest('[data-testid^="question-row-"], [data-testid^="sub-row-"]')?.getAttribute('data-testid') ?? '',
+    );
   }
 
   async waitForOpenRow(testID: string, timeout = 15000): Promise<void> {
-    await this.page.getByTestId(testID).getByTestId('question-open').waitFor({ timeout });
+    await this.screen().getByTestId(testID).getByTestId('question-open').waitFor({ timeout });
   }
 
   /** The main page's frame, once it has loaded. */
   async mainFrame(): Promise<Frame> {
-    const element = await this.page.getByTestId('answer-main-page').locator('iframe').elementHandle();
+    const element = await this.screen().getByTestId('answer-main-page').locator('iframe').elementHandle();
     const frame = await element?.contentFrame();
     if (!frame) throw new Error('no main page frame');
     await frame.waitForLoadState();
@@ -65,25 +77,25 @@ export class AnswerScreen {
   }
 
   async mainPageAddress(): Promise<string | null> {
-    return this.page.getByTestId('answer-main-page').locator('iframe').getAttribute('src');
+    return this.screen().getByTestId('answer-main-page').locator('iframe').getAttribute('src');
   }
 
   async choose(position: number): Promise<void> {
-    await this.page.getByTestId(`choice-box-${position}`).click();
+    await this.screen().getByTestId(`choice-box-${position}`).click();
   }
 
   async submitChoice(): Promise<void> {
-    await this.page.getByTestId('choice-action').click();
+    await this.screen().getByTestId('choice-action').click();
   }
 
   choiceCaption() {
-    return this.page.getByTestId('choice-action');
+    return this.screen().getByTestId('choice-action');
   }
 
   /** Opens the drawing board over the stem; gives its frame once the board has set itself up. */
   async openBoard(): Promise<Frame> {
-    await this.page.getByTestId('board-open-stem').click();
-    const frameElement = this.page.getByTestId('answer-board-full').locator('iframe');
+    await this.screen().getByTestId('board-open-stem').click();
+    const frameElement = this.screen().getByTestId('answer-board-full').locator('iframe');
     await frameElement.waitFor();
     const frame = await (await frameElement.elementHandle())?.contentFrame();
     if (!frame) throw new Error('no board frame');
@@ -97,7 +109,7 @@ export class AnswerScreen {
   /** Opens the drawing board over the stem and draws one stroke across it. */
   async drawOnStem(): Promise<void> {
     await this.openBoard();
-    const frameElement = this.page.getByTestId('answer-board-full').locator('iframe');
+    const frameElement = this.screen().getByTestId('answer-board-full').locator('iframe');
     const box = await frameElement.boundingBox();
     if (!box) throw new Error('board not laid out');
     const points: Array<[number, number]> = [
@@ -112,12 +124,12 @@ export class AnswerScreen {
   }
 
   async submitBoard(): Promise<void> {
-    await this.page.getByTestId('board-submit').click();
+    await this.screen().getByTestId('board-submit').click();
   }
 
   /** A downward drag from the top of the question list (the browser's pull-to-refresh). */
   async pullList(): Promise<void> {
-    const box = await this.page.getByTestId('question-list').boundingBox();
+    const box = await this.screen().getByTestId('question-list').boundingBox();
     if (!box) throw new Error('question list not laid out');
     const x = box.x + box.width / 2;
     await this.page.mouse.move(x, box.y + 10);
@@ -135,7 +147,7 @@ export class AnswerScreen {
 
   /** "返回", and waits until the screen has gone. */
   async back(): Promise<void> {
-    await this.page.getByTestId('answer-back').click();
+    await this.screen().getByTestId('answer-back').click();
     await this.screen().waitFor({ state: 'detached' });
   }
 }

@@ -96,6 +96,7 @@ const PAGE_HEIGHT = deviceHeight / 2;
 
 const styles = StyleSheet.create({
   screen: { width: deviceWidth, height: deviceHeight },
+  fill: { flex: 1 },
   body: { flex: 1, flexDirection: 'row' },
   left: { width: deviceWidth / 3 },
   right: { width: (deviceWidth * 2) / 3 },
@@ -664,14 +665,17 @@ export default class Interaction extends Component<InteractionProps, Interaction
 
   render() {
     return (
-      <ImageBackground source={BACK_IMG} style={styles.screen} testID="interaction-screen">
-        {this.renderTop()}
-        <View style={styles.body}>
-          {this.renderLeft()}
-          {this.renderRight()}
-        </View>
-        {this.renderOverlays()}
-      </ImageBackground>
+      // the screen's testID on a view of its own: an ImageBackground hands it to its picture
+      <View style={styles.screen} testID="interaction-screen">
+        <ImageBackground source={BACK_IMG} style={styles.fill}>
+          {this.renderTop()}
+          <View style={styles.body}>
+            {this.renderLeft()}
+            {this.renderRight()}
+          </View>
+          {this.renderOverlays()}
+        </ImageBackground>
+      </View>
     );
   }
 }

@@ -73,6 +73,7 @@ export const SUBMIT_IN_FLIGHT_MS = POST_TIMEOUT_MS;
 
 const styles = StyleSheet.create({
   screen: { width: deviceWidth, height: deviceHeight },
+  fill: { flex: 1 },
   body: { flex: 1, flexDirection: 'row' },
   left: { width: deviceWidth / 3 },
   right: { width: (deviceWidth * 2) / 3 },
@@ -574,14 +575,17 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
 
   render() {
     return (
-      <ImageBackground source={BACK_IMG} style={styles.screen} testID="answer-screen">
-        {this.renderTop()}
-        <View style={styles.body}>
-          {this.renderLeft()}
-          {this.renderRight()}
-        </View>
-        {this.renderOverlays()}
-      </ImageBackground>
+      // the screen's testID on a view of its own: an ImageBackground hands it to its picture
+      <View style={styles.screen} testID="answer-screen">
+        <ImageBackground source={BACK_IMG} style={styles.fill}>
+          {this.renderTop()}
+          <View style={styles.body}>
+            {this.renderLeft()}
+            {this.renderRight()}
+          </View>
+          {this.renderOverlays()}
+        </ImageBackground>
+      </View>
     );
   }
 }
