@@ -22,6 +22,7 @@ export * from './answering/timing';
 export * from './answering/nextQuestion';
 export * from './answering/scores';
 export * from './answering/submitBody';
+export * from './answering/questionTargets';
 export {
   NO_PAPER_PAGE,
   SHORT_FILE_ID_LENGTH,
@@ -55,3 +56,4 @@ export * from './answerScreen/RightPanel';
 export * from './answerScreen/Review';
 export * from './answerScreen/CompletionArea';
 export * from './answerScreen/ArrowIcon';
+export * from './answerScreen/AnswerScreenFrame';

@@ -3,7 +3,6 @@
  * teacher has published, hands in one answer at a time and tells the teacher, then opens the next.
  */
 import { Component, createRef, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { backKey, type Subscription } from '../../platform/backKey';
 import { clock, type TimerHandle } from '../../platform/clock';
@@ -15,22 +14,26 @@ import {
   AudioAnswerRecorder,
   CompletionArea,
   countQuestions,
-  flattenPaper,
   interactionSubmitText,
   isOpen,
-  isPaper,
   lessonAnswerSet,
   answerSetText,
   limitFromReply,
   MessageLog,
   NOTHING_OPEN,
   nextQuestion,
+  paperToUnfold,
+  QuestionTargets,
+  withRecording,
+  submitAudioAnswer,
+  hasAnswerPicture,
   paperPage,
   PlayingOverlay,
   QuestionList,
   readInt,
   RecordingOverlay,
   RightPanel,
+  AnswerScreenFrame,
   ScratchPictureDialog,
   TimingTable,
   timingKey,
@@ -45,14 +48,13 @@ import {
 import {
   _checkPermission,
   deviceHeight,
-  deviceWidth,
   GROUP_INFO,
   INTERACTION_SUBMIT,
   INTERACTION_VIEW,
   SOCKET_URL,
   TIME_LONG,
 } from '../../shell/Constants';
-import { BACK_IMG, INTERAC } from '../../shell/ImageRoute';
+import { INTERAC } from '../../shell/ImageRoute';
 import {
   isNumberZero,
   isZeroLike,
@@ -94,14 +96,6 @@ const DRAFT_TEXTS = { started: null, read: '图片解析完成...', uploaded: nu
 /** The question area's page view: half the screen high. */
 const PAGE_HEIGHT = deviceHeight / 2;
 
-const styles = StyleSheet.create({
-  screen: { width: deviceWidth, height: deviceHeight },
-  fill: { flex: 1 },
-  body: { flex: 1, flexDirection: 'row' },
-  left: { width: deviceWidth / 3 },
-  right: { width: (deviceWidth * 2) / 3 },
-});
-
 export interface InteractionNavigation {
   goBack(): void;
 }
@@ -141,9 +135,6 @@ export interface InteractionState {
 
 const NOTHING: LessonQuestion = { ...NOTHING_OPEN, id: '', draftStored: false, review: false };
 
-/** Where a timing key leads: a question, or a sub-question with its paper. */
-type KeyTarget = { record: QuestionRecord } | { paper: QuestionRecord; sub: SubQuestion };
-
 export default class Interaction extends Component<InteractionProps, InteractionState> implements SocketReceiver {
   /** the timing table of this lesson screen */
   readonly timing = new TimingTable();
@@ -158,7 +149,14 @@ export default class Interaction extends Component<InteractionProps, Interaction
   });
   readonly messageLog = createRef<MessageLog>();
   private sids = '';
-  private targets = new Map<string, KeyTarget>();
+  private readonly targets = new QuestionTargets(
+    this.timing,
+    {
+      question: (record) => this._openQuestion(record),
+      subQuestion: (paper, sub) => this._openSubQuestion(paper, sub),
+    },
+    'usetime',
+  );
   private readonly screenReplies = latestOnly();
   private readonly screenTicket = this.screenReplies.take();
   private readonly listReplies = latestOnly();
@@ -315,7 +313,7 @@ export default class Interaction extends Component<InteractionProps, Interaction
     const id = interactionIdOf(reply);
     if (id !== undefined) this.interaId = id;
     const counts = countQuestions(list);
-    this._makeEntries(list);
+    this.targets.load(list);
     this.setState({
       list,
       filter: 0,
@@ -335,32 +333,6 @@ export default class Interaction extends Component<InteractionProps, Interaction
     this.audio.setLimit(limit);
   };
 
-  /** Entries of new rows; those already made keep their time and completion. */
-  private _makeEntries(list: QuestionRecord[]): void {
-    const targets = new Map<string, KeyTarget>();
-    for (const record of list) {
-      if (isPaper(record)) {
-        for (const sub of flattenPaper(record)) {
-          const key = timingKey(readInt(record.num), sub.order);
-          targets.set(key, { paper: record, sub });
-          this.timing.ensure(key, sub.usetime, sub.studentanswer, () => this._openByKey(key));
-        }
-      } else {
-        const key = timingKey(readInt(record.num));
-        targets.set(key, { record });
-        this.timing.ensure(key, record.usetime, record.studentanswer, () => this._openByKey(key));
-      }
-    }
-    this.targets = targets;
-  }
-
-  private _openByKey(key: string): void {
-    const target = this.targets.get(key);
-    if (!target) return;
-    if ('record' in target) this._openQuestion(target.record);
-    else this._openSubQuestion(target.paper, target.sub);
-  }
-
   // ---- opening ----
 
   /** A question outside a paper: the paper view goes off. */
@@ -372,7 +344,7 @@ export default class Interaction extends Component<InteractionProps, Interaction
 
   /** A paper's sub-question: the paper view shows its paper's first file. */
   _openSubQuestion = (paper: QuestionRecord, sub: SubQuestion): void => {
-    const open = openLessonSubQuestion({ ...sub, num: readInt(paper.num) }, this.state.enddate);
+    const open = openLessonSubQuestion(sub, this.state.enddate);
     this.setState({ paperShown: true, paperFile: firstFile(paper) });
     this._setOpen(open, sub);
   };
@@ -456,12 +428,8 @@ export default class Interaction extends Component<InteractionProps, Interaction
   /** `_quesGoNext`: the next order or number, the next paper's first sub-question, else the first incomplete. */
   _quesGoNext(submitted: LessonQuestion): void {
     const step = nextQuestion(this.timing, submitted.num, submitted.order);
-    if (step.unfold !== undefined) {
-      const paperNum = String(step.unfold);
-      if (this.state.list.some((record) => isPaper(record) && String(readInt(record.num)) === paperNum)) {
-        this.setState((state) => ({ unfolded: { ...state.unfolded, [paperNum]: true } }));
-      }
-    }
+    const paperNum = paperToUnfold(this.state.list, step.unfold);
+    if (paperNum !== undefined) this.setState((state) => ({ unfolded: { ...state.unfolded, [paperNum]: true } }));
     if (step.kind === 'open') {
       this.timing.get(step.key)?.setContent();
       if (step.incomplete) showAlert('亲！', '您还有题目未完成！', [{ text: '确定' }]);
@@ -474,23 +442,12 @@ export default class Interaction extends Component<InteractionProps, Interaction
 
   private _onRecording(recording: RecordingSnapshot): void {
     if (!this.alive) return;
-    this.setState((state) => ({
-      recording,
-      open: state.open.audio
-        ? { ...state.open, hasRecording: recording.finished, recordingUrl: recording.uploaded?.url ?? '' }
-        : state.open,
-    }));
+    this.setState((state) => ({ recording, open: withRecording(state.open, recording) }));
   }
 
   /** "提交音频答案": only an uploaded recording is handed in; otherwise the student is told why not. */
   _submitAudio = (): void => {
-    if (!isOpen(this.state.open)) return;
-    const submission = this.audio.submission();
-    if ('refused' in submission) {
-      Toast.show(submission.refused, Toast.SHORT);
-      return;
-    }
-    this._submitAnswer();
+    if (isOpen(this.state.open)) submitAudioAnswer(this.audio, this._submitAnswer);
   };
 
   _record = (): void => this.audio.toggleRecord(this.state.hasPermission);
@@ -516,8 +473,7 @@ export default class Interaction extends Component<InteractionProps, Interaction
   };
 
   _showMyAnswer = (): void => {
-    const first = this.state.open.savedAnswer[0];
-    if (first !== undefined && first !== null && first !== '') this.setState({ answerPictureOpen: true });
+    if (hasAnswerPicture(this.state.open)) this.setState({ answerPictureOpen: true });
   };
 
   /** The back key closes the screen's dialogs together; otherwise it is not ours. */
@@ -592,7 +548,7 @@ export default class Interaction extends Component<InteractionProps, Interaction
   renderLeft(): ReactNode {
     const { open, unfolded, paperArrowDown, answered, received } = this.state;
     return (
-      <View style={styles.left}>
+      <>
         <QuestionList
           layout={{ ...LESSON_LIST_LAYOUT, paperArrowDown }}
           list={this.shownList()}
@@ -612,7 +568,7 @@ export default class Interaction extends Component<InteractionProps, Interaction
           ringWidth={scaleSize(8)}
           messages={<MessageLog ref={this.messageLog} data={[]} />}
         />
-      </View>
+      </>
     );
   }
 
@@ -620,7 +576,7 @@ export default class Interaction extends Component<InteractionProps, Interaction
     const { open, paperShown, paperFile, videoUrl } = this.state;
     const paper = paperShown ? paperPage(paperFile, false) : undefined;
     return (
-      <View style={styles.right}>
+      <>
         <RightPanel
           content={paper ?? open.content}
           open={open}
@@ -637,7 +593,7 @@ export default class Interaction extends Component<InteractionProps, Interaction
           _uploadDraft={this._uploadDraft}
           _showMyAnswer={this._showMyAnswer}
         />
-      </View>
+      </>
     );
   }
 
@@ -665,17 +621,13 @@ export default class Interaction extends Component<InteractionProps, Interaction
 
   render() {
     return (
-      // the screen's testID on a view of its own: an ImageBackground hands it to its picture
-      <View style={styles.screen} testID="interaction-screen">
-        <ImageBackground source={BACK_IMG} style={styles.fill}>
-          {this.renderTop()}
-          <View style={styles.body}>
-            {this.renderLeft()}
-            {this.renderRight()}
-          </View>
-          {this.renderOverlays()}
-        </ImageBackground>
-      </View>
+      <AnswerScreenFrame
+        testID="interaction-screen"
+        top={this.renderTop()}
+        left={this.renderLeft()}
+        right={this.renderRight()}
+        overlays={this.renderOverlays()}
+      />
     );
   }
 }

@@ -4,20 +4,11 @@
  * shows the courseware.
  */
 import { Component, createRef, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { backKey, type Subscription } from '../../platform/backKey';
 import { log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
-import {
-  _checkPermission,
-  deviceHeight,
-  deviceWidth,
-  HOMEWORK_DETAIL,
-  HOMEWORK_SUBMIT,
-  TIME_LONG,
-} from '../../shell/Constants';
-import { BACK_IMG } from '../../shell/ImageRoute';
+import { _checkPermission, HOMEWORK_DETAIL, HOMEWORK_SUBMIT, TIME_LONG } from '../../shell/Constants';
 import { NetUtil, POST_TIMEOUT_MS, isZeroLike, latestOnly, SessionService, StudentSession } from '../../shell/net';
 import {
   nextQuestion,
@@ -38,8 +29,6 @@ import {
   homeworkSubmitText,
   TimingTable,
   timingKey,
-  flattenPaper,
-  isPaper,
   readInt,
   type AnswerArray,
   type QuestionRecord,
@@ -61,6 +50,12 @@ import {
   CompletionArea,
   QuestionList,
   RightPanel,
+  AnswerScreenFrame,
+  QuestionTargets,
+  paperToUnfold,
+  withRecording,
+  submitAudioAnswer,
+  hasAnswerPicture,
 } from '../../kit';
 import { TopBar } from './TopBar';
 
@@ -70,14 +65,6 @@ export type { CoursewareItem };
 export const DEFAULT_TIME_LIMIT_S = 300;
 /** A submit counts as in flight at most this long: NetUtil's post has called back by then, or never will. */
 export const SUBMIT_IN_FLIGHT_MS = POST_TIMEOUT_MS;
-
-const styles = StyleSheet.create({
-  screen: { width: deviceWidth, height: deviceHeight },
-  fill: { flex: 1 },
-  body: { flex: 1, flexDirection: 'row' },
-  left: { width: deviceWidth / 3 },
-  right: { width: (deviceWidth * 2) / 3 },
-});
 
 export interface YunZuoYeTestNavigation {
   goBack(): void;
@@ -124,15 +111,15 @@ export interface YunZuoYeTestState {
   pictureFile: string;
 }
 
-/** Where a timing key leads: a question, or a sub-question with its paper. */
-type KeyTarget = { record: QuestionRecord } | { paper: QuestionRecord; sub: SubQuestion };
-
 export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeTestState> {
   /** the timing table; lives exactly as long as the screen */
   readonly timing = new TimingTable();
   /** the answer an input hands over just before it asks for the submit */
   pendingAnswer: AnswerArray = [];
-  private targets = new Map<string, KeyTarget>();
+  private readonly targets = new QuestionTargets(this.timing, {
+    question: (record) => this._openQuestion(record),
+    subQuestion: (paper, sub) => this._openSubQuestion(paper, sub),
+  });
   private readonly screenReplies = latestOnly();
   private readonly screenTicket = this.screenReplies.take();
   private readonly listReplies = latestOnly();
@@ -235,7 +222,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     const list: QuestionRecord[] = Array.isArray(reply.data) ? reply.data : [];
     const counters = countQuestions(list);
     const closed = isClosed(this.params.rowdata.endtime, loadTime);
-    this._makeEntries(list);
+    this.targets.load(list);
     this.setState({
       list,
       received: counters.received,
@@ -253,33 +240,6 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     this.setState({ timeLimit: limit });
     this.audio.setLimit(limit);
   };
-
-  /** Entries of new rows; those already in the table keep their time and completion. */
-  private _makeEntries(list: QuestionRecord[]): void {
-    const targets = new Map<string, KeyTarget>();
-    for (const record of list) {
-      if (isPaper(record)) {
-        for (const sub of flattenPaper(record)) {
-          const key = timingKey(sub.num, sub.order);
-          targets.set(key, { paper: record, sub });
-          this.timing.ensure(key, sub.costtime, sub.studentanswer, () => this._openByKey(key));
-        }
-      } else {
-        const key = timingKey(readInt(record.num));
-        targets.set(key, { record });
-        this.timing.ensure(key, record.costtime, record.studentanswer, () => this._openByKey(key));
-      }
-    }
-    this.targets = targets;
-  }
-
-  /** Opens an entry from the records of the last load. */
-  private _openByKey(key: string): void {
-    const target = this.targets.get(key);
-    if (!target) return;
-    if ('record' in target) this._openQuestion(target.record);
-    else this._openSubQuestion(target.paper, target.sub);
-  }
 
   _openQuestion = (record: QuestionRecord): void => {
     this.timing.markTime(timingKey(readInt(record.num)), SessionService.timestamp());
@@ -367,12 +327,8 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
 
   private _goNext(submitted: OpenQuestion): void {
     const step = nextQuestion(this.timing, submitted.num, submitted.order);
-    if (step.unfold !== undefined) {
-      const paperNum = String(step.unfold);
-      if (this.state.list.some((record) => isPaper(record) && String(readInt(record.num)) === paperNum)) {
-        this.setState((state) => ({ unfolded: { ...state.unfolded, [paperNum]: true } }));
-      }
-    }
+    const paperNum = paperToUnfold(this.state.list, step.unfold);
+    if (paperNum !== undefined) this.setState((state) => ({ unfolded: { ...state.unfolded, [paperNum]: true } }));
     if (step.kind === 'open') this.timing.get(step.key)?.setContent();
     else showAlert('', '您已完成所有题目！');
   }
@@ -380,23 +336,12 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
   /** The recorder's news; the open audio question takes its finished recording and upload. */
   private _onRecording(recording: RecordingSnapshot): void {
     if (!this.alive) return;
-    this.setState((state) => ({
-      recording,
-      open: state.open.audio
-        ? { ...state.open, hasRecording: recording.finished, recordingUrl: recording.uploaded?.url ?? '' }
-        : state.open,
-    }));
+    this.setState((state) => ({ recording, open: withRecording(state.open, recording) }));
   }
 
   /** "提交音频答案": only an uploaded recording is handed in; otherwise the student is told why not. */
   _submitAudio = (): void => {
-    if (!isOpen(this.state.open)) return;
-    const submission = this.audio.submission();
-    if ('refused' in submission) {
-      Toast.show(submission.refused, Toast.SHORT);
-      return;
-    }
-    this._submitAnswer();
+    if (isOpen(this.state.open)) submitAudioAnswer(this.audio, this._submitAnswer);
   };
 
   /** The record button. */
@@ -424,8 +369,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
 
   /** The answer panel's look button: the saved answer picture, when there is one. */
   _showMyAnswer = (): void => {
-    const first = this.state.open.savedAnswer[0];
-    if (first !== undefined && first !== null && first !== '') this.setState({ answerPictureOpen: true });
+    if (hasAnswerPicture(this.state.open)) this.setState({ answerPictureOpen: true });
   };
 
   /** "课件展示". */
@@ -496,7 +440,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
   renderLeft(): ReactNode {
     const { list, open, unfolded, loadTime, answered, received } = this.state;
     return (
-      <View style={styles.left}>
+      <>
         <QuestionList
           list={list}
           open={open}
@@ -512,13 +456,13 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
           received={received}
           messages={<MessageLog ref={this.messageLog} data={[]} />}
         />
-      </View>
+      </>
     );
   }
 
   renderRight(): ReactNode {
     return (
-      <View style={styles.right}>
+      <>
         <RightPanel
           content={this.mainContent()}
           open={this.state.open}
@@ -533,7 +477,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
           _uploadDraft={this._uploadDraft}
           _showMyAnswer={this._showMyAnswer}
         />
-      </View>
+      </>
     );
   }
 
@@ -575,17 +519,13 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
 
   render() {
     return (
-      // the screen's testID on a view of its own: an ImageBackground hands it to its picture
-      <View style={styles.screen} testID="answer-screen">
-        <ImageBackground source={BACK_IMG} style={styles.fill}>
-          {this.renderTop()}
-          <View style={styles.body}>
-            {this.renderLeft()}
-            {this.renderRight()}
-          </View>
-          {this.renderOverlays()}
-        </ImageBackground>
-      </View>
+      <AnswerScreenFrame
+        testID="answer-screen"
+        top={this.renderTop()}
+        left={this.renderLeft()}
+        right={this.renderRight()}
+        overlays={this.renderOverlays()}
+      />
     );
   }
 }

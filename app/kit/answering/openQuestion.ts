@@ -90,3 +90,9 @@ export function openFromSubQuestion(sub: SubQuestion): OpenQuestion {
 export function isOpen(open: OpenQuestion): boolean {
   return open.kind !== '';
 }
+
+/** The saved answer's first entry is a picture address to show (neither empty nor missing). */
+export function hasAnswerPicture(open: Pick<OpenQuestion, 'savedAnswer'>): boolean {
+  const first = open.savedAnswer[0];
+  return first !== undefined && first !== null && first !== '';
+}
