@@ -20,6 +20,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns,
       setupFiles: [...(native.setupFiles || []), 'react-native-gesture-handler/jestSetup', '<rootDir>/tools/jest/setup.native.js'],
+      setupFilesAfterEnv: ['<rootDir>/tools/jest/resetAfterEach.js'],
     },
     {
       ...web,
@@ -27,6 +28,7 @@ module.exports = {
       testMatch: ['<rootDir>/app/**/*.web.test.ts?(x)'],
       transformIgnorePatterns,
       setupFiles: [...(web.setupFiles || []), '<rootDir>/tools/jest/setup.web.js'],
+      setupFilesAfterEnv: ['<rootDir>/tools/jest/resetAfterEach.js'],
     },
     {
       displayName: 'simulator',

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { updates } from './platform/updates';
 import { CHECK_VERSION } from './shell/Constants';
 import Root from './Root';
-import { installFetch, reply } from './shell/testing/fakeFetch';
+import { installFetch, reply } from './platform/testing/fakeFetch';
 
 jest.mock('./platform/updates', () => ({
   updates: { checkForUpdate: jest.fn(async () => null), sync: jest.fn(), allowRestart: jest.fn() },

@@ -1,5 +1,6 @@
 /* Route table of the root stack: a route is registered once its screen exists. */
 import type { ComponentType } from 'react';
+import InterTest from './analysis/InterTest';
 import Interaction from './classroom/Interaction';
 import ImageList from './cloudstudy/ImageList';
 import ImageWall from './cloudstudy/ImageWall';
@@ -19,6 +20,7 @@ export const routes: RouteEntry[] = [
   { name: 'LoginPage', component: LoginPage },
   { name: 'HomePage', component: HomePage },
   { name: 'YunZuoYeTest', component: YunZuoYeTest },
+  { name: 'InterTest', component: InterTest },
   { name: 'Interaction', component: Interaction },
   { name: 'ImageWall', component: ImageWall },
   { name: 'ImageList', component: ImageList },

@@ -46,8 +46,7 @@ test('login page, home, the homework tab with an alert, and the answering screen
   await app.login.password().fill('qx123456');
   await app.login.password().press('Enter');
   await app.home.waitFor();
-  await app.home.diamondPopup().waitFor();
-  await app.home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
+  await app.home.diamondCameAndWent();
   expect(await accessibilityProblems(page)).toEqual([]);
 
   await app.home.chooseTab(2);
@@ -57,7 +56,7 @@ test('login page, home, the homework tab with an alert, and the answering screen
 
   // the remark by keyboard: the alert takes focus, keeps it and gives it back
   await homework.chooseSubject('语文');
-  await page.getByTestId('homework-remark-5003').focus();
+  await homework.remark(5003).focus();
   await page.keyboard.press('Enter');
   await app.device.alert().waitFor();
   expect(await focused(page)).toBe('alert-button-确定');

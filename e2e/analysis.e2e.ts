@@ -89,6 +89,7 @@ test('an empty subject list: the pages show no data and nothing is asked for a s
   await until('chart area', () => app.analysis.chartAreaText(), (t) => t === '科目暂时没有数据');
   expect(await app.analysis.noSubjectPanels().count()).toBe(0);
   expect(await app.analysis.dropDownOptions('dte-subject')).toEqual([]);
-  await app.page.waitForTimeout(500);
+  // every reply of the start has come back and been handled
+  await app.device.settled();
   for (const endpoint of ['DTE_STUDATA', 'DTE_TABLE', 'FXLIST_DATA', 'FXLIST_upd_url', 'FXLIST_nl_url']) expect(await requests(endpoint)).toEqual([]);
 });

@@ -66,12 +66,12 @@ test('sign in → 云课堂 shows the week with running lessons as chips; a chip
   expect(broadcasts).toContainEqual(['sendLoginBroad', ['{"account":"lixiaoming","fullName":"330100"}']]);
 
   // a lesson that is not running opens nothing
-  await app.home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
-  await tab.cell(0, 1).click({ force: true });
-  await app.page.waitForTimeout(300);
-  expect(await app.page.getByTestId('interaction-screen').count()).toBe(0);
-  await tab.cell(1, 1).click();
+  await app.home.diamondCameAndWent();
   const lesson = new LessonScreen(app.page);
+  await tab.cell(0, 1).click({ force: true });
+  await app.device.settled();
+  expect(await lesson.screen().count()).toBe(0);
+  await tab.cell(1, 1).click();
   await lesson.waitFor();
   await lesson.waitForQuestions();
   await lesson.back();
@@ -94,7 +94,7 @@ test('a failed classroom token shows its alert; the next pull-to-refresh asks ag
     buttons: ['确定'],
   });
   await app.device.pressAlertButton('确定');
-  await app.home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
+  await app.home.diamondCameAndWent();
   await tab.waitForLesson(1, 1, '数学/张华');
   await tab.pullToRefresh();
   await until(
@@ -107,7 +107,8 @@ test('a failed classroom token shows its alert; the next pull-to-refresh asks ag
     async () => (await requests('COURSE_LIST')).length,
     (n) => n === 2,
   );
-  await app.page.waitForTimeout(500);
+  // the list's reply has come back and been handled
+  await app.device.settled();
   expect(await app.device.alert().count()).toBe(0);
   // now remembered: a further refresh does not ask
   await tab.pullToRefresh();
@@ -123,7 +124,7 @@ test('the simulator drops the open lesson socket: the client logs in again withi
   const app = await startApp(tablets);
   const tab = await signInToClassroomTab(app);
   await tab.waitForLesson(1, 1, '数学/张华');
-  await app.home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
+  await app.home.diamondCameAndWent();
   await tab.cell(1, 1).click();
   await new LessonScreen(app.page).waitFor();
   await app.device.waitForToast('websocket连接成功！');

@@ -5,7 +5,9 @@
  */
 import type { BrowserContext, Frame } from 'playwright-core';
 import { chartLiteral, chartScript } from '../app/shell/content/chartText';
-import { HEIGHT_POLL_SCRIPT, contentPage } from '../app/shell/content/contentPages';
+import { HEIGHT_POLL_MS, HEIGHT_POLL_SCRIPT, contentPage } from '../app/shell/content/contentPages';
+import type { ChartProps, ContentProps, ContentViewsWindow } from './harness/surfaces';
+import { Device, watchDevice } from './pages/Device';
 import { resetSimulator } from './support/browser';
 import { HarnessServer, openHarness as openHarnessPage, scriptPage, webBundle } from './support/harness';
 import { APP_URL } from './support/ports';
@@ -29,6 +31,7 @@ let context: BrowserContext;
 beforeEach(async () => {
   await resetSimulator();
   context = await tablets.newContext();
+  await watchDevice(context);
 });
 
 describe('chart page', () => {
@@ -99,8 +102,7 @@ describe('chart page', () => {
       return { x: foot[0], y: above[1] };
     });
     await host.clickInPage(gap.x, gap.y);
-    await new Promise((r) => setTimeout(r, 300));
-    expect(await host.posted()).toEqual([]);
+    expect(await host.postedSoFar(frame)).toEqual([]);
   });
 });
 
@@ -152,7 +154,8 @@ describe('content page', () => {
       return reported === body ? reported : undefined;
     };
     const height = await until('height of the settled page', settled, (h) => h !== undefined);
-    await new Promise((r) => setTimeout(r, 300));
+    // two more rounds of the height poll, and all they posted
+    await host.postedSoFar(frame, 2 * HEIGHT_POLL_MS);
     expect(await settled()).toBe(height);
 
     const parts = await frame.evaluate(() => {
@@ -177,42 +180,8 @@ describe('content page', () => {
   });
 });
 
-/*
- * The views themselves, ChartView and AutoResizeView with the browser build's web view, bundled
- * for the browser and served beside the shipped chart page (no screen shows them yet).
- */
-const HARNESS = `
-import { useEffect, useState } from 'react';
-import { AppRegistry, View } from 'react-native';
-import { AutoResizeView } from './app/shell/content/AutoResizeView';
-import { ChartView } from './app/shell/content/ChartView';
-
-const w = window as any;
-w.taps = [];
-function Harness() {
-  const [chart, setChart] = useState<any>(null);
-  const [content, setContent] = useState<any>(null);
-  useEffect(() => {
-    w.harness = { chart: setChart, content: setContent };
-  }, []);
-  return (
-    <View style={{ width: 853 }}>
-      {chart ? (
-        <ChartView
-          option={chart.option}
-          style={chart.style}
-          callback={chart.withCallback ? (text: string) => w.taps.push(text) : undefined}
-        />
-      ) : null}
-      {content ? <AutoResizeView {...content} /> : null}
-    </View>
-  );
-}
-AppRegistry.registerComponent('Harness', () => Harness);
-AppRegistry.runApplication('Harness', { rootTag: document.getElementById('root') });
-`;
-
-const harness = new HarnessServer({ '/': () => scriptPage(webBundle(HARNESS, 'harness.tsx'), 'margin:0') }, true);
+// The views themselves, ChartView and AutoResizeView, in contentViews.entry.tsx beside the shipped chart page.
+const harness = new HarnessServer({ '/': () => scriptPage(webBundle('contentViews.entry.tsx'), 'margin:0') }, true);
 
 afterAll(() => harness.close());
 
@@ -226,10 +195,18 @@ describe('the content views in the browser build', () => {
 
   type Harness = Awaited<ReturnType<typeof openHarness>>;
 
-  const setChart = (h: Harness, chart: Record<string, unknown>) =>
-    h.page.evaluate((c) => (window as any).harness.chart(c), chart);
-  const setContent = (h: Harness, props: Record<string, unknown>) =>
-    h.page.evaluate((p) => (window as any).harness.content(p), props);
+  const setChart = (h: Harness, chart: ChartProps) =>
+    h.page.evaluate((c) => (window as unknown as ContentViewsWindow).harness.chart(c), chart);
+  const setContent = (h: Harness, props: ContentProps) =>
+    h.page.evaluate((p) => (window as unknown as ContentViewsWindow).harness.content(p), props);
+  const taps = (h: Harness) => h.page.evaluate(() => (window as unknown as ContentViewsWindow).taps.slice());
+
+  /** Once a text the frame posts now has reached the harness, everything the frame posted before has been handled. */
+  async function frameHeard(h: Harness, frame: Frame): Promise<void> {
+    const marker = JSON.stringify({ type: 'e2e-marker', at: Date.now() });
+    await frame.evaluate((text) => (window as unknown as { ReactNativeWebView: { postMessage(t: string): void } }).ReactNativeWebView.postMessage(text), marker);
+    await until('the marker at the harness', () => h.page.evaluate(() => (window as unknown as ContentViewsWindow).bridgeTexts.slice()), (texts) => texts.includes(marker));
+  }
 
   async function chartFrame(h: Harness, notId?: string) {
     const handle = await h.page.waitForSelector(
@@ -259,12 +236,8 @@ describe('the content views in the browser build', () => {
     });
     const box = (await first.handle.boundingBox())!;
     await h.page.mouse.click(box.x + bar.x, box.y + bar.y);
-    await until(
-      'taps',
-      () => h.page.evaluate(() => (window as any).taps.slice() as string[]),
-      (t) => t.length > 0,
-    );
-    expect(await h.page.evaluate(() => (window as any).taps)).toEqual(['2']);
+    await until('taps', () => taps(h), (t) => t.length > 0);
+    expect(await taps(h)).toEqual(['2']);
 
     // the same option again keeps the page; a new one loads it afresh and draws that option
     await setChart(h, {
@@ -272,7 +245,9 @@ describe('the content views in the browser build', () => {
       style: { width: 600, height: 300, backgroundColor: '#eeeeee' },
       withCallback: true,
     });
-    await new Promise((r) => setTimeout(r, 300));
+    // the new style is drawn, and any load it set off is over
+    await until('the new background', () => h.page.$eval('[data-testid="chart-web"]', (e) => getComputedStyle(e).backgroundColor), (c) => c === 'rgb(238, 238, 238)');
+    await new Device(h.page).settled();
     expect(await h.page.$eval('[data-testid="chart-web"] iframe', (e) => e.getAttribute('data-lumo-frame'))).toBe(
       first.id,
     );
@@ -296,8 +271,8 @@ describe('the content views in the browser build', () => {
     });
     const box = (await handle.boundingBox())!;
     await h.page.mouse.click(box.x + bar.x, box.y + bar.y);
-    await new Promise((r) => setTimeout(r, 300));
-    expect(await h.page.evaluate(() => (window as any).taps)).toEqual([]);
+    await frameHeard(h, frame);
+    expect(await taps(h)).toEqual([]);
     expect(h.pageErrors).toEqual([]);
   });
 

@@ -32,12 +32,6 @@ async function dailyDiamondRequests(homeStarts: number): Promise<number> {
   return all.length - homeStarts;
 }
 
-/** Waits for the first diamond pop-up of a new tablet to come and go. */
-async function diamondGone(app: App): Promise<void> {
-  await app.home.diamondPopup().waitFor();
-  await app.home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
-}
-
 test('the daily diamond shows once and closes by itself after 2000 ms; a relaunch the same day asks no more; the next day asks again', async () => {
   const app = await signedIn();
   await app.home.diamondPopup().waitFor();
@@ -53,7 +47,8 @@ test('the daily diamond shows once and closes by itself after 2000 ms; a relaunc
   await app.device.closedScreen().waitFor();
   await app.device.relaunch();
   await app.home.waitFor();
-  await app.page.waitForTimeout(1000);
+  // the start has read the day's record and sent what it sends
+  await app.device.settled();
   expect(await app.home.diamondPopup().count()).toBe(0);
   expect(await dailyDiamondRequests(2)).toBe(1);
 
@@ -65,16 +60,34 @@ test('the daily diamond shows once and closes by itself after 2000 ms; a relaunc
   expect(await dailyDiamondRequests(3)).toBe(2);
 });
 
+test('the six tap areas of the tab bar fit their cells: the window does not scroll and shows no strip below', async () => {
+  const app = await signedIn();
+  await app.home.diamondCameAndWent();
+  const bar = await app.page.getByTestId('home-tab-bar').boundingBox();
+  const viewport = app.page.viewportSize();
+  expect(bar && viewport && bar.y + bar.height).toBeLessThanOrEqual(viewport!.height);
+  for (let i = 0; i < 6; i++) {
+    const tap = await app.home.tab(i).boundingBox();
+    expect(tap!.height).toBeLessThanOrEqual(bar!.height / 6 + 0.5);
+  }
+  const scroll = await app.page.evaluate(() => {
+    window.scrollTo(0, 10000);
+    return { y: window.scrollY, over: document.documentElement.scrollHeight - window.innerHeight };
+  });
+  expect(scroll).toEqual({ y: 0, over: 0 });
+});
+
 test('the back key: once shows "再按一次退出应用", twice within 1000 ms leaves the app, and the next start is on tab 1 again', async () => {
   const app = await signedIn();
-  await diamondGone(app);
+  await app.home.diamondCameAndWent();
   await app.home.chooseTab(3);
   expect(await app.home.currentTab()).toBe(3);
 
   await app.device.pressBack();
   await app.device.waitForToast('再按一次退出应用');
   expect(await app.home.screen().isVisible()).toBe(true);
-  await app.page.waitForTimeout(1200);
+  // the toast shows for 2000 ms: once it has gone, the 1000 ms for a second press have passed
+  await app.device.waitForNoToast();
 
   await app.device.pressBack();
   await app.device.pressBack();
@@ -88,7 +101,7 @@ test('the back key: once shows "再按一次退出应用", twice within 1000 ms 
 
 test('the tab bar: six tabs in order, tab 0 cannot be chosen, a tap switches the page, "NEW" on tab 4; the head picture loads', async () => {
   const app = await signedIn();
-  await diamondGone(app);
+  await app.home.diamondCameAndWent();
   const labels = [];
   for (let i = 0; i < 6; i++) labels.push(await app.home.tabLabel(i));
   expect(labels).toEqual(['李晓明', '云课堂', '云作业', '云分析', '云学习', '我的']);
@@ -98,20 +111,17 @@ test('the tab bar: six tabs in order, tab 0 cannot be chosen, a tap switches the
   await app.home.chooseTab(4);
   expect(await app.home.currentTab()).toBe(4);
   expect(await app.home.shownPages()).toEqual([4]);
-  expect(await app.page.getByTestId('home-tab-badge').textContent()).toBe('NEW');
+  expect(await app.home.tabBadge().textContent()).toBe('NEW');
 
   const head = await app.home.headImage();
   expect(head.src).toMatch(/^http:\/\/127\.0\.0\.1:8888\/kestrel_nimbara\/upload\/avator\/10231\.png\?v=0\.\d+/);
-  await app.page.waitForFunction(() => {
-    const img = document.querySelector('[data-testid="home-tab-icon-0"] img') as HTMLImageElement | null;
-    return !!img && img.complete && img.naturalWidth > 0;
-  });
+  await app.home.waitForHeadImage();
   await app.page.screenshot({ path: '/tmp/e2e-home.png' });
 });
 
 test('the back key with a homework screen pushed above the home screen closes that screen; the next press is a first press on the home screen', async () => {
   const app = await signedIn();
-  await diamondGone(app);
+  await app.home.diamondCameAndWent();
   await app.home.chooseTab(2);
   const homework = new HomeworkTab(app.page);
   const answer = new AnswerScreen(app.page);

@@ -27,8 +27,8 @@ async function openHomework(subject: string, jobid: number, scenario = 'default'
   await homework.chooseSubject(subject);
   await homework.open(jobid);
   const answer = new AnswerScreen(app.page);
-  await answer.screen().waitFor();
-  await app.page.locator('[data-testid^="question-row-"]').first().waitFor();
+  await answer.waitFor();
+  await answer.waitForQuestions();
   return { ...app, homework, answer, media: new MediaPanel(app.page) };
 }
 
@@ -36,7 +36,7 @@ const openQuestion = (app: App, num: number): Promise<void> => app.answer.openQu
 
 test('audio answer: recorded to the time limit, uploaded, played back, handed in and counted', async () => {
   const app = await openHomework('英语', 5004, 'homework-audio-open');
-  await app.page.getByText('答/收 (2/7)').waitFor();
+  await app.answer.waitForCounts('答/收 (2/7)');
   await openQuestion(app, 7);
   expect(await app.media.recordButton().isVisible()).toBe(true);
   expect(await app.media.playButton().textContent()).toBe('录音播放');
@@ -50,7 +50,7 @@ test('audio answer: recorded to the time limit, uploaded, played back, handed in
   await app.media.recordButton().click();
   await app.media.recordingOverlay().waitFor();
   expect(await app.media.recordingOverlay().textContent()).toContain('正在录音');
-  await app.page.getByTestId('recording-count').filter({ hasText: '00 : 03' }).waitFor({ timeout: 8000 });
+  await app.media.waitForRecordingCount('00 : 03', 8000);
   await app.media.recordingOverlay().waitFor({ state: 'detached', timeout: 4000 });
 
   await until('uploads', async () => (await requests('UPLOAD_FILE')).length, (n) => n === 1, 10000);
@@ -75,8 +75,8 @@ test('audio answer: recorded to the time limit, uploaded, played back, handed in
   expect(sets).toMatchObject({ num: 7, order: 0, draft: [''] });
   expect(sets.answer).toHaveLength(1);
   expect(sets.answer[0]).toMatch(/^http:\/\/127\.0\.0\.1:8888\/kestrel_nimbara\/upload\/files\/stuapp\/\w+\.aac$/);
-  await app.page.getByText('答/收 (3/7)').waitFor();
-  expect(await app.page.getByTestId('question-answer-7').textContent()).toBe('已答');
+  await app.answer.waitForCounts('答/收 (3/7)');
+  expect(await app.answer.answerOf(7)).toBe('已答');
 
   // the stored file is the browser's recording, served back as audio
   const stored = await fetch(sets.answer[0]);
@@ -102,16 +102,16 @@ test('scratch photo: chosen through the file chooser, uploaded, looked at, and s
   expect(upload.body).toMatch(/^id=5001&data=data:image\/png;base64,iVBOR/);
 
   // the look button shows the stored picture; the back key closes it and leaves the screen open
-  await app.page.getByTestId('choice-look').click();
+  await app.media.lookAtScratchPhoto();
   await app.media.scratchDialog().waitFor();
   const shown = await app.media.scratchPictureAddress();
   expect(shown).toMatch(/^http:\/\/127\.0\.0\.1:8888\/kestrel_nimbara\/upload\/board\//);
   await app.device.pressBack();
   await app.media.scratchDialog().waitFor({ state: 'detached' });
-  expect(await app.page.getByTestId('answer-screen').isVisible()).toBe(true);
+  expect(await app.answer.screen().isVisible()).toBe(true);
 
-  await app.page.getByTestId('choice-box-1').click();
-  await app.page.getByTestId('choice-action').click();
+  await app.answer.choose(1);
+  await app.answer.submitChoice();
   await app.device.waitForToast('提交成功');
   const [submit] = await requests('HOMEWORK_SUBMIT');
   expect(setsOf(submit.body)).toMatchObject({ num: 2, answer: [1], draft: [shown] });
@@ -139,6 +139,14 @@ test('courseware: the video, the picture and the document open from "课件展�
   await app.media.openCourseware('三角形示意图.png');
   const picture = (await app.media.overlayFrame('picture')).locator('img');
   await until('picture width', () => picture.evaluate((img: HTMLImageElement) => img.naturalWidth), (width) => width > 0, 10000);
+  // whole, with its proportions, inside the frame: neither stretched to its width nor cut off below
+  const shown = await picture.evaluate((img: HTMLImageElement) => {
+    const r = img.getBoundingClientRect();
+    return { top: r.top, bottom: r.bottom, ratio: r.width / r.height, natural: img.naturalWidth / img.naturalHeight, innerHeight };
+  });
+  expect(shown.top).toBeGreaterThanOrEqual(0);
+  expect(shown.bottom).toBeLessThanOrEqual(shown.innerHeight + 0.5);
+  expect(shown.ratio).toBeCloseTo(shown.natural, 2);
   await app.device.pressBack();
   await app.media.overlay('picture').waitFor({ state: 'detached' });
 
@@ -154,18 +162,18 @@ test('courseware: the video, the picture and the document open from "课件展�
   expect(await viewer.locator('img').getAttribute('src')).toBe('http://127.0.0.1:8031/files/paper-demo.png');
 
   // "关闭" closes it as well; the dialog closes by the back key too
-  await app.page.getByTestId('document-overlay-close').click();
+  await app.media.closeOverlay('document');
   await app.media.overlay('document').waitFor({ state: 'detached' });
   await app.media.coursewareButton().click();
   await app.media.coursewareDialog().waitFor();
   await app.device.pressBack();
   await app.media.coursewareDialog().waitFor({ state: 'detached' });
-  expect(await app.page.getByTestId('answer-screen').isVisible()).toBe(true);
+  expect(await app.answer.screen().isVisible()).toBe(true);
 
   // a homework whose row type is 0 has no "课件展示"
-  await app.page.getByTestId('answer-back').click();
+  await app.answer.back();
   await app.homework.open(5001);
-  await app.page.locator('[data-testid^="question-row-"]').first().waitFor();
+  await app.answer.waitForQuestions();
   expect(await app.media.coursewareButton().count()).toBe(0);
 });
 
@@ -176,14 +184,14 @@ test('review: a marked homework shows the content, analysis, video, the student 
   expect(await app.media.reviewTitles()).toEqual(['题目内容', '题目解析', '答题答案', '标准答案']);
   expect(await app.media.section('answer').textContent()).toBe('答题答案 错误 ');
   expect(await app.media.section('standard').textContent()).toBe('标准答案 正确 ');
-  expect(await app.page.getByTestId('choice-bar').count()).toBe(0);
+  expect(await app.answer.choiceBar().count()).toBe(0);
 
   await openQuestion(app, 1);
   await app.media.section('video').waitFor();
   expect(await app.media.reviewTitles()).toEqual(['题目内容', '题目解析', '视频解析关联', '答题答案', '标准答案']);
   expect(await app.media.section('answer').textContent()).toBe('答题答案B');
   expect(await app.media.section('standard').textContent()).toBe('标准答案B');
-  expect(await app.page.getByTestId('review-video-page').locator('iframe').getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:8032\/bcloud\.html\?uu=qx5b2d&vu=wangyue01/);
+  expect(await app.media.reviewVideoAddress()).toMatch(/^http:\/\/127\.0\.0\.1:8032\/bcloud\.html\?uu=qx5b2d&vu=wangyue01/);
 
   // the open answer's picture
   await openQuestion(app, 3);

@@ -22,14 +22,9 @@ async function homeworkTab(scenario = 'default'): Promise<App> {
   return { ...app, homework, answer: new AnswerScreen(app.page) };
 }
 
-let lastOpened = 0;
-
-/** Opens a homework from the table; a tap within the app-wide 1000 ms repeat-tap guard would be dropped. */
+/** Opens a homework from the table and waits for its questions. */
 async function openHomework(app: App, jobid: number): Promise<void> {
-  const wait = lastOpened + 1100 - Date.now();
-  if (wait > 0) await app.page.waitForTimeout(wait);
   await app.homework.open(jobid);
-  lastOpened = Date.now();
   await app.answer.waitFor();
   await app.answer.waitForQuestions();
 }
@@ -98,7 +93,8 @@ test('a submit the simulator refuses leaves the question unanswered and open', a
   await app.answer.choose(2);
   await app.answer.submitChoice();
   await until('submits', async () => (await requests('HOMEWORK_SUBMIT')).length, (n) => n === 1);
-  await app.page.waitForTimeout(500);
+  // the refusal has come back and been handled
+  await app.device.settled();
   expect(await app.device.toasts()).not.toContain('提交成功');
   expect(await app.answer.openRow()).toBe('question-row-2');
   expect(await app.answer.answerOf(2)).toBe('未答');

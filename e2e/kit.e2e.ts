@@ -93,6 +93,14 @@ describe('drawing', () => {
     expect(Math.min(...(await host.pixel(150, 80)).slice(0, 3))).toBeGreaterThan(250);
   });
 
+  test('a board read before it has been set up answers no picture (not its blank 300 × 150 canvas); once set up it answers a JPEG', async () => {
+    const host = await BoardHost.open(context);
+    await host.mount('', 400, 300, 'own-origin', false);
+    expect(await host.readPicture()).toEqual({ action: 0 });
+    await host.setUp(400, 300);
+    expect(await host.readPicture()).toEqual({ action: 0, data: expect.stringMatching(/^data:image\/jpeg;base64,/) });
+  });
+
   test('a quarter turn of a 400 × 300 board gives 300 × 400, the left column read upwards as the top row', async () => {
     const host = await openBoard();
     // A mark at the bottom of the left edge.
@@ -297,7 +305,7 @@ describe('the kit on the browser web view', () => {
     await context.addInitScript(probeStemCapture);
     const views = await KitViews.open(context);
     await views.mountPanel({ workid: 'job-e2e', token: 'token-e2e', title: STEM, image: '' });
-    await views.page.getByTestId('board-open-stem').click();
+    await views.tap('board-open-stem');
     const { element, frame } = await views.frame('web-canvas');
     await until('stem drawn with its picture', () => boardPixels(frame), (p) => p.dark > 300 && p.blue > 200);
     // The formulas were typeset before the block was rendered.
@@ -309,7 +317,7 @@ describe('the kit on the browser web view', () => {
       [450, 440],
     ]);
     expect((await boardPixels(frame)).dark).toBeGreaterThan(before.dark + 100);
-    await views.page.getByTestId('board-submit').click();
+    await views.tap('board-submit');
     const answers = await until('answer handed over', () => views.read<string[][]>('answers'), (a) => a.length > 0);
     expect(answers).toEqual([[expect.stringMatching(/^http:\/\/127\.0\.0\.1:8888\/.+\.jpg$/)]]);
     expect(await views.read('toasts')).toEqual(['提交答案中...']);
@@ -321,7 +329,7 @@ describe('the kit on the browser web view', () => {
   test('AnswerBoardPanel: "拍照上传" draws the stem, then the uploaded photo over the whole board', async () => {
     const views = await KitViews.open(context);
     await views.mountPanel({ workid: 'job-e2e', token: 'token-e2e', title: STEM, image: '' });
-    const [chooser] = await Promise.all([views.page.waitForEvent('filechooser'), views.page.getByTestId('board-open-photo').click()]);
+    const [chooser] = await Promise.all([views.page.waitForEvent('filechooser'), views.tap('board-open-photo')]);
     const { frame } = await views.frame('web-canvas');
     const stem = await until('stem drawn', () => boardPixels(frame), (p) => p.dark > 300 && p.blue > 200);
     const png = Buffer.from(await (await fetch(PICTURE)).arrayBuffer());

@@ -3,6 +3,7 @@ import { MineTab } from './pages/MineTab';
 import { startApp, type App } from './support/app';
 import { requests } from './support/browser';
 import { tabletBrowser } from './support/tablets';
+import { until } from './support/until';
 
 const tablets = tabletBrowser();
 
@@ -13,8 +14,7 @@ async function mineTab(): Promise<{ app: App; mine: MineTab }> {
   await app.login.signIn('lixiaoming', 'qx123456');
   await app.home.waitFor();
   // the day's diamond pop-up comes and goes first
-  await app.home.diamondPopup().waitFor();
-  await app.home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
+  await app.home.diamondCameAndWent();
   await app.home.chooseTab(5);
   const mine = new MineTab(app.page);
   await mine.personal().waitFor();
@@ -29,9 +29,7 @@ test('"我的" shows the student; version notes, announcements (page 2 opened), 
   expect(await mine.entryText('username')).toBe('账号lixiaoming');
   expect(await mine.entryText('className')).toMatch(/^班级.+班$/);
   expect(await mine.entryText('version')).toBe('版本V3.5.2.0');
-  await app.page.waitForFunction(
-    () => document.querySelector('[data-testid="personal-diamonds"]')?.textContent === '37',
-  );
+  await until('the diamond count', async () => await mine.diamonds().textContent(), (text) => text === '37');
   expect(await mine.menuTexts()).toEqual(['个人中心', '安全中心', '用户注销']);
 
   await mine.open('version');
@@ -57,7 +55,7 @@ test('"我的" shows the student; version notes, announcements (page 2 opened), 
   expect(await mine.announcementDetail().locator('iframe').getAttribute('sandbox')).toBe('allow-scripts');
 
   await mine.announcementPage(2);
-  await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="announcement-item"]').length === 2);
+  await until('the items of page 2', () => mine.announcementItems().count(), (n) => n === 2);
   expect(await mine.announcementDetail().textContent()).toContain('I D: 3002');
   expect(await mine.announcementItems().last().textContent()).toContain('类型: 标题: 新学期开学寄语');
   expect((await requests('POST_BOARD')).map((r) => r.body)).toEqual(['msgid=3012', 'msgid=3002']);
@@ -67,10 +65,7 @@ test('"我的" shows the student; version notes, announcements (page 2 opened), 
 
   await mine.open('nativeInfo');
   const code = await app.device.moduleHardwareCode();
-  await app.page.waitForFunction(
-    (c) => document.querySelector('[data-testid="hardware-code-text"]')?.textContent === c,
-    code,
-  );
+  await until('the hardware code shown', async () => await mine.hardwareCodeText().textContent(), (text) => text === code);
   expect(await mine.decodeHardwareQr()).toBe(code);
 });
 
@@ -93,9 +88,7 @@ test('sign-out: "取消" stays; "确定" leaves the app and the next start opens
 
   await app.device.relaunch();
   await app.login.waitFor();
-  await app.page.waitForFunction(
-    () => (document.querySelector('[data-testid="login-account-field"]') as HTMLInputElement)?.value === 'lixiaoming',
-  );
+  await until('the account kept', () => app.login.accountValue(), (value) => value === 'lixiaoming');
   expect(await app.login.passwordValue()).toBe('');
   expect(await requests('LOGIN_URL')).toHaveLength(1);
 });

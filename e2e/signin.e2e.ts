@@ -29,8 +29,7 @@ async function signInToHome(app: App, account = 'lixiaoming', password = 'qx1234
   await app.login.waitFor();
   await app.login.signIn(account, password);
   await app.home.waitFor();
-  await app.home.diamondPopup().waitFor();
-  await app.home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
+  await app.home.diamondCameAndWent();
   await app.device.waitForRecord('user');
 }
 
@@ -45,7 +44,8 @@ describe('first start on a new tablet', () => {
     expect(await app.login.hardwareCode()).toBe(code);
     expect(await app.device.storedRecord('fingerprint')).toContain(code);
     expect(await app.login.versionLine()).toBe('版本：Lumo 学生端 V3.5.2.0 正式版 28.3MB');
-    await app.page.waitForTimeout(500);
+    // the start is over: every request it sent has been answered and handled
+    await app.device.settled();
     expect(await app.device.toasts()).toEqual([]);
     expect(await requests('LOGIN_URL')).toHaveLength(0);
 
@@ -126,8 +126,7 @@ describe('a later start', () => {
     await app.home.waitFor();
     await app.device.waitForRecord('user');
     expect(await requests('CK_BoundRelation')).toHaveLength(1);
-    await app.home.diamondPopup().waitFor();
-    await app.home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
+    await app.home.diamondCameAndWent();
 
     // this account has no homework: the homework tab's plain alert "无作业了！" takes the back key until closed
     expect((await app.device.alertText()).message).toBe('无作业了！');
@@ -148,7 +147,7 @@ describe('a later start', () => {
     await app.page.clock.install({ time: Date.now() + THREE_DAYS_MS + 60000 });
     await app.page.reload();
     await app.login.waitFor();
-    await app.page.waitForTimeout(500);
+    await app.device.settled();
     expect(await app.device.toasts()).toEqual([]);
     expect(await requests('LOGIN_URL')).toHaveLength(1);
   });
@@ -174,7 +173,7 @@ describe('a later start', () => {
     await resetSimulator('login-refused');
     const before = await leaveAndRelaunch(app);
     await app.login.waitFor();
-    await app.page.waitForTimeout(500);
+    await app.device.settled();
     expect((await app.device.toasts()).slice(before)).toEqual([]);
   });
 });
@@ -240,6 +239,42 @@ describe('the login page', () => {
     expect(JSON.parse(bound.body)).toEqual({ result: 0, msg: 'success', userName: 'zhouzimo', code });
   });
 
+  test('two quick presses on an account not bound yet: one binding alert, one login, one binding, one home screen', async () => {
+    const app = await startApp(tablets);
+    await app.login.waitFor();
+    await app.login.fill('zhouzimo', 'sy654321');
+    await app.page.getByTestId('login-submit').dblclick();
+    expect((await app.device.alertText()).message).toBe('该账号需要与硬件绑定!');
+    await app.device.pressAlertButton('确定');
+    await app.home.waitFor();
+    await app.device.waitForToast('绑定成功!');
+    await app.home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
+    // the next alert is the homework tab's own (this account has no homework), not a second binding alert
+    expect((await app.device.alertText()).message).toBe('无作业了！');
+    expect(await app.home.screen().count()).toBe(1);
+    expect(await bindingModuleChecks()).toHaveLength(1);
+    for (const [endpoint, n] of [['CK_BoundRelation', 1], ['LOGIN_URL', 1], ['AD_BoundRelation', 1], ['STUDENT_HOMEWORK', 1]] as const) {
+      expect([endpoint, (await requests(endpoint)).length]).toEqual([endpoint, n]);
+    }
+  });
+
+  test('a wrong password on an account not bound yet binds nothing; the right one then binds it', async () => {
+    const app = await startApp(tablets);
+    await app.login.waitFor();
+    await app.login.signIn('zhouzimo', 'sy000000');
+    expect((await app.device.alertText()).message).toBe('该账号需要与硬件绑定!');
+    await app.device.pressAlertButton('确定');
+    await app.device.waitForToast('用户名或密码错误');
+    expect(await requests('AD_BoundRelation')).toHaveLength(0);
+    expect(await app.home.screen().count()).toBe(0);
+
+    await app.login.signIn('zhouzimo', 'sy654321');
+    expect((await app.device.alertText()).message).toBe('该账号需要与硬件绑定!');
+    await app.device.pressAlertButton('确定');
+    await app.home.waitFor();
+    expect(await requests('AD_BoundRelation')).toHaveLength(1);
+  });
+
   test('"忘记密码？": no account gives the alert; with an account the dialog opens and the back key closes it', async () => {
     const app = await startApp(tablets);
     await app.login.waitFor();
@@ -250,7 +285,7 @@ describe('the login page', () => {
     await app.login.account().fill('lixiaoming');
     await app.login.forgotPassword();
     await app.login.forgotDialog().waitFor();
-    expect(await app.login.forgotDialog().textContent()).toContain('找回密码功能即将随安全中心上线');
+    expect(await app.login.forgotDialog().textContent()).toContain('您正在修改密码,');
     await app.page.screenshot({ path: '/tmp/e2e-forgot.png' });
     await app.device.pressBack();
     await app.login.forgotDialog().waitFor({ state: 'detached' });
@@ -261,7 +296,7 @@ describe('the login page', () => {
     await app.login.forgotDialog().waitFor({ state: 'detached' });
     // the back key on the login page itself does nothing
     await app.device.pressBack();
-    await app.page.waitForTimeout(300);
+    await app.device.settled();
     expect(await app.login.screen().isVisible()).toBe(true);
     expect(await app.device.closedScreen().count()).toBe(0);
   });

@@ -1,5 +1,6 @@
 /* Start-up against the simulator: the version check's alert appears only when a newer version exists. */
-import { openApp, requests, resetSimulator } from './support/browser';
+import { startApp } from './support/app';
+import { requests } from './support/browser';
 import { tabletBrowser } from './support/tablets';
 import { until } from './support/until';
 import { StartupPage } from './pages/StartupPage';
@@ -12,9 +13,7 @@ async function waitForVersionCheck(): Promise<any> {
 }
 
 test('a newer version on the account service shows the version alert, which "我知道了" closes', async () => {
-  await resetSimulator('version-new');
-  const context = await tablets.newContext();
-  const { page } = await openApp(context);
+  const { page } = await startApp(tablets, 'version-new');
   const app = new StartupPage(page);
 
   await app.alert().waitFor({ timeout: 15000 });
@@ -29,14 +28,12 @@ test('a newer version on the account service shows the version alert, which "我
 });
 
 test('with no newer version the start shows no alert', async () => {
-  await resetSimulator();
-  const context = await tablets.newContext();
-  const { page } = await openApp(context);
-  const app = new StartupPage(page);
+  const started = await startApp(tablets);
+  const app = new StartupPage(started.page);
 
   await app.root().waitFor();
   await waitForVersionCheck();
-  // the reply has come back once the check has been logged; give it time to be handled
-  await page.waitForTimeout(1000);
+  // the check's reply has come back and been handled
+  await started.device.settled();
   expect(await app.alert().count()).toBe(0);
 });

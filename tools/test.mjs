@@ -52,7 +52,7 @@ step('lint', 'npx eslint .');
 step('types-native', 'npx tsc -p tsconfig.json');
 step('types-web', 'npx tsc -p tsconfig.web.json');
 step('types-simulator', 'npx tsc -p simulator/tsconfig.json');
-step('types-e2e', 'npx tsc -p e2e/tsconfig.json');
+step('types-e2e', 'npx tsc -p e2e/tsconfig.json && npx tsc -p e2e/harness/tsconfig.json');
 jestStep('jest', '--ci');
 if (want('bundle-web')) (await import('./build-pages.cjs')).buildPages();
 const webBuilt = step('bundle-web', 'npx expo export --platform web --output-dir dist/web', EXPO_ENV);

@@ -1,5 +1,5 @@
 /* The filter drop-downs of the analysis pages: chart-style button, list rows in two alternating blues. */
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { DropDown } from '../platform/ui/DropDown';
 import { ChartStyles } from '../shell/content';
 import { scaleSize } from '../shell/ScreenPixelRatio';
@@ -23,10 +23,12 @@ export interface ChartDropDownProps {
   style?: StyleProp<ViewStyle>;
   /** the list, over `ChartStyles.dropDown_list` */
   listStyle?: StyleProp<ViewStyle>;
+  /** the button's text, over `ChartStyles.dropDown_text` */
+  textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-export function ChartDropDown({ options, text, selected = -1, onSelect, label, style, listStyle, testID }: ChartDropDownProps) {
+export function ChartDropDown({ options, text, selected = -1, onSelect, label, style, listStyle, textStyle, testID }: ChartDropDownProps) {
   return (
     <DropDown
       options={options}
@@ -34,7 +36,7 @@ export function ChartDropDown({ options, text, selected = -1, onSelect, label, s
       selected={selected}
       onSelect={onSelect}
       style={[ChartStyles.dropDown_title, style]}
-      textStyle={ChartStyles.dropDown_text}
+      textStyle={[ChartStyles.dropDown_text, textStyle]}
       dropdownStyle={[ChartStyles.dropDown_list, listStyle]}
       accessibilityLabel={label}
       testID={testID}

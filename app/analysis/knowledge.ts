@@ -1,7 +1,7 @@
 /* Knowledge points as the analysis service names them. */
+import type { KnowledgeRef } from '../shell/net';
 
-/** [name (blanks around it possible), id, …further elements not read]. */
-export type KnowledgeRef = [unknown, unknown, ...unknown[]];
+export type { KnowledgeRef };
 
 /** The point shown while none is pushed. */
 export const NO_KNOWLEDGE: KnowledgeRef = ['暂无', ''];

@@ -1,5 +1,6 @@
 /* Records the analysis pages hand each other. */
 import type { SubjectEntry } from '../shell/net';
+import type { ScreenNavigation } from '../shell/routes';
 
 /** A jump from a page's table to the diagnosis report (2) or the mistake book (3). */
 export interface AnalysisJump {
@@ -18,10 +19,8 @@ export interface AnalysisJump {
 /** What a table hands its page for a jump; the page adds the subject. */
 export type TableJump = Omit<AnalysisJump, 'indx' | 'sub'>;
 
-/** The root navigator as the analysis pages use it. */
-export interface AnalysisNavigation {
-  push(name: string, params?: object): void;
-}
+/** The root navigator as the analysis pages use it: the home screen's, handed to its tabs. */
+export type AnalysisNavigation = ScreenNavigation<'HomePage', 'push'>;
 
 /** The time drop-downs' text before a time is chosen. */
 export const NO_TIME = '选择时间';

@@ -1,5 +1,6 @@
 /* Days picked for a date filter: shown as "yyyy-MM-dd", sent from 00:00:00 or up to 23:59:59. */
-import { log } from '../platform/log';
+import { clock } from '../platform/clock';
+import { describeFailure, log } from '../platform/log';
 import { dateSetAction, openDatePicker } from '../platform/ui/datePicker';
 import { DateType, formatAsDate, toDayEnd } from '../shell/DateUtil';
 
@@ -26,14 +27,14 @@ export const dayEnd = (day: Date) => formatAsDate(toDayEnd(new Date(day.getTime(
 export async function pickDay(shown: string): Promise<Date | undefined> {
   try {
     const result = await openDatePicker({
-      date: parseDay(shown) ?? new Date(),
+      date: parseDay(shown) ?? new Date(clock.now()),
       minDate: EARLIEST_DAY,
-      maxDate: new Date(),
+      maxDate: new Date(clock.now()),
       mode: 'calendar',
     });
     return result.action === dateSetAction ? new Date(result.year, result.month, result.day) : undefined;
   } catch (error) {
-    log.warn('date picker could not open', error instanceof Error ? error.message : error);
+    log.warn('date picker could not open', describeFailure(error, 'message'));
     return undefined;
   }
 }

@@ -1,5 +1,5 @@
 /* The failure toasts of the class notes and the mistake collection. */
-import { log } from '../platform/log';
+import { describeFailure, log } from '../platform/log';
 import { Toast } from '../platform/toast';
 import { TIMEOUT } from '../shell/net';
 
@@ -8,7 +8,7 @@ export const FAILURE_TEXT = '请求失败!';
 
 /** A time-out shows "请求超时!" and then the failure text; any other failure the failure text alone. */
 export function showRequestFailure(error: unknown, failureText: string = FAILURE_TEXT, what = 'request'): void {
-  log.warn(`${what} failed`, error === TIMEOUT ? TIMEOUT : error instanceof Error ? error.name : 'reply');
+  log.warn(`${what} failed`, error === TIMEOUT ? TIMEOUT : describeFailure(error, 'name', 'reply'));
   if (error === TIMEOUT) Toast.show(TIMEOUT_TEXT, Toast.SHORT);
   Toast.show(failureText, Toast.SHORT);
 }

@@ -3,7 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Toast } from '../platform/toast';
 import { picker } from '../platform/picker';
 import { BASE64_TO_URL } from '../shell/net/endpoints';
-import AnswerBoardPanel, { BOARD_REPLY_TIMEOUT_MS, type AnswerBoardPanelProps } from './AnswerBoardPanel';
+import AnswerBoardPanel, {
+  BOARD_REPLY_TIMEOUT_MS,
+  BOARD_WIDTH,
+  STILL_SENDING,
+  type AnswerBoardPanelProps,
+} from './AnswerBoardPanel';
+import { pendingServer, type SentRequest } from './answering/testing/pendingServer';
 import { commandsOf, lastPage, mockPages, type MockPage } from './testing/mockWebView';
 
 jest.mock('../platform/webview', () => require('./testing/mockWebView'));
@@ -17,45 +23,38 @@ const showPicker = picker.showImagePicker as jest.Mock;
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg+/=';
 const STORED = 'http://127.0.0.1:8888/kestrel_nimbara/upload/board/1.jpg';
 
-interface Sent {
-  url: string;
-  init: RequestInit;
-  answer: (json: unknown, status?: number) => Promise<void>;
-}
-
-/** fetch stand-in: every request waits until the test answers it. */
-function server() {
-  const sent: Sent[] = [];
-  (globalThis as any).fetch = jest.fn(
-    (url: string, init: RequestInit) =>
-      new Promise((resolve) => {
-        sent.push({
-          url,
-          init,
-          answer: (json, status = 200) =>
-            act(async () => {
-              resolve({ status, text: async () => JSON.stringify(json) });
-            }),
-        });
-      }),
-  );
-  return sent;
-}
-
 function renderPanel(props: Partial<AnswerBoardPanelProps> = {}) {
   const handleSubmit = jest.fn();
   const _showMyAnswer = jest.fn();
-  const all: AnswerBoardPanelProps = { workid: 'job1', token: 'tok', title: '<p>题</p>', image: '', handleSubmit, _showMyAnswer, ...props };
+  const all: AnswerBoardPanelProps = {
+    workid: 'job1',
+    token: 'tok',
+    title: '<p>题</p>',
+    image: '',
+    handleSubmit,
+    _showMyAnswer,
+    ...props,
+  };
   const view = render(<AnswerBoardPanel {...all} />);
   const rerender = (next: Partial<AnswerBoardPanelProps>) => view.rerender(<AnswerBoardPanel {...all} {...next} />);
   const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
   return { handleSubmit, _showMyAnswer, rerender, press, view };
 }
 
+/** The full form's height as laid out under an owner's top bar. */
+const LAYER_HEIGHT = 441;
+
+/** Lays the full form out, as the screen does once it shows. */
+const layOut = (height = LAYER_HEIGHT) =>
+  fireEvent(screen.getByTestId(/^answer-.*-full$/), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 568, height } },
+  });
+
 /** Opens the full form and lets its board load. */
 function openBoard(press: (id: string) => void, how = 'board-open-stem'): MockPage {
   const before = mockPages.length;
   press(how);
+  layOut();
   expect(mockPages.length).toBe(before + 1);
   const page = lastPage();
   act(() => page.props.onLoadEnd?.());
@@ -63,17 +62,21 @@ function openBoard(press: (id: string) => void, how = 'board-open-stem'): MockPa
 }
 
 const boardReply = (page: MockPage, data?: string) =>
-  act(() => page.props.onMessage?.({ nativeEvent: { data: JSON.stringify(data === undefined ? { action: 0 } : { action: 0, data }) } }));
+  act(() =>
+    page.props.onMessage?.({
+      nativeEvent: { data: JSON.stringify(data === undefined ? { action: 0 } : { action: 0, data }) },
+    }),
+  );
 
 const flush = () => act(async () => undefined);
 
 const backgroundOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)?.backgroundColor;
 
-let sent: Sent[];
+let sent: SentRequest[];
 beforeEach(() => {
   mockPages.length = 0;
   jest.clearAllMocks();
-  sent = server();
+  sent = pendingServer();
 });
 
 describe('AnswerBoardPanel forms', () => {
@@ -92,6 +95,17 @@ describe('AnswerBoardPanel forms', () => {
     expect((page.props.source as { html: string }).html).toContain('<div id="title"><p>题</p></div>');
     // the saved picture is not drawn on the board
     expect(commandsOf(page)).toEqual([{ action: 6 }]);
+  });
+
+  test('the board is made once the full form is laid out, exactly as high as it and 2/3 of the window wide', () => {
+    const { press } = renderPanel();
+    press('board-open-stem');
+    expect(mockPages).toHaveLength(0);
+    layOut(441.6);
+    const page = lastPage();
+    expect(StyleSheet.flatten(page.props.style)).toMatchObject({ width: BOARD_WIDTH, height: 441 });
+    act(() => page.props.onLoadEnd?.());
+    expect(page.injected).toEqual([`init_canvas(${BOARD_WIDTH}, 441);`]);
   });
 
   test('pen and eraser tell the board and mark the tool', () => {
@@ -150,8 +164,25 @@ describe('AnswerBoardPanel for the screen reader', () => {
 
 describe('AnswerBoardPanel testID prefix', () => {
   test.each([
-    { prefix: undefined, normal: ['answer-board-panel', 'board-look', 'board-open-stem', 'board-open-photo'], full: ['answer-board-full', 'board-pen', 'board-eraser', 'board-restore', 'board-camera', 'board-submit'], canvas: 'web-canvas' },
-    { prefix: 'live-board', normal: ['answer-live-board-panel', 'live-board-look', 'live-board-open-stem', 'live-board-open-photo'], full: ['answer-live-board-full', 'live-board-pen', 'live-board-eraser', 'live-board-restore', 'live-board-camera', 'live-board-submit'], canvas: 'live-board-canvas' },
+    {
+      prefix: undefined,
+      normal: ['answer-board-panel', 'board-look', 'board-open-stem', 'board-open-photo'],
+      full: ['answer-board-full', 'board-pen', 'board-eraser', 'board-restore', 'board-camera', 'board-submit'],
+      canvas: 'web-canvas',
+    },
+    {
+      prefix: 'live-board',
+      normal: ['answer-live-board-panel', 'live-board-look', 'live-board-open-stem', 'live-board-open-photo'],
+      full: [
+        'answer-live-board-full',
+        'live-board-pen',
+        'live-board-eraser',
+        'live-board-restore',
+        'live-board-camera',
+        'live-board-submit',
+      ],
+      canvas: 'live-board-canvas',
+    },
   ])('prefix $prefix names every part of both forms', ({ prefix, normal, full, canvas }) => {
     const { press } = renderPanel({ testID: prefix });
     for (const id of normal) expect(screen.getByTestId(id)).toBeTruthy();
@@ -174,7 +205,11 @@ describe('AnswerBoardPanel new properties', () => {
 
   test.each([
     ['another stem', { title: '<p>下一题</p>' }, [{ action: '-1' }, { action: 1 }]],
-    ['another saved picture', { image: 'http://saved/next.jpg' }, [{ action: '-1' }, { action: 4, data: 'http://saved/next.jpg' }, { action: 1 }]],
+    [
+      'another saved picture',
+      { image: 'http://saved/next.jpg' },
+      [{ action: '-1' }, { action: 4, data: 'http://saved/next.jpg' }, { action: 1 }],
+    ],
   ])('%s: back to the normal form, the board told init, picture, pen', (_name, next, commands) => {
     const { press, rerender } = renderPanel();
     const page = openBoard(press);
@@ -204,7 +239,10 @@ describe('AnswerBoardPanel submit', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].url).toBe(BASE64_TO_URL);
     expect(sent[0].init.body).toBe('id=job1&data=' + JPEG);
-    expect(sent[0].init.headers).toMatchObject({ 'X-ApiToken': 'tok', 'Content-Type': 'application/x-www-form-urlencoded' });
+    expect(sent[0].init.headers).toMatchObject({
+      'X-ApiToken': 'tok',
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
     await sent[0].answer({ result: '0', msg: '', data: STORED });
     expect(handleSubmit).toHaveBeenCalledWith([STORED]);
   });
@@ -221,6 +259,23 @@ describe('AnswerBoardPanel submit', () => {
     expect(toasts()).toEqual(['提交答案中...', '提交答案失败！']);
     expect(sent).toHaveLength(0);
     expect(handleSubmit).not.toHaveBeenCalled();
+  });
+
+  test('"单题提交" on a board that has not set itself up yet fails at once and uploads nothing', () => {
+    const { press, handleSubmit } = renderPanel();
+    press('board-open-stem');
+    layOut();
+    const page = lastPage();
+    press('board-submit');
+    expect(toasts()).toEqual(['提交答案中...', '提交答案失败！']);
+    expect(commandsOf(page)).toEqual([]);
+    expect(sent).toHaveLength(0);
+    expect(handleSubmit).not.toHaveBeenCalled();
+    // once it has loaded the board can be sent
+    act(() => page.props.onLoadEnd?.());
+    press('board-submit');
+    boardReply(page, JPEG);
+    expect(sent).toHaveLength(1);
   });
 
   test.each([
@@ -264,6 +319,44 @@ describe('AnswerBoardPanel submit', () => {
     expect(screen.getByTestId('answer-board-panel')).toBeTruthy();
   });
 
+  test('"还原" during the upload, a new board and a drawing: the late reply leaves the new board alone, and its drawing is handed in next', async () => {
+    const { press, handleSubmit } = renderPanel();
+    const first = openBoard(press);
+    press('board-submit');
+    boardReply(first, JPEG);
+    press('board-restore');
+    const second = openBoard(press);
+    press('board-submit');
+    expect(toasts()).toEqual(['提交答案中...', STILL_SENDING]);
+    expect(commandsOf(second).filter((c) => c.action === 0)).toHaveLength(0);
+    await sent[0].answer({ result: 0, data: STORED });
+    expect(handleSubmit).not.toHaveBeenCalled();
+    expect(second.mounted).toBe(true);
+    expect(screen.getByTestId('answer-board-full')).toBeTruthy();
+    expect(commandsOf(second)).toEqual([{ action: 6 }]);
+    press('board-submit');
+    boardReply(second, JPEG + 'B');
+    expect(sent[1].init.body).toBe('id=job1&data=' + JPEG + 'B');
+    await sent[1].answer({ result: 0, data: STORED + '?2' });
+    expect(handleSubmit.mock.calls).toEqual([[[STORED + '?2']]]);
+  });
+
+  test("while the owner's submit is on its way a press uploads nothing; once it has settled the board can be sent again", async () => {
+    let settle!: (accepted: boolean) => void;
+    const handleSubmit = jest.fn(() => new Promise<boolean>((resolve) => (settle = resolve)));
+    const { press } = renderPanel({ handleSubmit });
+    const page = openBoard(press);
+    press('board-submit');
+    boardReply(page, JPEG);
+    await sent[0].answer({ result: 0, data: STORED });
+    press('board-submit');
+    expect(toasts()).toEqual(['提交答案中...', STILL_SENDING]);
+    expect(commandsOf(page).filter((c) => c.action === 0)).toHaveLength(1);
+    await act(async () => settle(false));
+    press('board-submit');
+    expect(commandsOf(page).filter((c) => c.action === 0)).toHaveLength(2);
+  });
+
   test('a reply for the former question changes nothing', async () => {
     const { press, handleSubmit, rerender } = renderPanel();
     const page = openBoard(press);
@@ -305,14 +398,25 @@ describe('AnswerBoardPanel submit', () => {
 });
 
 describe('AnswerBoardPanel photo', () => {
-  const photo = { didCancel: false, uri: 'file:///p.jpg', path: '/p.jpg', fileName: 'p.jpg', type: 'image/jpeg', data: 'QUJD+/==', width: 4, height: 3 };
+  const photo = {
+    didCancel: false,
+    uri: 'file:///p.jpg',
+    path: '/p.jpg',
+    fileName: 'p.jpg',
+    type: 'image/jpeg',
+    data: 'QUJD+/==',
+    width: 4,
+    height: 3,
+  };
 
   test('"拍照上传" opens the board and the picker; a cancel leaves the board as it was', async () => {
     showPicker.mockResolvedValue({ didCancel: true });
     const { press } = renderPanel();
     const page = openBoard(press, 'board-open-photo');
     await flush();
-    expect(showPicker).toHaveBeenCalledWith(expect.objectContaining({ title: '请选择', quality: 0.75, includeBase64: true }));
+    expect(showPicker).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '请选择', quality: 0.75, includeBase64: true }),
+    );
     expect(page.mounted).toBe(true);
     expect(commandsOf(page)).toEqual([{ action: 6 }]);
     expect(toasts()).toEqual([]);
@@ -331,11 +435,14 @@ describe('AnswerBoardPanel photo', () => {
 
   test.each([
     ['"拍照上传"', (press: (id: string) => void) => openBoard(press, 'board-open-photo')],
-    ['"拍照" on the board', (press: (id: string) => void) => {
-      const page = openBoard(press);
-      press('board-camera');
-      return page;
-    }],
+    [
+      '"拍照" on the board',
+      (press: (id: string) => void) => {
+        const page = openBoard(press);
+        press('board-camera');
+        return page;
+      },
+    ],
   ])('%s: the photo is uploaded as bare base64 and drawn over the stem', async (_name, start) => {
     showPicker.mockResolvedValue(photo);
     const { press } = renderPanel();

@@ -3,11 +3,11 @@
  * drawing board over the stem or a photo, whose picture is uploaded and handed on as the answer.
  */
 import { Component, createRef } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { picker } from '../platform/picker';
 import { controlState } from '../platform/ui/controlState';
 import { Toast } from '../platform/toast';
-import { deviceHeight, deviceWidth, photoOptions } from '../shell/Constants';
+import { deviceWidth, photoOptions } from '../shell/Constants';
 import { INTERAC } from '../shell/ImageRoute';
 import { latestOnly, type LatestOnly } from '../shell/net/replies';
 import { scaleSize, setSpText } from '../shell/ScreenPixelRatio';
@@ -19,8 +19,8 @@ import WebCanvas from './WebCanvas';
 /** A board that has not answered `_getBase64` by then counts as failed. */
 export const BOARD_REPLY_TIMEOUT_MS = 5000;
 
+/** The board is 2/3 of the window wide and exactly as high as the layer the student sees it in. */
 export const BOARD_WIDTH = Math.floor((deviceWidth * 2) / 3);
-export const BOARD_HEIGHT = Math.floor(deviceHeight);
 
 export interface AnswerBoardPanelProps {
   /** the owner's id, sent as `id` with every upload */
@@ -32,8 +32,11 @@ export interface AnswerBoardPanelProps {
   /** the saved answer picture's address, or empty */
   image?: string | null;
   _showMyAnswer?: () => void;
-  /** gets the answer: [URL of the uploaded board picture] */
-  handleSubmit?: (answer: AnswerArray) => void;
+  /**
+   * gets the answer: [URL of the uploaded board picture]; a promise it gives back keeps the panel
+   * from reading and uploading the board again until it settles (the owner's submit is on its way)
+   */
+  handleSubmit?: (answer: AnswerArray) => unknown;
   /**
    * prefix of the parts' testIDs: "answer-<prefix>-panel", "answer-<prefix>-full", "<prefix>-look",
    * "<prefix>-pen", …, and "<prefix>-canvas" for the board; default "board" (the board keeps "web-canvas")
@@ -50,12 +53,20 @@ interface AnswerBoardPanelState {
   title: string;
   /** a new board each time the full form opens */
   boardKey: number;
+  /** the full form's visible height, measured; the board is made once it is known */
+  boardHeight: number;
 }
+
+const isPromise = (value: unknown): value is Promise<unknown> =>
+  typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** Where "单题提交" stands: free, waiting for the board's picture, or uploading it. */
-type SubmitPhase = 'idle' | 'reading' | 'uploading';
+/** Where "单题提交" stands: free, waiting for the board's picture, uploading it, or the owner handing it in. */
+type SubmitPhase = 'idle' | 'reading' | 'uploading' | 'handing';
+
+/** A press of "单题提交" while the last answer is still on its way. */
+export const STILL_SENDING = '答案正在提交，请稍等...';
 
 const PINK = '#e64570';
 const BLUE = '#4c8cec';
@@ -129,6 +140,8 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
   private readonly photoReplies: LatestOnly = latestOnly();
   private readonly submitReplies: LatestOnly = latestOnly();
   private phase: SubmitPhase = 'idle';
+  /** the board (its key) whose picture the submit on its way read */
+  private readBoard = -1;
   private readTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: AnswerBoardPanelProps) {
@@ -140,6 +153,7 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
       image: textOf(props.image),
       title: textOf(props.title),
       boardKey: 0,
+      boardHeight: 0,
     };
   }
 
@@ -185,6 +199,12 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
   private openFull(): void {
     this.setState((state) => ({ full: true, tool: 0, boardKey: state.boardKey + 1 }));
   }
+
+  // The layer lies over the owner's panel, under whatever bar the owner has above it.
+  private readonly onLayerLayout = (event: LayoutChangeEvent): void => {
+    const height = Math.floor(event.nativeEvent.layout.height);
+    if (height > 0 && height !== this.state.boardHeight) this.setState({ boardHeight: height });
+  };
 
   private readonly onBoardLoad = (): void => {
     this.webcan.current?._setTitle();
@@ -259,10 +279,14 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
   }
 
   private submitRoad(): void {
-    // One submit at a time: a press while one is on its way is ignored.
-    if (this.phase !== 'idle') return;
+    // One submit at a time: a press while one is on its way reads and uploads nothing.
+    if (this.phase !== 'idle') {
+      Toast.show(STILL_SENDING);
+      return;
+    }
     Toast.show('提交答案中...');
     this.phase = 'reading';
+    this.readBoard = this.state.boardKey;
     this.setState({ submitting: true });
     this.readTimer = setTimeout(() => {
       this.readTimer = undefined;
@@ -270,7 +294,9 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
       this.phase = 'idle';
       Toast.show('提交答案失败！');
     }, BOARD_REPLY_TIMEOUT_MS);
-    this.webcan.current?._getBase64();
+    // no board made yet: nothing the student drew to read
+    if (this.webcan.current) this.webcan.current._getBase64();
+    else this.handleBase64(undefined);
   }
 
   private readonly handleBase64 = (data: string | undefined): void => {
@@ -282,6 +308,7 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
       return;
     }
     this.phase = 'uploading';
+    const board = this.readBoard;
     const ticket = this.submitReplies.take();
     postBase64Image(this.props.workid, this.props.token, data, (reply) => {
       if (!this.submitReplies.isCurrent(ticket)) return;
@@ -292,7 +319,10 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
         return;
       }
       if (this.state.submitting) {
-        this.props.handleSubmit?.([url]);
+        this.handOver(url, ticket);
+      } else if (this.state.full && this.state.boardKey !== board) {
+        // "还原" and then a new board meanwhile: the student works on it; it stays as it is.
+        this.setState({ image: url });
       } else {
         // "还原" was pressed meanwhile: no answer goes to the owner.
         this.setState({ image: url, full: false });
@@ -304,11 +334,22 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
     return this.props.testID ?? 'board';
   }
 
+  /** Hands the answer to the owner; while the owner's submit is on its way the board is not sent again. */
+  private handOver(url: string, ticket: number): void {
+    const handing = this.props.handleSubmit?.([url]);
+    if (!isPromise(handing)) return;
+    this.phase = 'handing';
+    const done = () => {
+      if (this.submitReplies.isCurrent(ticket) && this.phase === 'handing') this.phase = 'idle';
+    };
+    handing.then(done, done);
+  }
+
   private renderNormal() {
     const { tool } = this.state;
     const prefix = this.prefix;
     return (
-      <View style={styles.bar} testID={`answer-${prefix}-panel`}>
+      <View key="normal" style={styles.bar} testID={`answer-${prefix}-panel`}>
         <TouchableOpacity
           testID={`${prefix}-look`}
           style={styles.look}
@@ -339,21 +380,24 @@ export default class AnswerBoardPanel extends Component<AnswerBoardPanelProps, A
   }
 
   private renderFull() {
-    const { tool, title, boardKey } = this.state;
+    const { tool, title, boardKey, boardHeight } = this.state;
     const iconSize = setSpText(20);
     const prefix = this.prefix;
     return (
-      <View style={styles.layer} testID={`answer-${prefix}-full`}>
-        <WebCanvas
-          key={boardKey}
-          ref={this.webcan}
-          width={BOARD_WIDTH}
-          height={BOARD_HEIGHT}
-          title={title}
-          onLoad={this.onBoardLoad}
-          handleBase64={this.handleBase64}
-          testID={this.props.testID === undefined ? undefined : `${prefix}-canvas`}
-        />
+      // a key of its own: a View that gains onLayout as an update is never measured in the browser
+      <View key="full" style={styles.layer} testID={`answer-${prefix}-full`} onLayout={this.onLayerLayout}>
+        {boardHeight > 0 ? (
+          <WebCanvas
+            key={boardKey}
+            ref={this.webcan}
+            width={BOARD_WIDTH}
+            height={boardHeight}
+            title={title}
+            onLoad={this.onBoardLoad}
+            handleBase64={this.handleBase64}
+            testID={this.props.testID === undefined ? undefined : `${prefix}-canvas`}
+          />
+        ) : null}
         <View style={styles.tools} accessibilityRole="toolbar">
           {TOOLS.map((spec, index) => (
             <TouchableOpacity

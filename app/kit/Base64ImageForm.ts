@@ -1,5 +1,5 @@
 /* Upload of a picture as base64 text; the student API keeps it and answers its address. */
-import { BASE64_TO_URL } from '../shell/net/endpoints';
+import { BASE64_TO_URL, type Base64ToUrlReply } from '../shell/net/endpoints';
 import { NetUtil, type ReplyCallback, type Token } from '../shell/net/NetUtil';
 import { isZeroLike } from '../shell/net/replies';
 
@@ -9,7 +9,7 @@ export function base64ImageForm(id: unknown, picture: string): string {
 }
 
 /** Posts the form to BASE64_TO_URL; the callback gets the parsed reply or the failure. */
-export function postBase64Image(id: unknown, token: Token, picture: string, callback: ReplyCallback): void {
+export function postBase64Image(id: unknown, token: Token, picture: string, callback: ReplyCallback<Base64ToUrlReply>): void {
   NetUtil.post(BASE64_TO_URL, token, base64ImageForm(id, picture), callback);
 }
 

@@ -65,8 +65,16 @@ describe('WebCanvas commands', () => {
     ['_setTitle', [], { action: 6 }],
   ] as const)('%s(%j) sends its command', (operation, args, command) => {
     const { ref, page } = renderBoard();
+    act(() => page.props.onLoadEnd?.());
     (ref.current as any)[operation](...args);
     expect(commandsOf(page)).toEqual([command]);
+  });
+
+  test('_getBase64 before the page has loaded and been set up answers nothing at once and asks the page nothing', () => {
+    const { ref, page, handleBase64 } = renderBoard();
+    ref.current!._getBase64();
+    expect(handleBase64.mock.calls).toEqual([[undefined]]);
+    expect(commandsOf(page)).toEqual([]);
   });
 
   test('a command after the board went away does nothing', () => {

@@ -45,6 +45,8 @@ export default class WebCanvas extends Component<WebCanvasProps> {
   private readonly width: number;
   private readonly height: number;
   private readonly html: string;
+  /** the page has loaded and been told its size: until then it holds nothing the student drew */
+  private setUp = false;
 
   constructor(props: WebCanvasProps) {
     super(props);
@@ -62,7 +64,12 @@ export default class WebCanvas extends Component<WebCanvasProps> {
     this.post({ action: '-1' });
   }
 
+  /** Asks for the picture; a board not set up yet answers at once with nothing. */
   _getBase64(): void {
+    if (!this.setUp) {
+      this.props.handleBase64?.(undefined);
+      return;
+    }
     this.post({ action: BOARD_GET_IMAGE });
   }
 
@@ -97,6 +104,7 @@ export default class WebCanvas extends Component<WebCanvasProps> {
 
   private readonly onLoadEnd = (): void => {
     this.web.current?.injectJavaScript(`init_canvas(${this.width}, ${this.height});`);
+    this.setUp = true;
     this.props.onLoad?.();
   };
 

@@ -188,8 +188,10 @@ const PAGE_SCRIPT = `<script>
     ctx.putImageData(target, 0, 0);
   }
 
+  // A board that has not been set up yet (init_canvas) holds nothing the student drew: no picture.
   function readPicture() {
     var data;
+    if (!board.width || !board.height) { reply({ action: 0 }); return; }
     try { data = can.toDataURL('image/jpeg', 0.5); } catch (e) { data = undefined; }
     reply(data === undefined ? { action: 0 } : { action: 0, data: data });
   }

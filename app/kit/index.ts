@@ -4,14 +4,12 @@
  * question, marks, submit bodies, and the media pieces (recorder, player, uploads, overlays).
  */
 export { default as ChoiceBar, type ChoiceBarProps, type OptionList } from './ChoiceBar';
-export {
-  default as AnswerBoardPanel,
-  type AnswerBoardPanelProps,
-  BOARD_WIDTH,
-  BOARD_HEIGHT,
-  BOARD_REPLY_TIMEOUT_MS,
-} from './AnswerBoardPanel';
+export { default as AnswerBoardPanel, type AnswerBoardPanelProps, BOARD_WIDTH, BOARD_REPLY_TIMEOUT_MS } from './AnswerBoardPanel';
 export { default as WebCanvas, type WebCanvasProps } from './WebCanvas';
+export { CHOOSE_FIRST, handInChoice, isEmptyChoice } from './choiceAnswer';
+export { ArrowIcon } from './ArrowIcon';
+export { QuestionNumberBox } from './QuestionNumberBox';
+export { ScreenTopBar, TOP_BAR_HEIGHT, topBarText, type ScreenTopBarProps } from './ScreenTopBar';
 export { base64ImageForm, postBase64Image, storedPictureUrl } from './Base64ImageForm';
 export * from './boardTypes';
 export type { AnswerArray } from './types';
@@ -55,5 +53,4 @@ export * from './answerScreen/QuestionList';
 export * from './answerScreen/RightPanel';
 export * from './answerScreen/Review';
 export * from './answerScreen/CompletionArea';
-export * from './answerScreen/ArrowIcon';
 export * from './answerScreen/AnswerScreenFrame';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { MyNativeModule } from '../platform/native';
 import storage from '../platform/storage';
 import { finger_load_key } from '../shell/Constants';
-import { flush } from '../shell/testing/fakeFetch';
+import { flush } from '../platform/testing/fakeFetch';
 import type { FakeNative } from '../shell/testing/fakeNative';
 import HardwareCodePanel, { NO_CODE_YET } from './HardwareCodePanel';
 

@@ -48,7 +48,7 @@ export default class HardwareCodePanel extends Component<object, HardwareCodePan
       if (usable(code)) this.setState({ code });
       else MyNativeModule.getFingerprint();
     });
-    loadRecord<unknown>(finger_load_key).then(show, () => show(undefined));
+    loadRecord(finger_load_key).then(show, () => show(undefined));
   }
 
   componentWillUnmount() {

@@ -1,6 +1,7 @@
 /* Date formats and week dates, from the date the program code was loaded on. */
+import { clock } from '../platform/clock';
 
-const started = new Date();
+const started = new Date(clock.now());
 const TODAY = {
   year: started.getFullYear(),
   month: started.getMonth(),

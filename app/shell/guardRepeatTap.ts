@@ -18,4 +18,11 @@ export function guardRepeatTap<T>(action: () => T, intervalMs: number = REPEAT_T
   return action();
 }
 
+/** Lets the next tap through at once: the lock as at a fresh start (tests). */
+export function releaseRepeatTapGuard(): void {
+  if (releaseTimer !== undefined) clearTimeout(releaseTimer);
+  releaseTimer = undefined;
+  locked = false;
+}
+
 export default guardRepeatTap;

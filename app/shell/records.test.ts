@@ -1,8 +1,8 @@
 import storage from '../platform/storage';
 import { loadRecord, removeRecord, saveRecord } from './records';
-import { flush } from './testing/fakeFetch';
+import { flush } from '../platform/testing/fakeFetch';
 
-const descriptor = { key: 'user', autoSync: false, syncInBackground: false };
+const descriptor = { key: 'user' as const, autoSync: false, syncInBackground: false };
 
 /** Holds every storage save until released, as sealing a credential record may take a while. */
 function slowSaves() {

@@ -1,7 +1,8 @@
 /* Device records: layouts, field lists and thin save/load helpers over the record store. */
 import { storage } from '../platform/storage';
-import type { LoadDescriptor } from '../platform/storage/types';
-import { log } from '../platform/log';
+import { describeFailure, log } from '../platform/log';
+import type { UpdatePackage } from '../platform/updates/types';
+import type { KeyedLoadDescriptor } from './constants/storageKeys';
 import type { StudentSessionFields, SubjectEntry } from './net/StudentSession';
 
 /** Fields of record "user" (3-day expiry). */
@@ -52,6 +53,29 @@ export interface UpdateRecord {
   update: boolean;
 }
 
+/**
+ * Each record key and the layout saved under it; a new record adds its line here. Loads read
+ * what was saved, so a layout from an older version still has to be checked where it matters.
+ */
+export interface RecordSchema {
+  /** the signed-in account and its session (credential record, 3-day expiry) */
+  user: UserRecord;
+  usr: UsrRecord;
+  /** credential record */
+  userInfo: UserInfoRecord;
+  /** the remembered account (credential record) */
+  username: UsernameRecord;
+  /** the tablet's hardware code */
+  fingerprint: string;
+  sub: SubRecord;
+  diamond: DiamondRecord;
+  update: UpdateRecord;
+  /** id-addressed: the update package found, under its label */
+  CODEPUSHKEY: UpdatePackage;
+}
+
+export type RecordKey = keyof RecordSchema;
+
 export function pickFields<K extends keyof StudentSessionFields>(
   source: StudentSessionFields,
   fields: readonly K[],
@@ -86,18 +110,18 @@ function write<T>(address: string, run: () => Promise<T>): Promise<T> {
 }
 
 /** Saves a record; `expires` is a lifetime in ms, null for none. A failed save is only logged (by key). */
-export function saveRecord<T>(key: string, data: T, expires: number | null = null, id?: string): Promise<void> {
+export function saveRecord<K extends RecordKey>(key: K, data: RecordSchema[K], expires: number | null = null, id?: string): Promise<void> {
   const record = id === undefined ? { key, data, expires } : { key, id, data, expires };
   return write(addressOf(key, id), () => storage.save(record)).catch((failure: unknown) => {
-    log.warn('record not saved', key, failure instanceof Error ? failure.name : '');
+    log.warn('record not saved', key, describeFailure(failure, 'name', ''));
   });
 }
 
 /** Rejects when the record is missing, expired or unreadable; waits for a write of it that is under way. */
-export function loadRecord<T>(descriptor: LoadDescriptor): Promise<T> {
-  return afterWrites(addressOf(descriptor.key, descriptor.id)).then(() => storage.load<T>(descriptor));
+export function loadRecord<K extends RecordKey>(descriptor: KeyedLoadDescriptor<K>): Promise<RecordSchema[K]> {
+  return afterWrites(addressOf(descriptor.key, descriptor.id)).then(() => storage.load<RecordSchema[K]>(descriptor));
 }
 
-export function removeRecord(key: string, id?: string): Promise<void> {
+export function removeRecord(key: RecordKey, id?: string): Promise<void> {
   return write(addressOf(key, id), () => storage.remove(id === undefined ? { key } : { key, id }));
 }

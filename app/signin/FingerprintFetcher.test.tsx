@@ -4,7 +4,7 @@ import storage from '../platform/storage';
 import { finger_load_key } from '../shell/Constants';
 import FingerprintFetcher from './FingerprintFetcher';
 import { StudentSession } from '../shell/net';
-import { flush } from '../shell/testing/fakeFetch';
+import { flush } from '../platform/testing/fakeFetch';
 import type { FakeNative } from '../shell/testing/fakeNative';
 
 jest.mock('../platform/native', () => require('../shell/testing/fakeNative').fakeNative());
@@ -80,4 +80,18 @@ test('once gone it stops listening; a new fetcher (the next start) runs its acti
   const second = await mount();
   expect(first.action).toHaveBeenCalledTimes(1);
   expect(second.action).toHaveBeenCalledTimes(1);
+});
+
+test.each<[string, string | null]>([
+  ['a stored code', 'A1B2C3D4'],
+  ['no stored code', null],
+])('a fetcher gone before %s is read asks nothing and runs nothing', async (_name, stored) => {
+  if (stored !== null) await storage.save({ key: 'fingerprint', data: stored, expires: null });
+  const action = jest.fn();
+  const view = render(<FingerprintFetcher action={action} />);
+  view.unmount();
+  await act(flush);
+  expect(MyNativeModule.getFingerprint).not.toHaveBeenCalled();
+  expect(action).not.toHaveBeenCalled();
+  expect(StudentSession.fingerprint).toBeUndefined();
 });

@@ -3,7 +3,7 @@ import { log } from '../platform/log';
 import { DeviceEvents, MyNativeModule, type Subscription } from '../platform/native';
 import { finger_load_key, finger_save_key } from '../shell/Constants';
 import { loadRecord, saveRecord } from '../shell/records';
-import { StudentSession } from '../shell/net';
+import { screenLifetime, StudentSession } from '../shell/net';
 
 export interface FingerprintFetcherProps {
   /** run once, as soon as the hardware code is known */
@@ -19,14 +19,15 @@ const usable = (code: unknown): code is string => typeof code === 'string' && co
 export default class FingerprintFetcher extends Component<FingerprintFetcherProps> {
   private subscription: Subscription | null = null;
   private actionRan = false;
-  private gone = false;
+  /** stops counting when the screen goes away */
+  private readonly lifetime = screenLifetime();
 
   componentDidMount() {
     this.subscription = DeviceEvents.addListener('AndroidGetFingerprint', this._onCode);
-    loadRecord<unknown>(finger_load_key).then(
+    loadRecord(finger_load_key).then(
       (code) => {
         // a code event that came first is newer than the stored one
-        if (this.gone || this.actionRan) return;
+        if (!this.lifetime.alive() || this.actionRan) return;
         if (!usable(code)) {
           MyNativeModule.getFingerprint();
           return;
@@ -35,13 +36,13 @@ export default class FingerprintFetcher extends Component<FingerprintFetcherProp
         this._runOnce();
       },
       () => {
-        if (!this.gone && !this.actionRan) MyNativeModule.getFingerprint();
+        if (this.lifetime.alive() && !this.actionRan) MyNativeModule.getFingerprint();
       },
     );
   }
 
   componentWillUnmount() {
-    this.gone = true;
+    this.lifetime.dispose();
     this.subscription?.remove();
     this.subscription = null;
   }

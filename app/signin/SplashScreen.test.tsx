@@ -5,7 +5,7 @@ import { Toast } from '../platform/toast';
 import { LOGIN_URL, USER_RECORD_EXPIRES_MS, VIEW_STUDENT } from '../shell/Constants';
 import { paswd, StudentSession } from '../shell/net';
 import SplashScreen from './SplashScreen';
-import { flush, installFetch, never, reply, type FakeResponse } from '../shell/testing/fakeFetch';
+import { flush, installFetch, never, reply, type FakeResponse } from '../platform/testing/fakeFetch';
 
 jest.mock('../platform/splash', () => ({ splash: { preventAutoHide: jest.fn(), hide: jest.fn() } }));
 jest.mock('../platform/toast', () => ({ Toast: { SHORT: 'short', LONG: 'long', show: jest.fn() } }));
@@ -162,6 +162,12 @@ describe('automatic sign-in', () => {
       '登录失败!网络异常.',
     ],
     ['a login that times out', { login: never }, 6000, '登录失败!网络异常.'],
+    [
+      'a login answered with status 500 and a JSON body',
+      { login: () => reply({ result: -1, msg: '服务器内部错误' }, 500) },
+      0,
+      '登录失败!网络异常.',
+    ],
     [
       'a refused student info',
       { info: () => reply({ result: 1, msg: '学生信息查询失败', data: [] }) },

@@ -1,13 +1,14 @@
 import { Component } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { log } from '../platform/log';
+import { describeFailure, log } from '../platform/log';
 import { splash } from '../platform/splash';
 import { Toast } from '../platform/toast';
 import { user_load_key } from '../shell/Constants';
 import FingerprintFetcher from './FingerprintFetcher';
 import { splashImg } from '../shell/ImageRoute';
-import { type ApiReply, isNumberZero, isZeroLike, latestOnly, SessionService, type LoginForm } from '../shell/net';
-import { loadRecord, type UserRecord } from '../shell/records';
+import { isZeroLike, latestOnly, SessionService, type LoginForm } from '../shell/net';
+import { loadRecord } from '../shell/records';
+import type { ScreenNavigation } from '../shell/routes';
 import { scaleSize } from '../shell/ScreenPixelRatio';
 
 const styles = StyleSheet.create({
@@ -21,7 +22,7 @@ export const HOME_PAGE = 0;
 export const LOGIN_PAGE = 1;
 
 export interface SplashScreenProps {
-  navigation: { push(name: 'HomePage' | 'LoginPage'): void };
+  navigation: ScreenNavigation<'SplashScreen', 'push'>;
 }
 
 interface SplashScreenState {
@@ -30,8 +31,6 @@ interface SplashScreenState {
 
 // the device's own splash stays over the app until toPage
 splash.preventAutoHide();
-
-const describe = (failure: unknown) => (failure instanceof Error ? failure.name : String(failure));
 
 /** The start screen: obtains the hardware code, signs in again with record "user", then leaves. */
 export default class SplashScreen extends Component<SplashScreenProps, SplashScreenState> {
@@ -46,7 +45,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
   _autoSignIn = () => {
     const ticket = this.replies.take();
     const current = () => this.replies.isCurrent(ticket);
-    loadRecord<UserRecord>(user_load_key).then(
+    loadRecord(user_load_key).then(
       (record) => {
         if (!current()) return;
         this._signIn(record as LoginForm, current);
@@ -58,38 +57,25 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
   };
 
   _signIn(record: LoginForm, current: () => boolean) {
-    SessionService.Login(record).then(
-      (loginReply: ApiReply) => {
-        if (!current()) return;
-        if (!isZeroLike(loginReply?.result)) {
-          SessionService.loadStuInfo().catch(() => undefined);
-          this.toPage(LOGIN_PAGE);
-          return;
-        }
-        SessionService.getStuInfo(loginReply.token, loginReply.user_id).then(
-          (infoReply: ApiReply) => {
-            if (!current()) return;
-            if (isNumberZero(infoReply?.result)) {
-              SessionService.saveStuInfo(loginReply, infoReply, record);
-              this.toPage(HOME_PAGE);
-            } else {
-              this._studentInfoFailed();
-            }
-          },
-          (failure: unknown) => {
-            if (!current()) return;
-            log.warn('student info request failed', describe(failure));
-            this._studentInfoFailed();
-          },
-        );
+    SessionService.signIn(record, {
+      loginAccepted: isZeroLike,
+      isCurrent: current,
+      signedIn: () => this.toPage(HOME_PAGE),
+      loginRefused: () => {
+        SessionService.loadStuInfo().catch(() => undefined);
+        this.toPage(LOGIN_PAGE);
       },
-      (failure: unknown) => {
-        if (!current()) return;
-        log.warn('automatic sign-in failed', describe(failure));
+      loginFailed: (failure) => {
+        log.warn('automatic sign-in failed', describeFailure(failure));
         this.toPage(LOGIN_PAGE);
         Toast.show('登录失败!网络异常.', Toast.SHORT);
       },
-    );
+      studentInfoRefused: () => this._studentInfoFailed(),
+      studentInfoFailed: (failure) => {
+        log.warn('student info request failed', describeFailure(failure));
+        this._studentInfoFailed();
+      },
+    });
   }
 
   _studentInfoFailed() {

@@ -5,7 +5,7 @@ import storage from '../platform/storage';
 import { updates } from '../platform/updates';
 import { CHECK_VERSION, CODE_PUSH_KEY, update_load_key } from '../shell/Constants';
 import { checkUpdate, checkVersion, CODEPUSH_RECORD_KEY } from './startupChecks';
-import { flush, installFetch, reply } from '../shell/testing/fakeFetch';
+import { flush, installFetch, reply } from '../platform/testing/fakeFetch';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/updates', () => ({

@@ -1,15 +1,13 @@
 /* The two start-up tasks of the root: the version check and the over-the-air update check. */
 import { showAlert } from '../platform/alert';
-import { log } from '../platform/log';
+import { describeFailure, log } from '../platform/log';
 import { updates } from '../platform/updates';
 import { AccountApi, isZeroLike } from '../shell/net';
 import { CODE_PUSH_KEY, update_save_key, updateInfo } from '../shell/Constants';
-import { saveRecord, type UpdateRecord } from '../shell/records';
+import { saveRecord } from '../shell/records';
 
 /** Record key of the found package's description, addressed by its label. */
 export const CODEPUSH_RECORD_KEY = 'CODEPUSHKEY';
-
-const describe = (failure: unknown) => (failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure));
 
 /** Alerts when the account service names a newer version (`result` 0 or "0"). */
 export function checkVersion(): Promise<void> {
@@ -19,7 +17,7 @@ export function checkVersion(): Promise<void> {
       showAlert('提示', '检测到新版本!\n当前版本: ' + updateInfo.version + '\n目标版本: ' + reply.data, [{ text: '我知道了' }]);
     })
     // the caller does not wait: every failure, the alert's included, ends here
-    .catch((failure) => log.warn('version check failed', describe(failure)));
+    .catch((failure) => log.warn('version check failed', describeFailure(failure, 'full')));
 }
 
 /** Asks for a newer program code package; when there is one, records it and installs it at the next restart. */
@@ -31,16 +29,16 @@ export async function checkUpdate(): Promise<void> {
       return;
     }
     void saveRecord(CODEPUSH_RECORD_KEY, found, null, String(found.label));
-    void saveRecord<UpdateRecord>(update_save_key, { update: true }, null);
+    void saveRecord(update_save_key, { update: true }, null);
     updates
       .sync(
         { deploymentKey: CODE_PUSH_KEY, installMode: 'ON_NEXT_RESTART' },
         (status) => log.info('update status', status),
         (progress) => log.info('update download', `${progress.receivedBytes}/${progress.totalBytes}`),
       )
-      .catch((failure) => log.warn('update sync failed', describe(failure)));
+      .catch((failure) => log.warn('update sync failed', describeFailure(failure, 'full')));
   } catch (failure) {
-    log.warn('update check failed', describe(failure));
+    log.warn('update check failed', describeFailure(failure, 'full'));
   }
 }
 

@@ -1,5 +1,7 @@
 /* Home tab 3 "云分析": its page tabs, the score-trend page with chart, table and side panel. */
 import type { Frame, Page } from 'playwright-core';
+import { HomePage } from './HomePage';
+import { pullDown } from '../support/gestures';
 
 /** What the trend chart draws, read from the chart instance in its page. */
 export interface DrawnTrend {
@@ -11,12 +13,17 @@ export interface DrawnTrend {
 export class AnalysisTab {
   constructor(readonly page: Page) {}
 
+  /** The tab's page tabs and pages, on the home screen. */
   screen() {
-    return this.page.getByTestId('ana-pages');
+    return new HomePage(this.page).screen().getByTestId('ana-pages');
+  }
+
+  private byId(testID: string) {
+    return this.screen().getByTestId(testID);
   }
 
   tab(index: number) {
-    return this.page.getByTestId(`ana-tab-${index}`);
+    return this.byId(`ana-tab-${index}`);
   }
 
   async currentTab(): Promise<number> {
@@ -27,40 +34,47 @@ export class AnalysisTab {
   /** Indexes of the analysis pages shown. */
   async shownPages(): Promise<number[]> {
     const shown: number[] = [];
-    for (let i = 0; i < 5; i++) if (await this.page.getByTestId(`ana-pages-page-${i}`).isVisible()) shown.push(i);
+    for (let i = 0; i < 5; i++) if (await this.byId(`ana-pages-page-${i}`).isVisible()) shown.push(i);
     return shown;
   }
 
   noSubjectPanels() {
-    return this.page.getByTestId('no-subject-panel');
+    return this.byId('no-subject-panel');
   }
 
   // ---- score-trend page ----
 
   subjectDropDown() {
-    return this.page.getByTestId('dte-subject');
+    return this.byId('dte-subject');
+  }
+
+  /** An open drop-down's list: a modal of its own (its veil), outside the screen. */
+  private dropDownList(dropDownTestId: string) {
+    return this.page.getByTestId(`${dropDownTestId}-veil`);
   }
 
   /** Opens a drop-down and chooses the option with this text. */
   async choose(dropDownTestId: string, option: string): Promise<void> {
-    await this.page.getByTestId(dropDownTestId).click();
-    await this.page.locator(`[data-testid^="${dropDownTestId}-option-"]`, { hasText: option }).first().click();
+    await this.byId(dropDownTestId).click();
+    await this.dropDownList(dropDownTestId).locator(`[data-testid^="${dropDownTestId}-option-"]`, { hasText: option }).first().click();
   }
 
   async dropDownOptions(dropDownTestId: string): Promise<string[]> {
-    await this.page.getByTestId(dropDownTestId).click();
-    const options = await this.page.locator(`[data-testid^="${dropDownTestId}-option-"]`).allTextContents();
-    await this.page.getByTestId(`${dropDownTestId}-veil`).click({ position: { x: 2, y: 2 } });
+    await this.byId(dropDownTestId).click();
+    const list = this.dropDownList(dropDownTestId);
+    await list.waitFor();
+    const options = await list.locator(`[data-testid^="${dropDownTestId}-option-"]`).allTextContents();
+    await list.click({ position: { x: 2, y: 2 } });
     return options;
   }
 
   chartAreaText() {
-    return this.page.getByTestId('dte-chart-area').textContent();
+    return this.byId('dte-chart-area').textContent();
   }
 
   /** The trend chart's frame once a chart is drawn in it. */
   async chartFrame(): Promise<Frame> {
-    const element = this.page.getByTestId('dte-chart-area').locator('iframe');
+    const element = this.byId('dte-chart-area').locator('iframe');
     await element.waitFor();
     const frame = await (await element.elementHandle())?.contentFrame();
     if (!frame) throw new Error('no chart frame');
@@ -96,31 +110,31 @@ export class AnalysisTab {
       },
       { seriesIndex, dataIndex },
     );
-    const box = await this.page.getByTestId('dte-chart-area').locator('iframe').boundingBox();
+    const box = await this.byId('dte-chart-area').locator('iframe').boundingBox();
     await this.page.mouse.click(box!.x + point[0], box!.y + point[1]);
   }
 
   tableTime() {
-    return this.page.getByTestId('dte-time').textContent();
+    return this.byId('dte-time').textContent();
   }
 
   /** The texts of a table row, its label first. */
   async tableRow(row: 'dte-figures' | 'dte-lost-ids' | 'dte-lost-points'): Promise<string[]> {
-    return this.page.getByTestId(row).locator('div[dir="auto"]').allTextContents();
+    return this.byId(row).locator('div[dir="auto"]').allTextContents();
   }
 
   async openReport(): Promise<void> {
-    await this.page.getByTestId('dte-report').click();
+    await this.byId('dte-report').click();
   }
 
   async openMistakeBook(): Promise<void> {
-    await this.page.getByTestId('dte-mistakes').click();
+    await this.byId('dte-mistakes').click();
   }
 
   // ---- side panel (the trend page's own) ----
 
   private panel() {
-    return this.page.getByTestId('dte-chart').getByTestId('study-panel');
+    return this.byId('dte-chart').getByTestId('study-panel');
   }
 
   /** The names under the podium's three places (the third may be the own rank). */
@@ -162,7 +176,38 @@ export class AnalysisTab {
     return this.panel().getByTestId('push-entry');
   }
 
+  /** The prize pop-up is a modal of its own, outside the screen. */
   topThreePopup() {
     return this.page.getByTestId('top-three-popup');
+  }
+
+  // ---- push list ----
+
+  /** The push list's rows: knowledge point, kind, time, rate, subject. */
+  async pushRows(): Promise<string[][]> {
+    return this.page.locator('[data-testid^="push-row-"]').evaluateAll((rows) =>
+      rows.map((row) => {
+        const cells = Array.from(row.children);
+        return cells.map((cell) => (cell.textContent ?? '') || (cell.querySelector('[aria-label]')?.getAttribute('aria-label') ?? ''));
+      }),
+    );
+  }
+
+  async openPush(index: number): Promise<void> {
+    await this.page.getByTestId(`push-row-${index}`).click();
+  }
+
+  async pullPushList(): Promise<void> {
+    await pullDown(this.page, this.page.getByTestId('push-rows'));
+  }
+
+  // ---- knowledge page ----
+
+  knowledgePoint() {
+    return this.page.getByTestId('kn-point').textContent();
+  }
+
+  async openPractice(): Promise<void> {
+    await this.page.getByTestId('kn-practice').click();
   }
 }

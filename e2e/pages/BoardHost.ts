@@ -1,89 +1,27 @@
 /*
  * The drawing-board page in the browser before any screen shows it: a host page on this machine
- * running boardHarness.entry.ts, a board frame speaking the web view's bridge, and reads of
+ * running board.entry.ts, a board frame speaking the web view's bridge, and reads of
  * the canvas pixels.
  */
-import path from 'node:path';
 import type { BrowserContext, ElementHandle, Frame, Page } from 'playwright-core';
+import type { BoardHostWindow, BoardProps, Framing, KitViewsWindow, PanelProps } from '../harness/surfaces';
 import { openApp } from '../support/browser';
 import { HarnessServer, openHarness, scriptPage, webBundle } from '../support/harness';
-import type { Framing } from './boardHarness.entry';
-
-/** The harness with the app's modules. */
-function harnessScript(): string {
-  // esbuild comes with tsx; the app's modules used here are plain TypeScript.
-  const esbuild = require('esbuild') as typeof import('esbuild');
-  const out = esbuild.buildSync({
-    entryPoints: [path.join(__dirname, 'boardHarness.entry.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2020',
-    define: { 'process.env': '{}' },
-  });
-  return out.outputFiles[0].text;
-}
-
-/*
- * The kit's own components in the browser build: WebCanvas and AnswerBoardPanel on the platform
- * web view, as react-native-web renders them (no screen needs to be opened to reach them).
- */
-const VIEWS_HARNESS = `
-import { createRef, useEffect, useState } from 'react';
-import { AppRegistry, View } from 'react-native';
-import { Toast } from './app/platform/toast';
-import WebCanvas from './app/kit/WebCanvas';
-import AnswerBoardPanel from './app/kit/AnswerBoardPanel';
-
-const w = window as any;
-w.loads = 0;
-w.replies = [];
-w.answers = [];
-w.toasts = [];
-w.board = createRef();
-const show = Toast.show;
-Toast.show = (message: string, duration?: any) => {
-  w.toasts.push(message);
-  show(message, duration);
-};
-function Harness() {
-  const [board, setBoard] = useState<any>(null);
-  const [panel, setPanel] = useState<any>(null);
-  useEffect(() => {
-    w.harness = { board: setBoard, panel: setPanel };
-  }, []);
-  return (
-    <View style={{ width: 853, height: 501 }}>
-      {board ? (
-        <WebCanvas
-          ref={w.board}
-          width={board.width}
-          height={board.height}
-          title={board.title}
-          onLoad={() => (w.loads += 1)}
-          handleBase64={(data?: string) => w.replies.push(data === undefined ? null : data)}
-        />
-      ) : null}
-      {panel ? <AnswerBoardPanel {...panel} handleSubmit={(answer: unknown) => w.answers.push(answer)} /> : null}
-    </View>
-  );
-}
-AppRegistry.registerComponent('Harness', () => Harness);
-AppRegistry.runApplication('Harness', { rootTag: document.getElementById('root') });
-`;
+import type { Base64ToUrlReply } from '../../app/shell/net/endpoints';
 
 /**
- * The host pages, each built once per run. They are served from this machine (not fulfilled by the
- * test) so that the browser lets them and their frames reach the simulator on the loopback address.
+ * The host pages, each built once per run: board.entry.ts, and the kit's own components
+ * (kitViews.entry.tsx). They are served from this machine (not fulfilled by the test) so that the
+ * browser lets them and their frames reach the simulator on the loopback address.
  */
 const server = new HarnessServer({
   '/board-host.html': () =>
     scriptPage(
-      harnessScript(),
+      webBundle('board.entry.ts'),
       'margin:0;background:#fff',
       '<button data-testid="pick" style="position:absolute;left:0;top:460px" onclick="kit.pick()">pick</button>',
     ),
-  '/kit-views.html': () => scriptPage(webBundle(VIEWS_HARNESS, 'kitViews.tsx'), 'margin:0;background:#fff'),
+  '/kit-views.html': () => scriptPage(webBundle('kitViews.entry.tsx'), 'margin:0;background:#fff'),
 });
 
 export function closeBoardHost(): Promise<void> {
@@ -126,7 +64,6 @@ export function boardPixels(board: Frame, region?: Region): Promise<PixelCount> 
   }, region ?? null);
 }
 
-
 export class BoardHost {
   private constructor(
     readonly page: Page,
@@ -138,8 +75,30 @@ export class BoardHost {
     return new BoardHost(page, consoleErrors);
   }
 
-  async mount(title: string, width: number, height: number, framing: Framing = 'own-origin'): Promise<void> {
-    await this.page.evaluate((options) => (window as any).kit.mountBoard(options), { title, width, height, framing });
+  async mount(
+    title: string,
+    width: number,
+    height: number,
+    framing: Framing = 'own-origin',
+    setUp = true,
+  ): Promise<void> {
+    await this.page.evaluate((options) => (window as unknown as BoardHostWindow).kit.mountBoard(options), {
+      title,
+      width,
+      height,
+      framing,
+      setUp,
+    });
+    if (setUp)
+      await this.board().waitForFunction(() => (document.getElementById('can') as HTMLCanvasElement).width > 0);
+  }
+
+  /** Tells a board mounted without it its size, as WebCanvas does on load. */
+  async setUp(width: number, height: number): Promise<void> {
+    await this.page.evaluate((size) => (window as unknown as BoardHostWindow).kit.setUp(size.width, size.height), {
+      width,
+      height,
+    });
     await this.board().waitForFunction(() => (document.getElementById('can') as HTMLCanvasElement).width > 0);
   }
 
@@ -150,16 +109,28 @@ export class BoardHost {
   }
 
   command(action: number | string, data?: string): Promise<void> {
-    return this.page.evaluate((cmd) => (window as any).kit.command(cmd), data === undefined ? { action } : { action, data });
+    return this.page.evaluate(
+      (cmd) => (window as unknown as BoardHostWindow).kit.command(cmd),
+      data === undefined ? { action } : { action, data },
+    );
   }
 
   /** BOARD_GET_IMAGE and the BoardReply it answers. */
   readPicture(): Promise<{ action: number; data?: string }> {
-    return this.page.evaluate(() => (window as any).kit.readPicture());
+    return this.page.evaluate(() => (window as unknown as BoardHostWindow).kit.readPicture());
   }
 
-  upload(id: string, token: string, picture: string): Promise<{ reply: any; url: string | undefined }> {
-    return this.page.evaluate((args) => (window as any).kit.upload(args.id, args.token, args.picture), { id, token, picture });
+  /** The reply comes back as JSON: an upload that failed arrives as a plain object too. */
+  async upload(
+    id: string,
+    token: string,
+    picture: string,
+  ): Promise<{ reply: Base64ToUrlReply; url: string | undefined }> {
+    const uploaded = await this.page.evaluate(
+      (args) => (window as unknown as BoardHostWindow).kit.upload(args.id, args.token, args.picture),
+      { id, token, picture },
+    );
+    return uploaded as { reply: Base64ToUrlReply; url: string | undefined };
   }
 
   async pick(): Promise<void> {
@@ -167,7 +138,7 @@ export class BoardHost {
   }
 
   pickResult(): Promise<any> {
-    return this.page.evaluate(() => (window as any).kit.pickResult());
+    return this.page.evaluate(() => (window as unknown as BoardHostWindow).kit.pickResult());
   }
 
   /** Counts of the canvas pixels, of the whole board or of one region. */
@@ -177,11 +148,14 @@ export class BoardHost {
 
   /** The colour of one canvas pixel. */
   pixel(x: number, y: number): Promise<number[]> {
-    return this.board().evaluate((p) => {
-      const can = document.getElementById('can') as HTMLCanvasElement;
-      const d = (can.getContext('2d') as CanvasRenderingContext2D).getImageData(p.x, p.y, 1, 1).data;
-      return [d[0], d[1], d[2], d[3]];
-    }, { x, y });
+    return this.board().evaluate(
+      (p) => {
+        const can = document.getElementById('can') as HTMLCanvasElement;
+        const d = (can.getContext('2d') as CanvasRenderingContext2D).getImageData(p.x, p.y, 1, 1).data;
+        return [d[0], d[1], d[2], d[3]];
+      },
+      { x, y },
+    );
   }
 
   /** A digest of every canvas pixel, to tell whether the board changed. */
@@ -209,7 +183,8 @@ export class BoardHost {
     const cdp = await this.page.context().newCDPSession(this.page);
     const [first, ...rest] = points;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first[0], y: first[1] }] });
-    for (const [x, y] of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    for (const [x, y] of rest)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
   }
@@ -231,26 +206,47 @@ export class KitViews {
     return new KitViews(page, pageErrors);
   }
 
+  /** Where the harness mounts the pieces. */
+  screen() {
+    return this.page.locator('#root');
+  }
+
   /** Mounts a WebCanvas with these properties; its ref is the page's `board`. */
-  async mountBoard(props: { width: number; height: number; title?: string }): Promise<void> {
-    await this.page.evaluate((p) => (window as any).harness.board(p), props);
-    await this.page.waitForFunction(() => (window as any).loads > 0, undefined, { timeout: 15000 });
+  async mountBoard(props: BoardProps): Promise<void> {
+    await this.page.evaluate((p) => (window as unknown as KitViewsWindow).harness.board(p), props);
+    await this.page.waitForFunction(() => (window as unknown as KitViewsWindow).loads > 0, undefined, {
+      timeout: 15000,
+    });
   }
 
   /** Mounts an AnswerBoardPanel; what it hands over collects in `answers()`. */
-  async mountPanel(props: { workid: string; token: string; title?: string; image?: string }): Promise<void> {
-    await this.page.evaluate((p) => (window as any).harness.panel(p), props);
-    await this.page.getByTestId('answer-board-panel').waitFor();
+  async mountPanel(props: PanelProps): Promise<void> {
+    await this.page.evaluate((p) => (window as unknown as KitViewsWindow).harness.panel(p), props);
+    await this.screen().getByTestId('answer-board-panel').waitFor();
+  }
+
+  /** Taps a control of the mounted pieces. */
+  async tap(testID: string): Promise<void> {
+    await this.screen().getByTestId(testID).click();
   }
 
   /** Calls one of the board's operations (`_setTitle`, `_getBase64`, …) on the mounted WebCanvas. */
   call(operation: string, ...args: string[]): Promise<void> {
-    return this.page.evaluate((c) => (window as any).board.current[c.operation](...c.args), { operation, args });
+    return this.page.evaluate(
+      (c) =>
+        ((window as unknown as KitViewsWindow).board.current as Record<string, (...a: string[]) => void>)[c.operation](
+          ...c.args,
+        ),
+      { operation, args },
+    );
   }
 
   /** The web view's frame element and its frame, inside the element with that test id. */
   async frame(testID: string): Promise<{ element: ElementHandle<HTMLIFrameElement>; frame: Frame }> {
-    const element = (await this.page.waitForSelector(`[data-testid="${testID}"] iframe`)) as ElementHandle<HTMLIFrameElement>;
+    const element = (await this.screen()
+      .getByTestId(testID)
+      .locator('iframe')
+      .elementHandle()) as ElementHandle<HTMLIFrameElement>;
     const frame = await element.contentFrame();
     if (!frame) throw new Error(`no frame in ${testID}`);
     await frame.waitForFunction(() => {
@@ -272,6 +268,6 @@ export class KitViews {
   }
 
   read<T>(name: 'loads' | 'replies' | 'answers' | 'toasts'): Promise<T> {
-    return this.page.evaluate((n) => (window as any)[n], name);
+    return this.page.evaluate((n) => (window as unknown as KitViewsWindow)[n] as T, name);
   }
 }

@@ -1,6 +1,8 @@
 /* Home tab 1 "云课堂": the side switch and the school timetable; the lesson route it opens. */
 import type { Page } from 'playwright-core';
 import type { App } from '../support/app';
+import { HomePage } from './HomePage';
+import { pullDown } from '../support/gestures';
 
 export interface TimetableCell {
   text: string;
@@ -11,8 +13,9 @@ export interface TimetableCell {
 export class ClassroomTab {
   constructor(readonly page: Page) {}
 
+  /** The tab's page, on the home screen. */
   screen() {
-    return this.page.getByTestId('cloud-class-tab');
+    return new HomePage(this.page).screen().getByTestId('cloud-class-tab');
   }
 
   timetable() {
@@ -56,15 +59,13 @@ export class ClassroomTab {
     await this.cell(row, column).filter({ hasText: text }).waitFor({ timeout });
   }
 
-  /** A downward drag from the top of the grid (the browser's pull-to-refresh). */
+  /**
+   * A downward drag from the top of the grid (the browser's pull-to-refresh). It starts through the
+   * locator, which waits until nothing lies over the grid (a drag on a pop-up above it would never
+   * reach the grid).
+   */
   async pullToRefresh(): Promise<void> {
-    const box = await this.timetable().getByTestId('timetable-grid').boundingBox();
-    if (!box) throw new Error('timetable grid not laid out');
-    const x = box.x + box.width / 2;
-    await this.page.mouse.move(x, box.y + 10);
-    await this.page.mouse.down();
-    await this.page.mouse.move(x, box.y + 120, { steps: 12 });
-    await this.page.mouse.up();
+    await pullDown(this.page, this.timetable().getByTestId('timetable-grid'));
   }
 }
 

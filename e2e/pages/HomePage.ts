@@ -1,5 +1,6 @@
 /* The home screen: its tab bar, tab pages and the daily-diamond pop-up. */
 import type { Page } from 'playwright-core';
+import { Device } from './Device';
 
 export class HomePage {
   constructor(readonly page: Page) {}
@@ -13,11 +14,16 @@ export class HomePage {
   }
 
   tab(index: number) {
-    return this.page.getByTestId(`home-tab-${index}`);
+    return this.screen().getByTestId(`home-tab-${index}`);
   }
 
   async tabLabel(index: number): Promise<string> {
-    return (await this.page.getByTestId(`home-tab-label-${index}`).textContent()) ?? '';
+    return (await this.screen().getByTestId(`home-tab-label-${index}`).textContent()) ?? '';
+  }
+
+  /** The badge on the tab bar ("NEW" on tab 4). */
+  tabBadge() {
+    return this.screen().getByTestId('home-tab-badge');
   }
 
   /** Index of the selected tab in the tab bar. */
@@ -29,7 +35,7 @@ export class HomePage {
   /** Indexes of the tab pages shown (visible) in the tab view. */
   async shownPages(): Promise<number[]> {
     const shown: number[] = [];
-    for (let i = 0; i < 6; i++) if (await this.page.getByTestId(`home-tabs-page-${i}`).isVisible()) shown.push(i);
+    for (let i = 0; i < 6; i++) if (await this.screen().getByTestId(`home-tabs-page-${i}`).isVisible()) shown.push(i);
     return shown;
   }
 
@@ -39,7 +45,7 @@ export class HomePage {
 
   /** The head image on tab 0: its address and whether the picture has loaded. */
   async headImage(): Promise<{ src: string; loaded: boolean }> {
-    const icon = this.page.getByTestId('home-tab-icon-0');
+    const icon = this.screen().getByTestId('home-tab-icon-0');
     await icon.waitFor();
     return icon.evaluate((el) => {
       const img = el.querySelector('img');
@@ -47,7 +53,30 @@ export class HomePage {
     });
   }
 
+  /** Waits until the head image on tab 0 has loaded. */
+  async waitForHeadImage(timeout = 15000): Promise<void> {
+    const icon = await this.screen().getByTestId('home-tab-icon-0').elementHandle({ timeout });
+    await this.page.waitForFunction(
+      (el) => {
+        const img = el?.querySelector('img');
+        return !!img && img.complete && img.naturalWidth > 0;
+      },
+      icon,
+      { timeout },
+    );
+  }
+
+  /** The pop-up is a modal of its own, outside the screen. */
   diamondPopup() {
     return this.page.getByTestId('diamond-popup');
+  }
+
+  /**
+   * Waits for the day's diamond pop-up of a new tablet to come (now or earlier) and go. Until it has
+   * gone it lies over every screen, and a drag or tap meant for what is below lands on it and closes it.
+   */
+  async diamondCameAndWent(): Promise<void> {
+    await new Device(this.page).waitForPopupShown('diamond-popup');
+    await this.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
   }
 }

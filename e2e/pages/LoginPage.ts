@@ -1,11 +1,16 @@
 /* The login page and its form. */
 import type { Page } from 'playwright-core';
+import { backgroundScreen } from './screen';
 
 export class LoginPage {
   constructor(readonly page: Page) {}
 
   screen() {
-    return this.page.getByTestId('login-page');
+    return backgroundScreen(this.page, 'login-page');
+  }
+
+  private byId(testID: string) {
+    return this.screen().getByTestId(testID);
   }
 
   async waitFor(timeout = 15000): Promise<void> {
@@ -13,11 +18,11 @@ export class LoginPage {
   }
 
   account() {
-    return this.page.getByTestId('login-account-field');
+    return this.byId('login-account-field');
   }
 
   password() {
-    return this.page.getByTestId('login-password-field');
+    return this.byId('login-password-field');
   }
 
   accountValue(): Promise<string> {
@@ -29,11 +34,11 @@ export class LoginPage {
   }
 
   async isRemembering(): Promise<boolean> {
-    return (await this.page.getByTestId('login-remember').getAttribute('aria-checked')) === 'true';
+    return (await this.byId('login-remember').getAttribute('aria-checked')) === 'true';
   }
 
   async toggleRemember(): Promise<void> {
-    await this.page.getByTestId('login-remember').click();
+    await this.byId('login-remember').click();
   }
 
   async fill(account: string, password: string): Promise<void> {
@@ -42,7 +47,7 @@ export class LoginPage {
   }
 
   async submit(): Promise<void> {
-    await this.page.getByTestId('login-submit').click();
+    await this.byId('login-submit').click();
   }
 
   async signIn(account: string, password: string): Promise<void> {
@@ -51,22 +56,24 @@ export class LoginPage {
   }
 
   async forgotPassword(): Promise<void> {
-    await this.page.getByTestId('login-forgot').click();
+    await this.byId('login-forgot').click();
   }
 
+  /** The dialog is a modal of its own, outside the screen. */
   forgotDialog() {
     return this.page.getByTestId('safe-flow-pager');
   }
 
+  /** "取消" of the flow's step. */
   async closeForgotDialog(): Promise<void> {
-    await this.page.getByTestId('safe-flow-close').click();
+    await this.forgotDialog().getByTestId('safe-step-cancel').click();
   }
 
   async hardwareCode(): Promise<string> {
-    return ((await this.page.getByTestId('login-hardware-code').textContent()) ?? '').replace(/^硬件码：/, '');
+    return ((await this.byId('login-hardware-code').textContent()) ?? '').replace(/^硬件码：/, '');
   }
 
   async versionLine(): Promise<string> {
-    return (await this.page.getByTestId('login-version').textContent()) ?? '';
+    return (await this.byId('login-version').textContent()) ?? '';
   }
 }

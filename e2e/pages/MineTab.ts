@@ -1,12 +1,14 @@
 /* Home tab 5 "我的": its menu, the personal centre with its panels, and sign-out. */
 import type { Page } from 'playwright-core';
 import jsQR from 'jsqr';
+import { HomePage } from './HomePage';
 
 export class MineTab {
   constructor(readonly page: Page) {}
 
+  /** The tab's page, on the home screen. */
   screen() {
-    return this.page.getByTestId('mine-tab');
+    return new HomePage(this.page).screen().getByTestId('mine-tab');
   }
 
   menuEntry(index: number) {

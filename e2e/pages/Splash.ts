@@ -8,7 +8,7 @@ export class Splash {
     return this.page.getByTestId('splash');
   }
 
-  /** The device's native splash, which stays until the start screen moves on. */
+  /** The device's native splash, which stays over the whole app until the start screen moves on. */
   nativeSplash() {
     return this.page.getByTestId('native-splash');
   }

@@ -8,24 +8,27 @@ export class StartupPage {
     return this.page.getByTestId('root');
   }
 
+  /** The alert is the device's, over every screen. */
   alert() {
     return this.page.getByTestId('alert');
   }
 
   async alertTitle(): Promise<string> {
-    return (await this.page.getByTestId('alert-title').textContent()) ?? '';
+    return (await this.alert().getByTestId('alert-title').textContent()) ?? '';
   }
 
   async alertMessage(): Promise<string> {
-    return (await this.page.getByTestId('alert-message').textContent()) ?? '';
+    return (await this.alert().getByTestId('alert-message').textContent()) ?? '';
   }
 
   alertButton(text: string) {
-    return this.page.getByTestId(`alert-button-${text}`);
+    return this.alert().getByTestId(`alert-button-${text}`);
   }
 
   async alertButtons(): Promise<string[]> {
-    const ids = await this.page.locator('[data-testid^="alert-button-"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+    const ids = await this.alert()
+      .locator('[data-testid^="alert-button-"]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
     return ids.map((id) => id.slice('alert-button-'.length));
   }
 }

@@ -5,6 +5,7 @@
  */
 import type { ElementHandle, Frame, Page } from 'playwright-core';
 import { BRIDGE_TAG, withBridge } from '../../app/platform/webview/bridge.web';
+import { until } from '../support/until';
 
 export interface HostedPage {
   /** HTML text, shown as the web view shows `source: {html}`. */
@@ -85,6 +86,23 @@ export class WebViewHost {
   /** Texts the page posted to the app, in order. */
   posted(): Promise<string[]> {
     return this.page.evaluate(() => (window as unknown as { __posted: string[] }).__posted.slice());
+  }
+
+  /**
+   * The texts the page has posted for all that happened in it so far: the page posts a marker of
+   * its own after them (once `afterMs` have passed on its clock, when given), and the texts before
+   * the marker are given once it has come back.
+   */
+  async postedSoFar(frame: Frame, afterMs = 0): Promise<string[]> {
+    const marker = JSON.stringify({ type: 'e2e-marker', at: Date.now() });
+    await frame.evaluate(
+      (m) => {
+        setTimeout(() => (window as unknown as { ReactNativeWebView: { postMessage(text: string): void } }).ReactNativeWebView.postMessage(m.text), m.ms);
+      },
+      { text: marker, ms: afterMs },
+    );
+    const posted = await until('the marker back from the page', () => this.posted(), (texts) => texts.includes(marker));
+    return posted.slice(0, posted.indexOf(marker));
   }
 
   navigations(): Promise<NavRecord[]> {

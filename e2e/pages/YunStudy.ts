@@ -1,23 +1,18 @@
 /* Home tab 4 "云学习" with the course details window, the notes wall, the note detail and the date picker. */
 import jsQR from 'jsqr';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { signInToTab, type App } from '../support/app';
+import { guardedTap } from '../support/guard';
+import { until } from '../support/until';
+import { HomePage } from './HomePage';
 
-/** The app drops a guarded tap (a screen push) less than 1000 ms after the last accepted one. */
-let lastGuardedTap = 0;
-async function guardedTap(page: Page, testID: string): Promise<void> {
-  const wait = lastGuardedTap + 1100 - Date.now();
-  if (wait > 0) await page.waitForTimeout(wait);
-  await page.getByTestId(testID).click();
-  lastGuardedTap = Date.now();
-}
-
-const texts = (page: Page, selector: string) =>
-  page.locator(selector).evaluateAll((els) => els.map((el) => el.textContent ?? ''));
+const texts = (root: Locator, selector: string) =>
+  root.locator(selector).evaluateAll((els) => els.map((el) => el.textContent ?? ''));
 
 export class DatePicker {
   constructor(readonly page: Page) {}
 
+  /** The dialog is a modal of its own, over every screen. */
   dialog() {
     return this.page.getByTestId('date-picker');
   }
@@ -27,14 +22,14 @@ export class DatePicker {
     await this.dialog().waitFor();
     const wanted = `${day.getFullYear()}年${day.getMonth() + 1}月`;
     for (let i = 0; i < 24; i++) {
-      const shown = (await this.page.getByTestId('date-picker-month').textContent()) ?? '';
+      const shown = (await this.dialog().getByTestId('date-picker-month').textContent()) ?? '';
       if (shown === wanted) break;
       const [y, m] = shown.match(/\d+/g)!.map(Number);
       const later = y * 12 + m < day.getFullYear() * 12 + day.getMonth() + 1;
-      await this.page.getByTestId(later ? 'date-picker-next-month' : 'date-picker-prev-month').click();
+      await this.dialog().getByTestId(later ? 'date-picker-next-month' : 'date-picker-prev-month').click();
     }
     await this.dialog().getByTestId(`date-picker-day-${day.getDate()}`).click();
-    await this.page.getByTestId('date-picker-ok').click();
+    await this.dialog().getByTestId('date-picker-ok').click();
     await this.dialog().waitFor({ state: 'detached' });
   }
 }
@@ -42,33 +37,34 @@ export class DatePicker {
 export class YunStudyTab {
   constructor(readonly page: Page) {}
 
+  /** The tab's page, on the home screen. */
   screen() {
-    return this.page.getByTestId('yun-study-tab');
+    return new HomePage(this.page).screen().getByTestId('yun-study-tab');
   }
 
   /** Which strip stands first: "courses" or "notes". */
   async firstStrip(): Promise<string> {
-    const ids = await this.page
+    const ids = await this.screen()
       .locator('[data-testid="yun-course-row"], [data-testid="yun-note-row"]')
       .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
     return ids[0] === 'yun-course-row' ? 'courses' : 'notes';
   }
 
   courseNames(): Promise<string[]> {
-    return texts(this.page, '[data-testid="course-strip"] [data-testid="course-card-name"]');
+    return texts(this.screen(), '[data-testid="course-strip"] [data-testid="course-card-name"]');
   }
 
   coursePrices(): Promise<string[]> {
-    return texts(this.page, '[data-testid="course-strip"] [data-testid="course-card-price"]');
+    return texts(this.screen(), '[data-testid="course-strip"] [data-testid="course-card-price"]');
   }
 
   async waitForCourses(count: number): Promise<void> {
-    await this.page.locator(`[data-testid="course-card-${count - 1}"]`).waitFor({ timeout: 15000 });
+    await this.screen().getByTestId(`course-card-${count - 1}`).waitFor({ timeout: 15000 });
   }
 
   /** The notes strip's cards as "date line / name". */
   async notes(): Promise<string[]> {
-    return this.page
+    return this.screen()
       .locator('[data-testid="note-strip"] [data-testid^="note-card-"]')
       .evaluateAll((cards) =>
         cards.map(
@@ -79,24 +75,24 @@ export class YunStudyTab {
   }
 
   async waitForNotes(count: number): Promise<void> {
-    await this.page
+    await this.screen()
       .locator(`[data-testid="note-strip"] [data-testid="note-card-${count - 1}"] [data-testid="note-picture"]`)
       .waitFor({ timeout: 15000 });
   }
 
   async openCourse(index: number): Promise<CourseDetails> {
-    await this.page.getByTestId(`course-card-${index}`).click();
+    await this.screen().getByTestId(`course-card-${index}`).click();
     const details = new CourseDetails(this.page);
     await details.window().waitFor();
     return details;
   }
 
   async openNote(index: number): Promise<void> {
-    await guardedTap(this.page, `note-card-${index}`);
+    await guardedTap(this.screen().getByTestId(`note-card-${index}`));
   }
 
   async openWall(): Promise<ImageWall> {
-    await guardedTap(this.page, 'yun-shortcut-notes');
+    await guardedTap(this.screen().getByTestId('yun-shortcut-notes'));
     const wall = new ImageWall(this.page);
     await wall.screen().waitFor();
     return wall;
@@ -106,6 +102,7 @@ export class YunStudyTab {
 export class CourseDetails {
   constructor(readonly page: Page) {}
 
+  /** The window is a modal of its own, over every screen. */
   window() {
     return this.page.getByTestId('course-details');
   }
@@ -116,7 +113,7 @@ export class CourseDetails {
 
   /** The drawn QR code, photographed and decoded. */
   async qrText(): Promise<string | null> {
-    const qr = this.page.getByTestId('course-qr');
+    const qr = this.window().getByTestId('course-qr');
     await qr.locator('svg path').first().waitFor();
     const png = await qr.screenshot();
     // a plain function: the page gets its text, without the test's async helpers
@@ -142,7 +139,7 @@ export class CourseDetails {
   }
 
   async close(): Promise<void> {
-    await this.page.getByTestId('course-details-close').click();
+    await this.window().getByTestId('course-details-close').click();
     await this.window().waitFor({ state: 'detached' });
   }
 }
@@ -160,8 +157,8 @@ export class ImageWall {
 
   /** The share ids shown, row by row. */
   async rows(): Promise<number[][]> {
-    return this.page
-      .locator('[data-testid="image-wall"] [data-testid="wall-row"]')
+    return this.screen()
+      .getByTestId('wall-row')
       .evaluateAll((rows) =>
         rows.map((row) =>
           Array.from(row.querySelectorAll('[data-testid^="wall-card-"]')).map((c) =>
@@ -172,43 +169,33 @@ export class ImageWall {
   }
 
   async waitForRows(ids: number[][], timeout = 15000): Promise<void> {
-    await this.page.waitForFunction(
-      (want) =>
-        JSON.stringify(
-          Array.from(document.querySelectorAll('[data-testid="image-wall"] [data-testid="wall-row"]')).map((row) =>
-            Array.from(row.querySelectorAll('[data-testid^="wall-card-"]')).map((c) =>
-              Number(c.getAttribute('data-testid')!.slice('wall-card-'.length)),
-            ),
-          ),
-        ) === want,
-      JSON.stringify(ids),
-      { timeout },
-    );
+    const want = JSON.stringify(ids);
+    await until('the wall rows', () => this.rows(), (rows) => JSON.stringify(rows) === want, timeout);
   }
 
   async pickStart(day: Date): Promise<void> {
-    await this.page.getByTestId('wall-start-date').click();
+    await this.screen().getByTestId('wall-start-date').click();
     await this.picker.pick(day);
   }
 
   async pickEnd(day: Date): Promise<void> {
-    await this.page.getByTestId('wall-end-date').click();
+    await this.screen().getByTestId('wall-end-date').click();
     await this.picker.pick(day);
   }
 
   async shownDays(): Promise<string[]> {
     return [
-      await this.page.getByTestId('wall-start-date').textContent(),
-      await this.page.getByTestId('wall-end-date').textContent(),
+      await this.screen().getByTestId('wall-start-date').textContent(),
+      await this.screen().getByTestId('wall-end-date').textContent(),
     ].map((t) => t ?? '');
   }
 
   async clear(): Promise<void> {
-    await this.page.getByTestId('wall-clear').click();
+    await this.screen().getByTestId('wall-clear').click();
   }
 
   async open(simgId: number): Promise<ImageList> {
-    await guardedTap(this.page, `wall-card-${simgId}`);
+    await guardedTap(this.screen().getByTestId(`wall-card-${simgId}`));
     const list = new ImageList(this.page);
     await list.screen().waitFor();
     return list;
@@ -229,36 +216,40 @@ export class ImageList {
 
   /** The cards' date lines, in order. */
   dates(): Promise<string[]> {
-    return texts(this.page, '[data-testid="image-list"] [data-testid="note-date"]');
+    return texts(this.screen(), '[data-testid="note-date"]');
   }
 
   async waitForPictures(count: number): Promise<void> {
-    await this.page
+    await this.screen()
       .locator(`[data-testid="image-card-${count - 1}"] [data-testid="note-picture"]`)
       .waitFor({ timeout: 15000 });
   }
 
   /** Opens a picture full size; gives its address and whether it has loaded. */
   async openFull(index: number): Promise<{ src: string; loaded: boolean }> {
-    await this.page.getByTestId(`image-card-${index}`).click();
-    const picture = this.page.getByTestId('image-full-picture');
+    await this.screen().getByTestId(`image-card-${index}`).click();
+    const picture = this.fullView().getByTestId('image-full-picture');
     await picture.waitFor();
-    await this.page.waitForFunction(() => {
-      const img = document.querySelector('[data-testid="image-full-picture"] img') as HTMLImageElement | null;
-      return !!img && img.complete && img.naturalWidth > 0;
-    });
+    await this.page.waitForFunction(
+      (el) => {
+        const img = el?.querySelector('img');
+        return !!img && img.complete && img.naturalWidth > 0;
+      },
+      await picture.elementHandle(),
+    );
     return picture.evaluate((el) => {
       const img = el.querySelector('img') as HTMLImageElement;
       return { src: img.getAttribute('src') ?? '', loaded: img.naturalWidth > 0 };
     });
   }
 
+  /** The full-size picture is a modal of its own, outside the screen. */
   fullView() {
     return this.page.getByTestId('image-full');
   }
 
   async closeFull(): Promise<void> {
-    await this.page.getByTestId('image-full-close').click();
+    await this.fullView().getByTestId('image-full-close').click();
     await this.fullView().waitFor({ state: 'detached' });
   }
 
@@ -268,7 +259,7 @@ export class ImageList {
   }
 }
 
-/** Signs in as the usual student, waits for the day's diamond pop-up to go and chooses tab 4. */
+/** Signs in as the usual student, waits for the day's diamond pop-up to come and go and chooses tab 4. */
 export async function signInToYunStudyTab(app: App): Promise<YunStudyTab> {
   await signInToTab(app, 4);
   const tab = new YunStudyTab(app.page);

@@ -1,6 +1,6 @@
 /* The app on a new tablet, reached through its page objects. */
 import type { Page } from 'playwright-core';
-import { Device, recordToasts } from '../pages/Device';
+import { Device, watchDevice } from '../pages/Device';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { Splash } from '../pages/Splash';
@@ -16,11 +16,11 @@ export interface App {
   consoleErrors: string[];
 }
 
-/** Resets the simulator to the scenario and opens the app on a new tablet, with toasts recorded. */
+/** Resets the simulator to the scenario and opens the app on a new tablet, watched (toasts and requests). */
 export async function startApp(tablets: Tablets, scenario = 'default'): Promise<App> {
   await resetSimulator(scenario);
   const context = await tablets.newContext();
-  await recordToasts(context);
+  await watchDevice(context);
   const { page, consoleErrors } = await openApp(context);
   return {
     page,
@@ -32,11 +32,11 @@ export async function startApp(tablets: Tablets, scenario = 'default'): Promise<
   };
 }
 
-/** Signs in (the usual student unless told), waits for the day's diamond pop-up to go and chooses a home tab. */
+/** Signs in (the usual student unless told), waits for the day's diamond pop-up to come and go and chooses a home tab. */
 export async function signInToTab(app: App, tab: number, account = 'lixiaoming', password = 'qx123456'): Promise<void> {
   await app.login.waitFor();
   await app.login.signIn(account, password);
   await app.home.waitFor();
-  await app.home.diamondPopup().waitFor({ state: 'detached', timeout: 5000 });
+  await app.home.diamondCameAndWent();
   await app.home.chooseTab(tab);
 }

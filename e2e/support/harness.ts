@@ -7,16 +7,18 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { buildSync } from 'esbuild';
 import type { BrowserContext, Page } from 'playwright-core';
 
 const ROOT = path.resolve(__dirname, '../..');
 
-/** A TSX text importing the app's modules (paths from the repo root), bundled as the browser build takes them. */
-export function webBundle(source: string, sourcefile: string): string {
-  // esbuild comes with tsx.
-  const esbuild = require('esbuild') as typeof import('esbuild');
-  return esbuild.buildSync({
-    stdin: { contents: source, resolveDir: ROOT, loader: 'tsx', sourcefile },
+/** Where the harness programs live: entry files, type-checked with the browser build's settings. */
+const HARNESS_DIR = path.join(ROOT, 'e2e', 'harness');
+
+/** Bundles a harness entry file (a name in e2e/harness) with the app's modules, as the browser build takes them. */
+export function webBundle(entry: string): string {
+  return buildSync({
+    entryPoints: [path.join(HARNESS_DIR, entry)],
     bundle: true,
     write: false,
     format: 'iife',

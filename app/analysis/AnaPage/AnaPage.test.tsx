@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Toast } from '../../platform/toast';
-import { DTE_STUDATA, LOGIN_SUB, sub_save_key, user_save_key } from '../../shell/Constants';
+import { DTE_STUDATA, HMT_LIST, LOGIN_SUB, sub_save_key, user_save_key } from '../../shell/Constants';
 import { saveRecord } from '../../shell/records';
 import { StudentSession } from '../../shell/net';
 import { pendingServer, type SentRequest } from '../../kit/answering/testing/pendingServer';
@@ -40,11 +40,13 @@ function renderPage() {
   return { view, page };
 }
 
-test('before the subject list is in place pages 0 to 3 show the gate and page 4 is there', () => {
+test('before the subject list is in place pages 0 to 3 show the gate and the push list is there', () => {
   renderPage();
   expect(to(LOGIN_SUB).map((r) => r.url)).toEqual([LOGIN_SUB + '2023080301330100']);
   expect(gates()).toBe(4);
-  expect(screen.getByTestId('analysis-page-4-empty', { includeHiddenElements: true })).toBeTruthy();
+  // the push list loads at once
+  expect(screen.getByTestId('push-list', { includeHiddenElements: true })).toBeTruthy();
+  expect(to(HMT_LIST).map((r) => r.url)).toEqual([HMT_LIST + '2023080301330100']);
 });
 
 test('an empty list from the server: the pages are created with no subject selected and nothing is loaded', async () => {
@@ -56,7 +58,7 @@ test('an empty list from the server: the pages are created with no subject selec
   expect(StudentSession.StuSub).toEqual([]);
   expect(screen.getByTestId('dte-chart-area')).toHaveTextContent('科目暂时没有数据');
   expect(screen.getByTestId('dte-subject')).toHaveTextContent('选择科目');
-  expect(sent.map((r) => r.url)).toEqual([LOGIN_SUB + '2023080301330100']);
+  expect(sent.map((r) => r.url).sort()).toEqual([HMT_LIST + '2023080301330100', LOGIN_SUB + '2023080301330100']);
 });
 
 test('a refused list with a stored record "sub": the pages work on the stored list', async () => {
@@ -76,7 +78,7 @@ test('a failed request without a stored list leaves the gate and asks for no sub
   await settle();
   expect(toasts()).toEqual(['科目信息获取失败!']);
   expect(gates()).toBe(4);
-  expect(sent).toHaveLength(1);
+  expect(sent.map((r) => r.url).sort()).toEqual([HMT_LIST + '2023080301330100', LOGIN_SUB + '2023080301330100']);
 });
 
 test('a jump shows its page and replaces every stored field, clearing those it lacks', async () => {

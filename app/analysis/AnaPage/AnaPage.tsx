@@ -1,14 +1,16 @@
 /* Home tab "云分析": five analysis pages on a locked tab view, the subject gate and the jumps between pages. */
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { LockedTabView } from '../../platform/ui/LockedTabView';
 import { containHeight, deviceWidth } from '../../shell/Constants';
 import { Ana_tabIcons } from '../../shell/ImageRoute';
 import { scaleSize } from '../../shell/ScreenPixelRatio';
-import { StudentSession, type SubjectEntry, UserHelper } from '../../shell/net';
+import { screenLifetime, StudentSession, type SubjectEntry, UserHelper } from '../../shell/net';
 import DTEChart from '../DTEChart';
+import HMTList from '../HMTList';
+import KNEChart from '../KNEChart';
 import type { AnalysisJump, AnalysisNavigation } from '../types';
 import { AnaTabBar } from './AnaTabBar';
 import { NoSubjectPanel } from './NoSubjectPanel';
@@ -42,25 +44,26 @@ export interface AnaPageState {
 export default class AnaPage extends Component<AnaPageProps, AnaPageState> {
   state: AnaPageState = { page: 0, subjectsLoaded: false };
 
-  private gone = false;
+  /** stops counting when the page goes away */
+  private readonly lifetime = screenLifetime();
 
   componentDidMount(): void {
     UserHelper.get_subj_info(StudentSession.student_id, StudentSession.schoolcode).then(
       (outcome) => {
-        if (this.gone) return;
+        if (!this.lifetime.alive()) return;
         this.setState({ subjectsLoaded: true });
         Toast.show(outcome === 0 ? '科目信息获取成功！' : '科目信息取出成功!', Toast.SHORT);
       },
       (reason: unknown) => {
-        if (this.gone) return;
+        if (!this.lifetime.alive()) return;
         Toast.show('科目信息获取失败!', Toast.SHORT);
-        log.warn('AnaPage', reason instanceof Error ? reason.name : String(reason));
+        log.warn('AnaPage', describeFailure(reason));
       },
     );
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.lifetime.dispose();
   }
 
   /** Shows the jump's page and keeps its fields; a field the jump lacks becomes absent. */
@@ -77,6 +80,10 @@ export default class AnaPage extends Component<AnaPageProps, AnaPageState> {
     switch (index) {
       case 0:
         return <DTEChart goToPage={this.changePage} navigation={this.props.navigation} />;
+      case 1:
+        return <KNEChart goToPage={this.changePage} navigation={this.props.navigation} />;
+      case 4:
+        return <HMTList navigation={this.props.navigation} />;
       default:
         return <View style={styles.page} testID={`analysis-page-${index}-empty`} />;
     }

@@ -1,17 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ChartView } from '../../shell/content';
 import { DTE_STUDATA, DTE_TABLE, user_save_key } from '../../shell/Constants';
-import { removeRecord, saveRecord } from '../../shell/records';
+import { removeRecord } from '../../shell/records';
 import { StudentSession } from '../../shell/net';
-import { pendingServer, type SentRequest } from '../../kit/answering/testing/pendingServer';
+import type { SentRequest } from '../../kit/answering/testing/pendingServer';
+import { analysisTestSetup, settle, TEST_SUBJECTS } from '../testing/analysisTest';
 import DTEChart from './DTEChart';
 import { lostQuestions } from './DteTable';
 
-const SUBJECTS = [
-  { Id: '1', Name: '语文' },
-  { Id: '2', Name: '数学' },
-];
+const SUBJECTS = TEST_SUBJECTS;
 
 const row = (id: string, time: string, score: number, source = 'HOME') => ({
   dtstudentNo: 5,
@@ -27,24 +24,9 @@ const row = (id: string, time: string, score: number, source = 'HOME') => ({
 const CHINESE = [row('11', '2026-09-11 15:20:00', 101), row('12', '2026-12-11 15:20:00', 85.5)];
 const MATH = [row('21', '2026-09-09 16:10:00', 95), row('22', '2026-10-13 16:10:00', 100.5, 'INTER'), row('23', '2026-12-18 16:10:00', 115.5)];
 
-let sent: SentRequest[];
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  sent = pendingServer();
-  Object.assign(StudentSession, { student_id: '2023080301', schoolcode: '330100', userid: '10231', clazzid: '80203', role: 'student', StuSub: SUBJECTS, SubjName: ['语文', '数学'] });
-  await saveRecord(user_save_key, { token: 'tok' }, null);
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+const server = analysisTestSetup({ signedIn: true });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-const to = (base: string) => sent.filter((r) => r.url.startsWith(base));
+const to = server.to;
 const area = () => screen.getByTestId('dte-chart-area');
 const cells = (id: string) => screen.getByTestId(id).children.map((c: any) => c.props.children);
 

@@ -1,5 +1,6 @@
 /* The score-trend record of one subject and its chart option. */
 import { chartLiteral, type ChartOption } from '../../shell/content';
+import type { TrendRow } from '../../shell/net';
 import { chartNumber, fullTime, shortTime, twoDecimals } from '../figures';
 
 /** One subject's tests, oldest first; every array has one entry per test. */
@@ -21,17 +22,8 @@ export interface TrendRecord {
   DtSource: unknown[];
 }
 
-/** A row of the trend reply. */
-export interface TrendRow {
-  dtstudentNo?: unknown;
-  dtstudentTestId?: unknown;
-  dttimeLine?: unknown;
-  dtstudentAveClassCorrect?: unknown;
-  dtstudentAveCorrect?: unknown;
-  dtstudentScore?: unknown;
-  dtstudentTotalScore?: unknown;
-  dtsource?: unknown;
-}
+/** A row of the trend reply (beside its endpoint). */
+export type { TrendRow };
 
 export function emptyTrendRecord(subname = ''): TrendRecord {
   return { subname, DtStuNo: [], DtTestId: [], timeLine: [], DTClsCorrect: [], DtStuCorrect: [], DtStuScore: [], DtClsScore: [], DtSource: [] };

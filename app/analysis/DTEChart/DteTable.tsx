@@ -1,13 +1,12 @@
 /* The score-trend page's table: one test's figures and lost-point questions, and the jumps to report and mistake book. */
-import { Component } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { DTE_TABLE } from '../../shell/Constants';
 import { DtTbl_img } from '../../shell/ImageRoute';
-import { NetUtil, isNumberZero, latestOnly } from '../../shell/net';
-import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { ChartDropDown } from '../ChartDropDown';
+import { NetUtil, isNumberZero, isReply, type TestDetailReply } from '../../shell/net';
+import { scaleSize } from '../../shell/ScreenPixelRatio';
 import { readNumber, wholeNumber } from '../figures';
 import { analysisPath, studentKey } from '../paths';
+import { FigureTable, SquareButton, TableRow, TimeDropDown } from '../TableParts';
 import { NO_TIME, type TableJump } from '../types';
 import type { TrendRecord } from './DTEChartOpts';
 
@@ -23,16 +22,9 @@ const styles = StyleSheet.create({
   table: { flex: 1, flexDirection: 'row', padding: scaleSize(6) },
   rows: { flex: 1 },
   timeRow: { flexDirection: 'row', alignItems: 'center', height: scaleSize(40) },
-  row: { flexDirection: 'row', alignItems: 'center', height: scaleSize(36) },
-  cell: { flex: 1, color: '#f4f4f4', fontSize: setSpText(16), textAlign: 'center' },
-  label: { color: '#f4f4f4', fontSize: setSpText(16), marginRight: scaleSize(6) },
-  timeButton: { width: scaleSize(240), marginHorizontal: 0 },
   timeList: { width: scaleSize(240), height: scaleSize(160) },
   divider: { width: '100%', height: scaleSize(2) },
   buttons: { justifyContent: 'space-around', marginLeft: scaleSize(6) },
-  button: { width: scaleSize(75), height: scaleSize(75), alignItems: 'center', justifyContent: 'center' },
-  buttonPicture: { width: scaleSize(40), height: scaleSize(40) },
-  buttonText: { color: '#f4f4f4', fontSize: setSpText(16) },
 });
 
 interface LostQuestion {
@@ -72,7 +64,7 @@ export function lostQuestions(misquestions: unknown): LostQuestion[] {
   return listed.length > 0 ? listed : [{ queid: NO_DATA, missing: NO_DATA }];
 }
 
-export default class DteTable extends Component<DteTableProps, DteTableState> {
+export default class DteTable extends FigureTable<DteTableProps, DteTableState> {
   state: DteTableState = {
     times: [],
     sources: [],
@@ -85,20 +77,7 @@ export default class DteTable extends Component<DteTableProps, DteTableState> {
     lost: [],
   };
 
-  private readonly replies = latestOnly();
   private taken: { opt?: TrendRecord; dataIndex?: number } = {};
-
-  componentDidMount(): void {
-    this._takeProps();
-  }
-
-  componentDidUpdate(): void {
-    this._takeProps();
-  }
-
-  componentWillUnmount(): void {
-    this.replies.dispose();
-  }
 
   _takeProps(): void {
     const { opt, dataIndex } = this.props;
@@ -122,11 +101,11 @@ export default class DteTable extends Component<DteTableProps, DteTableState> {
   getDteTable(index: number): void {
     const { ids, sources, times, scores, fulls } = this.state;
     const url = analysisPath(DTE_TABLE, studentKey(), ['id', ids[index]], ['source', sources[index]], ['time', times[index]]);
-    NetUtil.getJson(
+    NetUtil.getJson<TestDetailReply>(
       url,
       null,
-      this.replies.guard((reply: any) => {
-        const ok = reply && isNumberZero(reply.result);
+      this.replies.guard((reply) => {
+        const ok = isReply(reply) && isNumberZero(reply.result);
         const rate = ok && reply.fullrate !== undefined && reply.fullrate !== null ? `${reply.fullrate}%` : '--';
         this.setState({
           lost: ok ? lostQuestions(reply.misquestions) : lostQuestions([]),
@@ -140,44 +119,19 @@ export default class DteTable extends Component<DteTableProps, DteTableState> {
     this.props.callback({ page, time: this.state.time, source: this.state.sources[this.state.selected] });
   }
 
-  renderRow(label: string, cells: readonly unknown[], testID: string) {
-    return (
-      <View>
-        <View style={styles.row} testID={testID}>
-          {[label, ...cells].map((cell, index) => (
-            <Text key={index} style={styles.cell} numberOfLines={1}>
-              {String(cell)}
-            </Text>
-          ))}
-        </View>
-        <Image source={DtTbl_img[0]} style={styles.divider} resizeMode="stretch" />
-      </View>
-    );
-  }
-
   render() {
     const { times, selected, time, figures, lost } = this.state;
     return (
       <View style={styles.table} testID="dte-table">
         <View style={styles.rows}>
           <View style={styles.timeRow}>
-            <Text style={styles.label}>时间</Text>
-            <ChartDropDown
-              options={times}
-              text={time}
-              selected={times.length > 0 ? selected : -1}
-              onSelect={this._SelectTime}
-              label="时间"
-              style={styles.timeButton}
-              listStyle={styles.timeList}
-              testID="dte-time"
-            />
+            <TimeDropDown times={times} selected={selected} time={time} onSelect={this._SelectTime} width={scaleSize(240)} listStyle={styles.timeList} testID="dte-time" />
           </View>
           <Image source={DtTbl_img[0]} style={styles.divider} resizeMode="stretch" />
-          {this.renderRow(rateName[0], rateName.slice(1), 'dte-header')}
-          {this.renderRow('数值', figures, 'dte-figures')}
-          {this.renderRow('丢分题ID', lost.map((q) => q.queid), 'dte-lost-ids')}
-          {this.renderRow('丢失分数', lost.map((q) => q.missing), 'dte-lost-points')}
+          <TableRow cells={rateName} divider={DtTbl_img[0]} testID="dte-header" />
+          <TableRow cells={['数值', ...figures]} divider={DtTbl_img[0]} testID="dte-figures" />
+          <TableRow cells={['丢分题ID', ...lost.map((q) => q.queid)]} divider={DtTbl_img[0]} testID="dte-lost-ids" />
+          <TableRow cells={['丢失分数', ...lost.map((q) => q.missing)]} divider={DtTbl_img[0]} testID="dte-lost-points" />
         </View>
         <View style={styles.buttons}>
           {(
@@ -186,10 +140,7 @@ export default class DteTable extends Component<DteTableProps, DteTableState> {
               [3, '错题本', DtTbl_img[2], 'dte-mistakes'],
             ] as const
           ).map(([page, name, picture, testID]) => (
-            <TouchableOpacity key={page} style={styles.button} onPress={() => this._MistakeReport(page)} accessibilityRole="button" testID={testID}>
-              <Image source={picture} style={styles.buttonPicture} resizeMode="contain" />
-              <Text style={styles.buttonText}>{name}</Text>
-            </TouchableOpacity>
+            <SquareButton key={page} name={name} picture={picture} onPress={() => this._MistakeReport(page)} testID={testID} />
           ))}
         </View>
       </View>

@@ -5,7 +5,19 @@ import { log } from '../../platform/log';
 import { containHeight, FXLIST_add_dia, FXLIST_DATA, FXLIST_nl_url, FXLIST_upd_url, TSEND_url } from '../../shell/Constants';
 import { guardRepeatTap } from '../../shell/guardRepeatTap';
 import { Ana_Line, FXLIST_img } from '../../shell/ImageRoute';
-import { NetUtil, isZeroLike, latestOnly, StudentSession, type SubjectEntry } from '../../shell/net';
+import {
+  type EffortReply,
+  isReply,
+  isZeroLike,
+  type LastTestReply,
+  latestOnly,
+  NetUtil,
+  type PrizeReply,
+  type PushedKnowledgeReply,
+  StudentSession,
+  type StudyRecordReply,
+  type SubjectEntry,
+} from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { readNumber } from '../figures';
 import { firstKnowledge, NO_KNOWLEDGE, type KnowledgeRef } from '../knowledge';
@@ -50,9 +62,7 @@ export interface StudyPanelState {
 }
 
 /** Wraps a reply handler so that it runs only while its subject is still the panel's. */
-type Current = (apply: (reply: any) => void) => (reply: any) => void;
-
-const failed = (reply: unknown) => reply instanceof Error || !reply || typeof reply !== 'object';
+type Current = <T>(apply: (reply: T) => void) => (reply: T) => void;
 
 export default class StudyPanel extends Component<StudyPanelProps, StudyPanelState> {
   state: StudyPanelState = { know: NO_KNOWLEDGE, popupRank: null };
@@ -80,44 +90,44 @@ export default class StudyPanel extends Component<StudyPanelProps, StudyPanelSta
       if (this.replies.isCurrent(ticket)) apply(reply);
     };
     const record = analysisPath(FXLIST_DATA, segment(StudentSession.userid), ['classid', StudentSession.clazzid], ['subid', sub.Id]);
-    NetUtil.getJson(record, null, current((reply: any) => this._onRecord(reply, sub, current)));
-    NetUtil.getJson(
+    NetUtil.getJson<StudyRecordReply>(record, null, current((reply) => this._onRecord(reply, sub, current)));
+    NetUtil.getJson<LastTestReply>(
       analysisPath(FXLIST_upd_url, studentKey(), ['subid', sub.Id]),
       null,
-      current((reply: any) => {
-        if (failed(reply)) this.setState({ rankup: undefined, crctup: undefined });
+      current((reply) => {
+        if (!isReply(reply)) this.setState({ rankup: undefined, crctup: undefined });
         else this.setState({ rankup: reply.rankstatus, crctup: reply.correctstatus });
       }),
     );
-    NetUtil.getJson(
+    NetUtil.getJson<EffortReply>(
       FXLIST_nl_url + studentKey(),
       null,
-      current((reply: any) => {
-        if (!failed(reply) && Number.isFinite(readNumber(reply.data))) this.setState({ effort: reply.data });
+      current((reply) => {
+        if (isReply(reply) && Number.isFinite(readNumber(reply.data))) this.setState({ effort: reply.data });
       }),
     );
   }
 
-  _onRecord(reply: any, sub: SubjectEntry, current: Current): void {
-    if (failed(reply) || !isZeroLike(reply.result) || !reply.data || typeof reply.data !== 'object') return;
+  _onRecord(reply: StudyRecordReply | Error, sub: SubjectEntry, current: Current): void {
+    if (!isReply(reply) || !isZeroLike(reply.result) || !reply.data || typeof reply.data !== 'object') return;
     const { top3, lastRank, lastRate, time } = reply.data;
     this.setState({ subject: sub, top3, lastRank, lastRate, time });
     const pushed = analysisPath(TSEND_url, studentKey(), ['source', '全部来源'], ['subid', sub.Id], ['sendtime', time], ['type', 7], ['know', 0]);
-    NetUtil.getJson(
+    NetUtil.getJson<PushedKnowledgeReply>(
       pushed,
       null,
-      current((knowReply: any) => {
-        log.info('StudyPanel', pushed, failed(knowReply) ? String(knowReply) : JSON.stringify(knowReply));
-        const first = !failed(knowReply) && isZeroLike(knowReply.result) ? firstKnowledge(knowReply.data) : undefined;
+      current((knowReply) => {
+        log.info('StudyPanel', pushed, isReply(knowReply) ? JSON.stringify(knowReply) : String(knowReply));
+        const first = isReply(knowReply) && isZeroLike(knowReply.result) ? firstKnowledge(knowReply.data) : undefined;
         this.setState({ know: first ?? NO_KNOWLEDGE });
       }),
     );
-    NetUtil.getJson(
+    NetUtil.getJson<PrizeReply>(
       analysisPath(FXLIST_add_dia, studentKey(), ['time', time], ['rank', lastRank]),
       null,
-      current((prize: any) => {
+      current((prize) => {
         const place = rankNumber(lastRank);
-        if (!failed(prize) && isZeroLike(prize.result) && place >= 1 && place <= 3) this.setState({ popupRank: place });
+        if (isReply(prize) && isZeroLike(prize.result) && place >= 1 && place <= 3) this.setState({ popupRank: place });
       }),
     );
   }

@@ -65,6 +65,7 @@ import {
   StudentSession,
 } from '../../shell/net';
 import { scaleSize } from '../../shell/ScreenPixelRatio';
+import type { ScreenNavigation, ScreenRoute } from '../../shell/routes';
 import { routeStackEntry, type RouteStackProps } from '../../shell/store';
 import InteraSocket from '../socket/InteraSocket';
 import { SOCK_QUESTION, type ClassPayload, type HeartbeatNotice, type SocketReceiver } from '../socket/types';
@@ -96,13 +97,11 @@ const DRAFT_TEXTS = { started: null, read: '图片解析完成...', uploaded: nu
 /** The question area's page view: half the screen high. */
 const PAGE_HEIGHT = deviceHeight / 2;
 
-export interface InteractionNavigation {
-  goBack(): void;
-}
+export type InteractionNavigation = ScreenNavigation<'Interaction', 'goBack'>;
 
 export interface InteractionProps {
   navigation: InteractionNavigation;
-  route: { params: InteractionParams };
+  route: ScreenRoute<'Interaction'>;
   current_route: string[];
   setCurrentRoute(routes: string[]): void;
 }
@@ -133,7 +132,7 @@ export interface InteractionState {
   answerPictureOpen: boolean;
 }
 
-const NOTHING: LessonQuestion = { ...NOTHING_OPEN, id: '', draftStored: false, review: false };
+const NOTHING: LessonQuestion = { ...NOTHING_OPEN, id: '', review: false };
 
 export default class Interaction extends Component<InteractionProps, InteractionState> implements SocketReceiver {
   /** the timing table of this lesson screen */
@@ -391,7 +390,7 @@ export default class Interaction extends Component<InteractionProps, Interaction
         order: open.order,
         passTime: this.timing.passTime(key),
         answer,
-        draft: open.draftStored ? open.draft : '',
+        draft: open.draftUrl,
       }),
     );
     const body = interactionSubmitText({
@@ -461,8 +460,7 @@ export default class Interaction extends Component<InteractionProps, Interaction
       id: this.params.course_id,
       token: StudentSession._intera_token,
       log: (text) => this._push(text),
-      setDraft: (address, stored) =>
-        this.setState((state) => ({ open: { ...state.open, draft: address, draftStored: stored } })),
+      setDraft: (draft, draftUrl) => this.setState((state) => ({ open: { ...state.open, draft, draftUrl } })),
       isCurrent: () => this.alive && ticket === this.draftTicket,
       texts: DRAFT_TEXTS,
     });

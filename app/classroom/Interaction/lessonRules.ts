@@ -21,8 +21,6 @@ import type { ClassPayload } from '../socket/types';
 export interface LessonQuestion extends OpenQuestion {
   /** the question's (or sub-question's) `id`, sent with its answer */
   id: unknown;
-  /** the draft is an address the server keeps (an earlier one, or an upload that succeeded) */
-  draftStored: boolean;
   /** opened in review mode */
   review: boolean;
 }
@@ -44,7 +42,7 @@ function lessonFields(item: QuestionRecord | SubQuestion, enddate: unknown) {
   return {
     id: item.id,
     draft,
-    draftStored: draft !== '',
+    draftUrl: draft,
     optionCount: optionCountOf(item.answers),
     review: isLessonReview(item.returnstatus, enddate),
   };

@@ -5,7 +5,7 @@ import { MyNativeModule } from '../../platform/native';
 import { Toast } from '../../platform/toast';
 import { pendingServer, pullToRefresh, sentTo, type SentRequest } from '../../kit/answering/testing/pendingServer';
 import { COURSE_LIST, INTERA_TOKEN } from '../../shell/Constants';
-import { StudentSession } from '../../shell/net';
+import { forgetStudent, StudentSession } from '../../shell/net';
 import CloudClassTab from '../CloudClassTab';
 import { LESSON_OPENING_MS, lessonGone, lessonShown } from '../Interaction/lessonGate';
 import { forgetClassroomToken, TOKEN_FAILED_TITLE } from './classroomToken';
@@ -253,4 +253,25 @@ test('the side switch: only the chosen pane exists; choosing "校内课表" agai
   expect(broadcasts).toHaveBeenCalledTimes(2);
   expect(courseRequests()).toHaveLength(2);
   expect(tokenRequests()).toHaveLength(1);
+});
+
+test('sign-out: the next student starts with an empty grid, no kept push list and a new token request', async () => {
+  const first = renderPane();
+  await tokenRequests()[0].answer({ result: 0, data: { token: 'it-1' } });
+  await courseRequests()[0].answer({ result: 0, data: [REGULAR] });
+  act(() => events.emit('AndroidPushMsg' as 'refreshCourseList', '{"result":0,"data":["kept"]}'));
+  first.view.unmount();
+
+  act(() => forgetStudent());
+  Object.assign(StudentSession, {
+    uname: 'wangyutong',
+    paswd: 'b1b2c3d4e5f60718',
+    schoolcode: '330100',
+    token: 's2',
+    student_id: '2023080302',
+  });
+  renderPane();
+  expect(cellText(0, 1)).toBe('');
+  expect(pushedList()).toEqual([]);
+  expect(tokenRequests()).toHaveLength(2);
 });

@@ -7,7 +7,16 @@ import { Toast } from '../../platform/toast';
 import { RefreshList } from '../../platform/ui/RefreshList';
 import { containHeight, COURSE_LIST, deviceWidth } from '../../shell/Constants';
 import { SKEDU } from '../../shell/ImageRoute';
-import { NetUtil, isNumberZero, latestOnly, StudentSession } from '../../shell/net';
+import {
+  type CourseListReply,
+  NetUtil,
+  isNumberZero,
+  isReply,
+  latestOnly,
+  onSignOut,
+  StudentSession,
+} from '../../shell/net';
+import type { ScreenNavigation } from '../../shell/routes';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { tryOpenLesson } from '../Interaction/lessonGate';
 import type { TimetableLesson } from '../types';
@@ -49,9 +58,8 @@ const styles = StyleSheet.create({
   divider: { width: PANE_WIDTH, height: scaleSize(2) },
 });
 
-export interface TimetableNavigation {
-  push(name: string, params?: object): void;
-}
+/** The navigator as the home screen hands it to its tabs. */
+export type TimetableNavigation = ScreenNavigation<'HomePage', 'push'>;
 
 export interface SchoolTimetableProps {
   navigation?: TimetableNavigation;
@@ -63,6 +71,10 @@ interface SchoolTimetableState {
 
 /** One grid for the whole run: a new pane shows the last load until its own answers. */
 let lastGrid: Grid = emptyGrid();
+// the next student on the tablet inherits nothing
+onSignOut(() => {
+  lastGrid = emptyGrid();
+});
 
 export default class SchoolTimetable extends Component<SchoolTimetableProps, SchoolTimetableState> {
   state: SchoolTimetableState = { grid: lastGrid };
@@ -93,7 +105,7 @@ export default class SchoolTimetable extends Component<SchoolTimetableProps, Sch
   };
 
   _getSchedule(): void {
-    NetUtil.postFrom(
+    NetUtil.postFrom<CourseListReply>(
       COURSE_LIST,
       StudentSession.token,
       `student_id=${StudentSession.student_id}&status=0`,
@@ -101,8 +113,8 @@ export default class SchoolTimetable extends Component<SchoolTimetableProps, Sch
     );
   }
 
-  private readonly _onSchedule = (reply: any): void => {
-    if (reply && isNumberZero(reply.result) && Array.isArray(reply.data)) {
+  private readonly _onSchedule = (reply: CourseListReply | Error): void => {
+    if (isReply(reply) && isNumberZero(reply.result) && Array.isArray(reply.data)) {
       lastGrid = _rowLine(reply.data);
       this.setState({ grid: lastGrid });
       Toast.show('课表加载成功!');

@@ -1,6 +1,6 @@
 /* The classroom socket client: one student of one lesson on one WebSocket, with login, acks and heartbeat. */
 import { clock, type TimerHandle } from '../../platform/clock';
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 import { openSocket, SOCKET_CLOSED, SOCKET_CONNECTING, SOCKET_OPEN, type ClientSocket } from '../../platform/socket';
 import { newMsgSeq, readFrame, socketFrame, studentLoginFrame, type LessonIdentity } from './frames';
 import {
@@ -200,7 +200,7 @@ export default class InteraSocket {
     try {
       run();
     } catch (e) {
-      log.error(`classroom socket: ${what} failed`, e instanceof Error ? e.message : String(e));
+      log.error(`classroom socket: ${what} failed`, describeFailure(e, 'message'));
     }
   }
 }

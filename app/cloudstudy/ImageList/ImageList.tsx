@@ -5,11 +5,12 @@ import { Toast } from '../../platform/toast';
 import { RefreshList } from '../../platform/ui/RefreshList';
 import { containHeight, deviceHeight, deviceWidth, SHARE_IMG_LIST, splitArray } from '../../shell/Constants';
 import { BACK_IMG } from '../../shell/ImageRoute';
-import { isZeroLike, latestOnly, SessionService, StudentSession } from '../../shell/net';
+import { isZeroLike, latestOnly, SessionService, type SharePicturesReply, StudentSession } from '../../shell/net';
+import type { ScreenRoute } from '../../shell/routes';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { backKeyHold } from '../backKeyHold';
 import { NoteCard } from '../NoteCard';
-import type { ImageListParams, ShareImageRecord } from '../records';
+import type { ShareImageRecord } from '../records';
 import { showRequestFailure } from '../requestFailure';
 import { routeStackEntry, type RouteStackProps } from '../../shell/store';
 import { TitleBar } from '../TitleBar';
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
 });
 
 export interface ImageListProps extends RouteStackProps {
-  route: { params: ImageListParams };
+  route: ScreenRoute<'ImageList'>;
 }
 
 export interface ImageListState {
@@ -68,9 +69,13 @@ export default class ImageList extends Component<ImageListProps, ImageListState>
 
   _load = (): void => {
     const record = this.props.route.params?.data ?? {};
-    SessionService.postForm(SHARE_IMG_LIST, StudentSession.token ?? null, 'id=' + record.simg_id).then(
+    SessionService.postForm<SharePicturesReply>(
+      SHARE_IMG_LIST,
+      StudentSession.token ?? null,
+      'id=' + record.simg_id,
+    ).then(
       ...this.replies.guardThen(
-        (reply: any) => {
+        (reply: SharePicturesReply) => {
           this.setState({ refreshing: false });
           if (isZeroLike(reply?.result)) this.setState({ list: Array.isArray(reply.data) ? reply.data : [] });
           else Toast.show('记录为空.', Toast.SHORT);

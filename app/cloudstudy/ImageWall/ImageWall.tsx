@@ -9,7 +9,15 @@ import { RefreshList } from '../../platform/ui/RefreshList';
 import { deviceHeight, deviceWidth, SHARE_IMG_ARRAY, splitArray, type ArrayGroup } from '../../shell/Constants';
 import { guardRepeatTap } from '../../shell/guardRepeatTap';
 import { BACK_IMG } from '../../shell/ImageRoute';
-import { isNumberZero, latestOnly, SessionService, StudentSession } from '../../shell/net';
+import {
+  isNumberZero,
+  latestOnly,
+  screenLifetime,
+  SessionService,
+  type ShareListReply,
+  StudentSession,
+} from '../../shell/net';
+import type { ScreenNavigation } from '../../shell/routes';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { dayEnd, dayStart, dayText, pickDay } from '../dateRange';
 import { NoteCard } from '../NoteCard';
@@ -42,10 +50,7 @@ const styles = StyleSheet.create({
   cell: { width: deviceWidth / 4 - 5, alignItems: 'center' },
 });
 
-export interface ImageWallNavigation {
-  push(name: string, params?: object): void;
-  goBack(): void;
-}
+export type ImageWallNavigation = ScreenNavigation<'ImageWall', 'push' | 'goBack'>;
 
 export interface ImageWallProps extends RouteStackProps {
   navigation: ImageWallNavigation;
@@ -67,8 +72,7 @@ export interface ImageWallState {
 export default class ImageWall extends Component<ImageWallProps, ImageWallState> {
   private readonly route = routeStackEntry('ImageWall');
   private readonly replies = latestOnly();
-  private readonly screen = latestOnly();
-  private readonly screenTicket = this.screen.take();
+  private readonly lifetime = screenLifetime();
   /** a load is out (state would tell it only after the next render) */
   private loading = false;
 
@@ -90,7 +94,7 @@ export default class ImageWall extends Component<ImageWallProps, ImageWallState>
 
   componentWillUnmount(): void {
     this.replies.dispose();
-    this.screen.dispose();
+    this.lifetime.dispose();
   }
 
   /**
@@ -104,9 +108,9 @@ export default class ImageWall extends Component<ImageWallProps, ImageWallState>
     this.loading = true;
     this.setState({ refreshing: true });
     const body = 'stime=' + stime + '&etime=' + etime + '&page=' + page + '&prepage=' + PAGE_SIZE * 2;
-    SessionService.postForm(SHARE_IMG_ARRAY, StudentSession.token ?? null, body)
+    SessionService.postForm<ShareListReply>(SHARE_IMG_ARRAY, StudentSession.token ?? null, body)
       .then(
-        (reply: any) => {
+        (reply) => {
           if (!current()) return;
           const data = reply?.data;
           if (isNumberZero(reply?.result) && Array.isArray(data) && data.length > 0) {
@@ -144,7 +148,7 @@ export default class ImageWall extends Component<ImageWallProps, ImageWallState>
 
   async _pickDate(end: boolean): Promise<void> {
     const day = await pickDay(end ? this.state.endDay : this.state.startDay);
-    if (!day || !this.screen.isCurrent(this.screenTicket)) return;
+    if (!day || !this.lifetime.alive()) return;
     const loadAgain = () => this._load(1);
     if (end) this.setState({ endDay: dayText(day), etime: dayEnd(day) }, loadAgain);
     else this.setState({ startDay: dayText(day), stime: dayStart(day) }, loadAgain);

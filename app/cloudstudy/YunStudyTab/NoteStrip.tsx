@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { Toast } from '../../platform/toast';
 import { SHARE_IMG_ARRAY } from '../../shell/Constants';
 import { guardRepeatTap } from '../../shell/guardRepeatTap';
-import { isNumberZero, latestOnly, SessionService, StudentSession } from '../../shell/net';
+import { isNumberZero, latestOnly, SessionService, type ShareListReply, StudentSession } from '../../shell/net';
+import type { ScreenNavigation } from '../../shell/routes';
 import { NoteCard } from '../NoteCard';
 import { PLACEHOLDER_NOTE, type ImageListParams, type ShareImageRecord } from '../records';
 import { showRequestFailure } from '../requestFailure';
@@ -16,9 +17,8 @@ const styles = StyleSheet.create({
   strip: { flex: 1 },
 });
 
-export interface NoteStripNavigation {
-  push(name: string, params?: object): void;
-}
+/** The navigator as the home screen hands it to its tabs. */
+export type NoteStripNavigation = ScreenNavigation<'HomePage', 'push'>;
 
 export interface NoteStripProps {
   navigation?: NoteStripNavigation;
@@ -45,9 +45,9 @@ export default class NoteStrip extends Component<NoteStripProps, NoteStripState>
 
   _load = (): void => {
     const body = { stime: '', etime: '', page: '', prepage: STRIP_SHARES };
-    SessionService.postForm(SHARE_IMG_ARRAY, StudentSession.token ?? null, body).then(
+    SessionService.postForm<ShareListReply>(SHARE_IMG_ARRAY, StudentSession.token ?? null, body).then(
       ...this.replies.guardThen(
-        (reply: any) => {
+        (reply: ShareListReply) => {
           const data = reply?.data;
           if (isNumberZero(reply?.result) && Array.isArray(data) && data.length > 0) {
             this.setState({ list: data, enabled: true });

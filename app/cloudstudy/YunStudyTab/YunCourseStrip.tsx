@@ -4,7 +4,16 @@ import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { YUN_COURSE_LIST } from '../../shell/Constants';
-import { type ApiRequest, isNumberZero, latestOnly, SessionService, StudentSession, TIMEOUT, UserHelper } from '../../shell/net';
+import {
+  type ApiRequest,
+  type CourseDetailsReply,
+  isNumberZero,
+  latestOnly,
+  SessionService,
+  StudentSession,
+  TIMEOUT,
+  UserHelper,
+} from '../../shell/net';
 import { backKeyHold } from '../backKeyHold';
 import { isUsableDetails, paymentCode } from '../courseDetails';
 import { EMPTY_DETAILS, PLACEHOLDER_COURSE, type CloudCourseRecord, type CourseDetails } from '../records';
@@ -62,7 +71,7 @@ export default class YunCourseStrip extends Component<object, YunCourseStripStat
     const courseId = record.courseId;
     if (courseId === undefined || courseId === null) return;
     const body: ApiRequest = { msg: 'success', result: 0, data: courseId };
-    SessionService.postJson(YUN_COURSE_LIST, null, body).then(
+    SessionService.postJson<CourseDetailsReply>(YUN_COURSE_LIST, null, body).then(
       ...this.detailReplies.guardThen(
         (reply: unknown) => {
           if (!isUsableDetails(reply)) return;

@@ -226,6 +226,16 @@ describe('the daily diamond', () => {
     expect(toasts()).toEqual([]);
   });
 
+  test('a diamond granted after the home screen has gone shows nothing', () => {
+    let answer: (granted: 0 | 1) => void = () => undefined;
+    (UserHelper.checkDiamond as jest.Mock).mockImplementation((callback: (g: 0 | 1) => void) => (answer = callback));
+    const { view, store } = openHome();
+    view.unmount();
+    act(() => answer(0));
+    expect(store.getState().Phone.phone_chance).toBe(5);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('refused or already asked today: no pop-up', () => {
     diamond(1);
     const { store } = openHome();

@@ -7,8 +7,8 @@ import { LockedTabView } from '../../platform/ui/LockedTabView';
 import { containHeight, deviceHeight, deviceWidth } from '../../shell/Constants';
 import { BACK_IMG, HOME_page } from '../../shell/ImageRoute';
 import { scaleSize } from '../../shell/ScreenPixelRatio';
-import type { MainState, PageState, RouteState } from '../../shell/store';
-import { StudentSession, UserHelper } from '../../shell/net';
+import { poppedRoutes, type MainState, type PageState, type RouteState } from '../../shell/store';
+import { screenLifetime, StudentSession, UserHelper } from '../../shell/net';
 import DiamondPopup from './DiamondPopup';
 import HomeTabBar, { type HomeTabBarTab } from './HomeTabBar';
 import { homeTabs, PROFILE_TAB, HOMEWORK_TAB, type HomeNavigation, type HomeTabScreenProps } from './homeTabs';
@@ -59,7 +59,8 @@ export default class HomePage extends Component<HomePageProps, HomePageState> {
   state: HomePageState = { visible: false };
   private backKeySubscription: Subscription | null = null;
   private diamondTimer: ReturnType<typeof setTimeout> | null = null;
-  private gone = false;
+  /** stops counting when the screen goes away */
+  private readonly lifetime = screenLifetime();
 
   componentDidMount() {
     this.props.setCurrentRoute(['HomePage']);
@@ -67,7 +68,7 @@ export default class HomePage extends Component<HomePageProps, HomePageState> {
     const avator = StudentSession.avator;
     this.props.changeUserHeadImg(avator ? { uri: avator + '?v=' + Math.random() } : HOME_page[2]);
     UserHelper.checkDiamond((granted) => {
-      if (granted === 0 && !this.gone) this._showDiamond();
+      if (granted === 0 && this.lifetime.alive()) this._showDiamond();
     });
     this.backKeySubscription = backKey.addEventListener(this._onBackKey);
   }
@@ -78,7 +79,7 @@ export default class HomePage extends Component<HomePageProps, HomePageState> {
   }
 
   componentWillUnmount() {
-    this.gone = true;
+    this.lifetime.dispose();
     this.backKeySubscription?.remove();
     this.backKeySubscription = null;
     if (this.diamondTimer) clearTimeout(this.diamondTimer);
@@ -89,7 +90,7 @@ export default class HomePage extends Component<HomePageProps, HomePageState> {
   _onBackKey = (): boolean => {
     const routes = this.props.Route.current_route;
     if (routes.length > 1) {
-      this.props.setCurrentRoute(routes.slice(0, -1));
+      this.props.setCurrentRoute(poppedRoutes(routes));
       return false;
     }
     if (routes.length === 0) return false;
@@ -118,7 +119,7 @@ export default class HomePage extends Component<HomePageProps, HomePageState> {
   _hideDiamond = () => {
     if (this.diamondTimer) clearTimeout(this.diamondTimer);
     this.diamondTimer = null;
-    if (!this.gone) this.setState({ visible: false });
+    if (this.lifetime.alive()) this.setState({ visible: false });
   };
 
   _goToPage = (index: number) => {

@@ -9,7 +9,8 @@ const GREEN = '#2EF200';
 
 const styles = StyleSheet.create({
   bar: { width: scaleSize(90), height: containHeight, backgroundColor: '#051220' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // the cells share the bar's height exactly, whatever their content
+  cell: { flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center' },
   tap: { width: scaleSize(90), height: scaleSize(90), alignItems: 'center', justifyContent: 'center' },
   current: { backgroundColor: '#FF4E7E' },
   transparent: { backgroundColor: 'transparent' },
@@ -42,8 +43,14 @@ export interface HomeTabBarProps {
   goToPage: (index: number) => void;
 }
 
+/** The tap area's height: 90 units, or its cell's height where the cells are lower (a short window). */
+export function tapHeight(tabCount: number, barHeight = containHeight): number {
+  return Math.min(scaleSize(90), barHeight / Math.max(1, tabCount));
+}
+
 /** The vertical tab bar of the home screen; tab 0 (head image and name) cannot be chosen. */
 export default function HomeTabBar({ tabs, activeTab, goToPage }: HomeTabBarProps) {
+  const fitted = { height: tapHeight(tabs.length) };
   return (
     <View style={styles.bar} testID="home-tab-bar" accessibilityRole="tablist">
       {tabs.map((tab, index) => {
@@ -75,16 +82,16 @@ export default function HomeTabBar({ tabs, activeTab, goToPage }: HomeTabBarProp
                 current ? (
                   <ImageBackground
                     source={CombinedShape[0]}
-                    style={[styles.tap, styles.transparent]}
+                    style={[styles.tap, fitted, styles.transparent]}
                     resizeMode="stretch"
                   >
                     {face}
                   </ImageBackground>
                 ) : (
-                  <View style={[styles.tap, styles.transparent]}>{face}</View>
+                  <View style={[styles.tap, fitted, styles.transparent]}>{face}</View>
                 )
               ) : (
-                <View style={[styles.tap, current && styles.current]}>{face}</View>
+                <View style={[styles.tap, fitted, current && styles.current]}>{face}</View>
               )}
             </Pressable>
           </View>

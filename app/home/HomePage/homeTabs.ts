@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Home_tabIcons } from '../../shell/ImageRoute';
+import type { ScreenNavigation } from '../../shell/routes';
 import ProfileTab from '../ProfileTab';
 import HomeworkListTab from '../../homework/HomeworkListTab';
 import CloudClassTab from '../../classroom/CloudClassTab';
@@ -9,11 +10,8 @@ import AnaPage from '../../analysis/AnaPage';
 import MineTab from '../../mine/MineTab';
 import YunStudyTab from '../../cloudstudy/YunStudyTab';
 
-/** The navigator as the tab screens get it: pushes by route name, with a parameter record where the route takes one. */
-export interface HomeNavigation {
-  push(name: string, params?: object): void;
-  goBack(): void;
-}
+/** The navigator as the home screen and its tabs get it: pushes by route name, with the route's parameters where it takes them. */
+export type HomeNavigation = ScreenNavigation<'HomePage', 'push' | 'goBack'>;
 
 /** What a tab screen is given, by its row below: the navigator, and for tab 2 whether it is the current tab. */
 export interface HomeTabScreenProps {

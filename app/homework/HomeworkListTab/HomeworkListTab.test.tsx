@@ -4,6 +4,7 @@ import { STUDENT_HOMEWORK } from '../../shell/Constants';
 import { StudentSession } from '../../shell/net';
 import { pendingServer, pullToRefresh, sentTo, type SentRequest } from '../../kit/answering/testing/pendingServer';
 import type { HomeworkRow } from '../../kit';
+import { FlatList } from 'react-native';
 import HomeworkListTab from './HomeworkListTab';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -162,4 +163,40 @@ test('a failed request keeps what was shown; a reply after the tab went away cha
   view.unmount();
   await lastList().answer({ result: 0, data: [] });
   expect(alerts).not.toHaveBeenCalled();
+});
+
+describe('a long list', () => {
+  const MANY = Array.from({ length: 500 }, (_, i) => row(1000 + i, '数学'));
+  const VISIBLE = 400;
+
+  test('mounts only the rows near the visible part, in order, and the end when scrolled there', async () => {
+    renderTab();
+    await lastList().answer({ result: 0, data: MANY });
+    const first = rowIds();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(30);
+    expect(first).toEqual(MANY.slice(0, first.length).map((r) => `homework-row-${r.jobid}`));
+
+    const list = screen.getByTestId('homework-table');
+    const rowLength = screen.UNSAFE_getByType(FlatList).props.getItemLayout(null, 1).offset;
+    expect(rowLength).toBeGreaterThan(0);
+    const fits = Math.ceil(VISIBLE / rowLength);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 800, height: VISIBLE } } });
+    act(() => jest.runOnlyPendingTimers());
+    // what fits, and two screens below it
+    expect(rowIds().length).toBeLessThanOrEqual(fits * 3 + 2);
+
+    const content = 500 * rowLength;
+    fireEvent(list, 'contentSizeChange', 800, content);
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y: content - VISIBLE }, contentSize: { width: 800, height: content }, layoutMeasurement: { width: 800, height: VISIBLE } },
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    const ids = rowIds();
+    expect(ids.at(-1)).toBe('homework-row-1499');
+    // the first screen stays mounted for a quick way back; the middle does not
+    expect(ids).not.toContain('homework-row-1250');
+    expect(ids.length).toBeLessThanOrEqual(first.length + fits * 3 + 2);
+    expect(ids).toEqual([...ids].sort());
+  });
 });

@@ -2,18 +2,26 @@
 import { Component } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
+import { clock } from '../../platform/clock';
 import { controlState } from '../../platform/ui/controlState';
-import { RefreshList } from '../../platform/ui/RefreshList';
+import { fixedRowLayout, RefreshList } from '../../platform/ui/RefreshList';
 import { containHeight, STUDENT_HOMEWORK } from '../../shell/Constants';
 import { guardRepeatTap } from '../../shell/guardRepeatTap';
 import { WORK_type } from '../../shell/ImageRoute';
-import { NetUtil, isNumberZero, latestOnly, StudentSession } from '../../shell/net';
+import { type HomeworkListReply, NetUtil, isNumberZero, isReply, latestOnly, StudentSession } from '../../shell/net';
+import type { ScreenNavigation } from '../../shell/routes';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import type { HomeworkRow, YunZuoYeTestParams } from '../../kit';
 import { groupRows, hasRemark, isMarkedRow, isNewRow, typePicture, type SubjectGroup } from './grouping';
 import { HomeworkSubjectItem } from './HomeworkSubjectItem';
 
 const SUBJECT_ITEM_HEIGHT = 70;
+/** a row and its separator */
+const ROW_LENGTH = scaleSize(60) + 1;
+const rowLayout = fixedRowLayout(ROW_LENGTH);
+/** rows that fill the table before it is measured */
+const FIRST_ROWS = Math.ceil(containHeight / ROW_LENGTH) + 1;
+const rowKey = (row: HomeworkRow, index: number) => `${row.jobid}-${index}`;
 
 const styles = StyleSheet.create({
   page: { flex: 1, flexDirection: 'row', padding: scaleSize(20) },
@@ -55,9 +63,7 @@ const styles = StyleSheet.create({
 });
 
 /** The navigator as the home screen hands it to its tabs. */
-export interface HomeworkNavigation {
-  push(name: string, params?: object): void;
-}
+export type HomeworkNavigation = ScreenNavigation<'HomePage', 'push'>;
 
 export interface HomeworkListTabProps {
   navigation?: HomeworkNavigation;
@@ -86,12 +92,12 @@ export default class HomeworkListTab extends Component<HomeworkListTabProps, Hom
   }
 
   _loadList = (): void => {
-    NetUtil.postFrom(STUDENT_HOMEWORK, StudentSession.token, 'student_id=' + StudentSession.student_id, this.replies.guard(this._onList));
+    NetUtil.postFrom<HomeworkListReply>(STUDENT_HOMEWORK, StudentSession.token, 'student_id=' + StudentSession.student_id, this.replies.guard(this._onList));
   };
 
-  private readonly _onList = (reply: any): void => {
-    if (!reply || !isNumberZero(reply.result)) return;
-    const now = new Date();
+  private readonly _onList = (reply: HomeworkListReply | Error): void => {
+    if (!isReply(reply) || !isNumberZero(reply.result)) return;
+    const now = new Date(clock.now());
     const data = reply.data;
     if (!Array.isArray(data)) return;
     if (data.length === 0) {
@@ -99,7 +105,7 @@ export default class HomeworkListTab extends Component<HomeworkListTabProps, Hom
       this.setState({ rows: [] });
       return;
     }
-    const groups = groupRows(data as HomeworkRow[], now);
+    const groups = groupRows(data, now);
     this.setState({ groups, selected: 0, rows: [...groups[0].data] });
   };
 
@@ -163,10 +169,10 @@ export default class HomeworkListTab extends Component<HomeworkListTabProps, Hom
     );
   }
 
-  renderRow(row: HomeworkRow, index: number, now: Date) {
+  renderRow(row: HomeworkRow, now: Date) {
     const remark = hasRemark(row);
     return (
-      <View key={`${row.jobid}-${index}`}>
+      <View>
         {/* the remark is a control of its own beside the row's, not inside it */}
         <View style={styles.row}>
           <TouchableOpacity
@@ -220,15 +226,22 @@ export default class HomeworkListTab extends Component<HomeworkListTabProps, Hom
   }
 
   render() {
-    const now = new Date();
+    const now = new Date(clock.now());
     return (
       <View style={styles.page} testID="homework-tab">
         {this.renderColumn()}
         <ImageBackground source={WORK_type[5]} style={styles.table} imageStyle={styles.tablePicture} resizeMode="stretch">
           {this.renderHeader()}
-          <RefreshList style={styles.rows} onRefresh={this._loadList} testID="homework-table">
-            {this.state.rows.map((row, index) => this.renderRow(row, index, now))}
-          </RefreshList>
+          <RefreshList
+            style={styles.rows}
+            onRefresh={this._loadList}
+            testID="homework-table"
+            data={this.state.rows}
+            renderItem={(row) => this.renderRow(row, now)}
+            keyExtractor={rowKey}
+            getItemLayout={rowLayout}
+            initialNumToRender={FIRST_ROWS}
+          />
         </ImageBackground>
       </View>
     );

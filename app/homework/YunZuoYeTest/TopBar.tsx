@@ -1,8 +1,7 @@
 /* The answering screen's top bar: back, the title, the counts and marks, courseware and recording. */
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { back } from '../../shell/ImageRoute';
-import { RecordButtons } from '../../kit';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
+import { RecordButtons, ScreenTopBar, TOP_BAR_HEIGHT, topBarText } from '../../kit';
 
 export interface TopBarProps {
   answered: number;
@@ -21,29 +20,9 @@ export interface TopBarProps {
   onRecord: () => void;
 }
 
-export const TOP_BAR_HEIGHT = scaleSize(56);
+export { TOP_BAR_HEIGHT };
 
 const styles = StyleSheet.create({
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: TOP_BAR_HEIGHT,
-    marginHorizontal: scaleSize(10),
-    marginTop: scaleSize(4),
-    paddingHorizontal: scaleSize(10),
-    borderRadius: scaleSize(10),
-    backgroundColor: 'rgba(16,48,78,0.6)',
-  },
-  topButton: { flexDirection: 'row', alignItems: 'center', marginRight: scaleSize(30) },
-  backPicture: { width: scaleSize(24), height: scaleSize(24), marginRight: scaleSize(6) },
-  topText: { color: '#ffffff', fontSize: setSpText(20), marginRight: scaleSize(30) },
-  titleBlock: {
-    backgroundColor: '#e04570',
-    borderRadius: scaleSize(6),
-    paddingHorizontal: scaleSize(12),
-    paddingVertical: scaleSize(4),
-    marginRight: scaleSize(30),
-  },
   titleText: { color: '#ffffff', fontSize: setSpText(20) },
   stretch: { flex: 1 },
   action: {
@@ -66,16 +45,9 @@ export function marksText(obtained: number, total: number): string {
 
 export function TopBar(props: TopBarProps) {
   return (
-    <View style={styles.top} testID="answer-top">
-      <TouchableOpacity style={styles.topButton} onPress={props.onBack} testID="answer-back" accessibilityRole="button">
-        <Image source={back} style={styles.backPicture} />
-        <Text style={styles.titleText}>返回</Text>
-      </TouchableOpacity>
-      <View style={styles.titleBlock}>
-        <Text style={styles.titleText}>答题列表</Text>
-      </View>
-      <Text style={styles.topText} testID="answer-counts">{`答/收 (${props.answered}/${props.received})`}</Text>
-      <Text style={styles.topText} testID="answer-marks">
+    <ScreenTopBar title="答题列表" onBack={props.onBack} testID="answer">
+      <Text style={topBarText} testID="answer-counts">{`答/收 (${props.answered}/${props.received})`}</Text>
+      <Text style={topBarText} testID="answer-marks">
         {marksText(props.marksObtained, props.totalMarks)}
       </Text>
       <View style={styles.stretch} />
@@ -87,7 +59,7 @@ export function TopBar(props: TopBarProps) {
       {props.audio ? (
         <RecordButtons recordStarts={props.recordStarts} onPlay={props.onPlay} onRecord={props.onRecord} />
       ) : null}
-    </View>
+    </ScreenTopBar>
   );
 }
 

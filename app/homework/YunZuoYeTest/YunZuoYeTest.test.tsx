@@ -4,7 +4,7 @@ import { showAlert } from '../../platform/alert';
 import { Toast } from '../../platform/toast';
 import { _checkPermission } from '../../shell/constants/permission';
 import { HOMEWORK_DETAIL, HOMEWORK_SUBMIT, TIME_LONG } from '../../shell/Constants';
-import { NO_PAPER_PAGE, viewerServer, type HomeworkRow, type QuestionRecord } from '../../kit';
+import { CHOOSE_FIRST, NO_PAPER_PAGE, viewerServer, type HomeworkRow, type QuestionRecord } from '../../kit';
 import { StudentSession } from '../../shell/net';
 import { mockPages } from '../../kit/testing/mockWebView';
 import { pendingServer, pullToRefresh, sentTo, type SentRequest } from '../../kit/answering/testing/pendingServer';
@@ -221,7 +221,9 @@ describe('submit and the next question', () => {
   test.each([
     ['refused', (r: SentRequest) => r.answer({ result: 1, msg: '作业已截止' })],
     ['failed', (r: SentRequest) => r.fail()],
-  ])('a %s submit shows nothing; the question stays open and can be sent again', async (_what, reply) => {
+    ['null-answered', (r: SentRequest) => r.answer(null)],
+    ['false-answered', (r: SentRequest) => r.answer(false)],
+  ])('a %s submit shows nothing; the question stays open and can be sent again at once', async (_what, reply) => {
     await loaded();
     fireEvent.press(screen.getByTestId('question-row-1'));
     await submitChoice(2);
@@ -333,8 +335,39 @@ describe('right panel', () => {
     await toQuestion2();
     expect(isOpenRow('question-row-2')).toBe(true);
     expect(chosen()).toEqual([]);
+    await submitChoice(4);
+    expect(setsOf(lastTo(HOMEWORK_SUBMIT))).toMatchObject({ num: 2, answer: [4] });
+  });
+
+  test.each([
+    ['single choice', single(1)],
+    ['multiple choice', single(1, { questype: 1 })],
+    ['true/false', single(1, { questype: 2 })],
+  ])('%s with no letter chosen sends nothing and asks to choose first', async (_kind, record) => {
+    await loaded([record]);
+    fireEvent.press(screen.getByTestId('question-row-1'));
     fireEvent.press(screen.getByTestId('choice-action'));
-    expect(setsOf(lastTo(HOMEWORK_SUBMIT))).toMatchObject({ num: 2, answer: [] });
+    expect(sentTo(sent, HOMEWORK_SUBMIT)).toHaveLength(0);
+    expect(toasts()).toEqual([CHOOSE_FIRST]);
+  });
+
+  test('a letter chosen and taken back again on a multiple choice sends nothing', async () => {
+    await loaded([single(1, { questype: 1 })]);
+    fireEvent.press(screen.getByTestId('question-row-1'));
+    fireEvent.press(screen.getByTestId('choice-box-2'));
+    await submitChoice(2);
+    expect(sentTo(sent, HOMEWORK_SUBMIT)).toHaveLength(0);
+  });
+
+  test('a quick second tap on "单题提交" as the next question opens sends nothing for it', async () => {
+    await loaded([single(1), single(2)]);
+    fireEvent.press(screen.getByTestId('question-row-1'));
+    await submitChoice(1);
+    await lastTo(HOMEWORK_SUBMIT).answer({ result: 0 });
+    expect(isOpenRow('question-row-2')).toBe(true);
+    fireEvent.press(screen.getByTestId('choice-action'));
+    expect(sentTo(sent, HOMEWORK_SUBMIT)).toHaveLength(1);
+    expect(toasts()).toEqual(['提交成功', CHOOSE_FIRST]);
   });
 
   test('two open answers without a stem: the full board of one is closed when the other opens', async () => {

@@ -6,10 +6,27 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { showAlert } from '../../platform/alert';
 import { backKey, type Subscription } from '../../platform/backKey';
+import { clock } from '../../platform/clock';
 import { log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
-import { _checkPermission, HOMEWORK_DETAIL, HOMEWORK_SUBMIT, TIME_LONG } from '../../shell/Constants';
-import { NetUtil, POST_TIMEOUT_MS, isZeroLike, latestOnly, SessionService, StudentSession } from '../../shell/net';
+import {
+  _checkPermission,
+  HOMEWORK_DETAIL,
+  HOMEWORK_SUBMIT,
+  TIME_LONG,
+} from '../../shell/Constants';
+import type { ScreenNavigation, ScreenRoute } from '../../shell/routes';
+import { poppedRoutes, pushedRoutes } from '../../shell/store';
+import {
+  type HomeworkSubmitReply,
+  NetUtil,
+  isReply,
+  isZeroLike,
+  latestOnly,
+  SessionService,
+  StudentSession,
+  type TimeLimitReply,
+} from '../../shell/net';
 import {
   nextQuestion,
   isOpen,
@@ -31,6 +48,7 @@ import {
   timingKey,
   readInt,
   type AnswerArray,
+  type HomeworkDetailReply,
   type QuestionRecord,
   type SubQuestion,
   type YunZuoYeTestParams,
@@ -63,16 +81,12 @@ export type { CoursewareItem };
 
 /** The recording time limit until the account service answers. */
 export const DEFAULT_TIME_LIMIT_S = 300;
-/** A submit counts as in flight at most this long: NetUtil's post has called back by then, or never will. */
-export const SUBMIT_IN_FLIGHT_MS = POST_TIMEOUT_MS;
 
-export interface YunZuoYeTestNavigation {
-  goBack(): void;
-}
+export type YunZuoYeTestNavigation = ScreenNavigation<'YunZuoYeTest', 'goBack'>;
 
 export interface YunZuoYeTestProps {
   navigation: YunZuoYeTestNavigation;
-  route: { params: YunZuoYeTestParams };
+  route: ScreenRoute<'YunZuoYeTest'>;
   /** the route stack of the store */
   current_route: string[];
   setCurrentRoute(routes: string[]): void;
@@ -124,7 +138,8 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
   private readonly screenTicket = this.screenReplies.take();
   private readonly listReplies = latestOnly();
   private readonly limitReplies = latestOnly();
-  private readonly inFlight = new Map<string, ReturnType<typeof setTimeout>>();
+  /** questions whose submit is on its way */
+  private readonly inFlight = new Set<string>();
   /** the audio answer's recorder and player; its uploads carry the session token */
   readonly audio = new AudioAnswerRecorder({
     token: () => StudentSession.token,
@@ -163,7 +178,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
   }
 
   componentDidMount(): void {
-    this.props.setCurrentRoute([...this.props.current_route, 'YunZuoYeTest']);
+    this.props.setCurrentRoute(pushedRoutes(this.props.current_route, 'YunZuoYeTest'));
     this.backSubscription = backKey.addEventListener(this._onBackKey);
     void this._start();
   }
@@ -174,7 +189,6 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     this.screenReplies.dispose();
     this.listReplies.dispose();
     this.limitReplies.dispose();
-    for (const timer of this.inFlight.values()) clearTimeout(timer);
     this.inFlight.clear();
     this.timing.clear();
     this.targets.clear();
@@ -200,16 +214,16 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
   /** Loads the question list and the recording time limit. */
   _undateLeft = (): void => {
     this.pendingAnswer = [];
-    const loadTime = Date.now();
+    const loadTime = clock.now();
     this.setState({ loadTime });
     const { token, rowdata } = this.params;
-    NetUtil.postFrom(
+    NetUtil.postFrom<HomeworkDetailReply>(
       HOMEWORK_DETAIL,
       token,
       'student_id=' + StudentSession.student_id + '&worksubid=' + rowdata.jobid,
-      this.listReplies.guard((reply: any) => this._onList(reply, loadTime)),
+      this.listReplies.guard((reply) => this._onList(reply, loadTime)),
     );
-    NetUtil.postJson(
+    NetUtil.postJson<TimeLimitReply>(
       TIME_LONG,
       null,
       { data: StudentSession.uname, result: 0, msg: 'success' },
@@ -217,8 +231,8 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     );
   };
 
-  _onList(reply: any, loadTime: number): void {
-    if (!reply || !isZeroLike(reply.result)) return;
+  _onList(reply: HomeworkDetailReply | Error, loadTime: number): void {
+    if (!isReply(reply) || !isZeroLike(reply.result)) return;
     const list: QuestionRecord[] = Array.isArray(reply.data) ? reply.data : [];
     const counters = countQuestions(list);
     const closed = isClosed(this.params.rowdata.endtime, loadTime);
@@ -234,7 +248,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
   }
 
   /** The limit in seconds; the recording count starts again, also during a recording. */
-  _onTimeLimit = (reply: any): void => {
+  _onTimeLimit = (reply: TimeLimitReply | Error): void => {
     const limit = limitFromReply(reply);
     if (limit === undefined) return;
     this.setState({ timeLimit: limit });
@@ -276,22 +290,31 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     return isMarked(this.state.open.returnstatus, isClosed(this.params.rowdata.endtime, this.state.loadTime));
   }
 
-  /** Sets the pending answer and hands it in. */
-  handleSubmit = (answer: AnswerArray): void => {
+  /** Sets the pending answer and hands it in; resolves as `_submitAnswer` does. */
+  handleSubmit = (answer: AnswerArray): Promise<boolean> => {
     this.pendingAnswer = answer;
-    this._submitAnswer();
+    return this._submitAnswer();
   };
 
-  /** Hands in the open question's answer; a second submit of it while one is on its way is ignored. */
-  _submitAnswer = (): void => {
+  /**
+   * Hands in the open question's answer; a second submit of it while one is on its way is ignored.
+   * Resolves once the request has settled, whatever its reply: true when the answer was accepted.
+   */
+  _submitAnswer = (): Promise<boolean> => {
     const open = this.state.open;
-    if (!isOpen(open)) return;
+    if (!isOpen(open)) return Promise.resolve(false);
     const key = timingKey(open.num, open.order);
-    if (this.inFlight.has(key)) return;
+    if (this.inFlight.has(key)) return Promise.resolve(false);
     this.timing.markTime(key, SessionService.timestamp());
     const answer = open.audio && open.hasRecording ? [open.recordingUrl] : this.pendingAnswer;
     const sets = answerSetText(
-      answerSet({ num: open.num, order: open.order, passTime: this.timing.passTime(key), answer, draft: open.draft }),
+      answerSet({
+        num: open.num,
+        order: open.order,
+        passTime: this.timing.passTime(key),
+        answer,
+        draft: open.draftUrl,
+      }),
     );
     const body = homeworkSubmitText({
       homework_id: this.params.rowdata.jobid,
@@ -299,19 +322,28 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
       type: open.kind,
       sets,
     });
-    this.inFlight.set(
-      key,
-      setTimeout(() => this.inFlight.delete(key), SUBMIT_IN_FLIGHT_MS),
-    );
-    NetUtil.postFrom(HOMEWORK_SUBMIT, this.params.token, body, (reply: any) => {
-      if (!this.alive) return;
-      clearTimeout(this.inFlight.get(key));
-      this.inFlight.delete(key);
-      if (!reply || !isZeroLike(reply.result)) {
-        log.info('submit not accepted', key, reply?.msg ?? String(reply));
-        return;
-      }
-      this._onAccepted(key, open);
+    this.inFlight.add(key);
+    return new Promise((resolve) => {
+      let accepted = false;
+      NetUtil.postFrom<HomeworkSubmitReply>(
+        HOMEWORK_SUBMIT,
+        this.params.token,
+        body,
+        (reply) => {
+          if (!this.alive) return;
+          if (!isReply(reply) || !isZeroLike(reply.result)) {
+            log.info('submit not accepted', key, (isReply(reply) ? reply.msg : undefined) ?? String(reply));
+            return;
+          }
+          accepted = true;
+          this._onAccepted(key, open);
+        },
+        // a reply of any kind, a dropped one (null) or a failure: the answer can be sent again at once
+        () => {
+          this.inFlight.delete(key);
+          resolve(accepted);
+        },
+      );
     });
   };
 
@@ -357,7 +389,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
       id: this.params.rowdata.jobid,
       token: this.params.token,
       log: (text) => this.messageLog.current?._push(text),
-      setDraft: (address) => this.setState((state) => ({ open: { ...state.open, draft: address } })),
+      setDraft: (draft, draftUrl) => this.setState((state) => ({ open: { ...state.open, draft, draftUrl } })),
       isCurrent: () => this.alive && ticket === this.draftTicket,
     });
   };
@@ -407,9 +439,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     if (this.leaving) return;
     this.leaving = true;
     this.setState({ list: [] });
-    const routes = [...this.props.current_route];
-    routes.pop();
-    this.props.setCurrentRoute(routes);
+    this.props.setCurrentRoute(poppedRoutes(this.props.current_route));
     this.props.navigation.goBack();
   };
 

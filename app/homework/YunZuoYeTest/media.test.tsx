@@ -217,6 +217,20 @@ describe('the audio answer', () => {
     expect(toasts()).toStrictEqual([PLAYBACK_FINISHED]);
   });
 
+  test('opening another question during a recording stops it: the overlay goes, nothing is uploaded', async () => {
+    await opened([question(1, { answertype: 1 }), question(2)]);
+    fireEvent.press(screen.getByTestId('question-row-1'));
+    fireEvent.press(screen.getByTestId('record-button'));
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('recording-overlay')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('question-row-2'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('recording-overlay')).toBeNull();
+    expect(recorder.stop).toHaveBeenCalledTimes(1);
+    await act(async () => void jest.advanceTimersByTime(5000));
+    expect(sentTo(sent, UPLOAD_FILE)).toHaveLength(0);
+  });
+
   test('no permission: the record button does nothing', async () => {
     const { screenOf } = await opened(AUDIO);
     act(() => screenOf().setState({ hasPermission: false }));
@@ -248,6 +262,20 @@ describe('the scratch photo', () => {
     fireEvent.press(screen.getByTestId('choice-box-2'));
     fireEvent.press(screen.getByTestId('choice-action'));
     expect(setsOf(lastTo(HOMEWORK_SUBMIT)).draft).toStrictEqual(['http://h/board/d.png']);
+  });
+
+  test('an upload that fails: the student still sees the local picture, and the answer goes with draft ""', async () => {
+    (picker.showImagePicker as jest.Mock).mockResolvedValue({ ...PHOTO, uri: 'file:///storage/emulated/0/images/p.png' });
+    await opened([question(1)]);
+    fireEvent.press(screen.getByTestId('question-row-1'));
+    fireEvent.press(screen.getByTestId('choice-camera'));
+    await act(async () => undefined);
+    await lastTo(BASE64_TO_URL).answer({ result: 1, msg: '图片数据格式错误' });
+    fireEvent.press(screen.getByTestId('choice-look'));
+    expect(screen.getByTestId('scratch-picture').props.source).toStrictEqual({ uri: 'file:///storage/emulated/0/images/p.png' });
+    fireEvent.press(screen.getByTestId('choice-box-1'));
+    fireEvent.press(screen.getByTestId('choice-action'));
+    expect(setsOf(lastTo(HOMEWORK_SUBMIT)).draft).toStrictEqual(['']);
   });
 
   test('opening another question clears it; a late upload reply does not bring it back', async () => {

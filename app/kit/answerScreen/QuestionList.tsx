@@ -1,5 +1,6 @@
 /* The left column's question list: a row per question, a paper's sub-questions under its row. */
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 import { controlState } from '../../platform/ui/controlState';
 import { RefreshList } from '../../platform/ui/RefreshList';
 import { INTERAC } from '../../shell/ImageRoute';
@@ -15,7 +16,8 @@ import {
   type QuestionRecord,
   type SubQuestion,
 } from '../answering/types';
-import { ArrowIcon } from './ArrowIcon';
+import { ArrowIcon } from '../ArrowIcon';
+import { QuestionNumberBox } from '../QuestionNumberBox';
 
 const styles = StyleSheet.create({
   box: {
@@ -36,17 +38,6 @@ const styles = StyleSheet.create({
   answerCell: { flex: 1 },
   timeCell: { flex: 1 },
   lookCell: { flex: 1 },
-  numBox: {
-    minWidth: scaleSize(28),
-    height: scaleSize(28),
-    borderWidth: 1,
-    borderColor: '#ffffff',
-    borderRadius: scaleSize(4),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: scaleSize(6),
-  },
-  numBoxOpen: { backgroundColor: '#e8426f', borderColor: '#e8426f' },
   text: { color: '#ffffff', fontSize: setSpText(18) },
   answered: { backgroundColor: '#4c8cec', borderRadius: scaleSize(4), paddingHorizontal: scaleSize(4) },
   mark: { width: scaleSize(24), height: scaleSize(24), marginRight: scaleSize(4) },
@@ -96,6 +87,73 @@ function timeOf(costtime: unknown): string {
     : SessionService.parsetime(costtime as number);
 }
 
+interface Span {
+  y: number;
+  height: number;
+}
+
+const spanOf = (event: LayoutChangeEvent): Span => ({ y: event.nativeEvent.layout.y, height: event.nativeEvent.layout.height });
+
+/**
+ * Keeps the open row in view: row positions come from their layouts (a sub-question row lies in its
+ * paper's block), and the list scrolls just enough when the open row is above or below what shows.
+ */
+function useOpenRowInView(open: OpenQuestion) {
+  const scroll = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const viewport = useRef(0);
+  const blocks = useRef(new Map<string, Span>());
+  const subRows = useRef(new Map<string, Span>());
+  const subBoxes = useRef(new Map<string, Span>());
+  const isSub = Number(open.order) > 0;
+  const num = readInt(open.num);
+  const openRow = useRef({ isSub, num, order: String(open.order) });
+  openRow.current = { isSub, num, order: String(open.order) };
+
+  const openSpan = (): Span | undefined => {
+    const row = openRow.current;
+    if (!row.isSub) return blocks.current.get(`q${row.num}`);
+    const block = blocks.current.get(`p${row.num}`);
+    const box = subBoxes.current.get(String(row.num));
+    const sub = subRows.current.get(`${row.num}-${row.order}`);
+    if (!block || !box || !sub) return undefined;
+    return { y: block.y + box.y + sub.y, height: sub.height };
+  };
+
+  const keepInView = () => {
+    const span = openSpan();
+    const height = viewport.current;
+    if (!span || height <= 0 || span.height <= 0) return;
+    let target: number | undefined;
+    if (span.y < offset.current) target = span.y;
+    else if (span.y + span.height > offset.current + height) target = span.y + span.height - height;
+    if (target === undefined) return;
+    offset.current = target;
+    scroll.current?.scrollTo({ y: target, animated: false });
+  };
+
+  useEffect(keepInView, [isSub, num, open.order]);
+
+  const track = (map: Map<string, Span>, key: string) => (event: LayoutChangeEvent) => {
+    map.set(key, spanOf(event));
+    keepInView();
+  };
+
+  return {
+    scroll,
+    block: (key: string) => track(blocks.current, key),
+    subBox: (paperNum: number) => track(subBoxes.current, String(paperNum)),
+    subRow: (id: string) => track(subRows.current, id),
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+    },
+    onLayout: (event: LayoutChangeEvent) => {
+      viewport.current = event.nativeEvent.layout.height;
+      keepInView();
+    },
+  };
+}
+
 export function QuestionList({
   layout = HOMEWORK_LIST_LAYOUT,
   list,
@@ -107,10 +165,12 @@ export function QuestionList({
   onOpenSubQuestion,
   onTapPaper,
 }: QuestionListProps) {
+  const inView = useOpenRowInView(open);
+
   const questionRow = (record: QuestionRecord) => {
     const num = readInt(record.num);
     return (
-      <View key={`q${num}`}>
+      <View key={`q${num}`} testID={`question-block-${num}`} onLayout={inView.block(`q${num}`)}>
         <TouchableOpacity
           style={styles.row}
           testID={`question-row-${num}`}
@@ -119,12 +179,7 @@ export function QuestionList({
           onPress={() => onOpenQuestion(record)}
         >
           <View style={[styles.cell, styles.numCell]}>
-            <View
-              style={[styles.numBox, same(record.num, open.num) && styles.numBoxOpen]}
-              testID={same(record.num, open.num) ? 'question-open' : undefined}
-            >
-              <Text style={styles.text}>{num}</Text>
-            </View>
+            <QuestionNumberBox num={num} open={same(record.num, open.num)} testID={same(record.num, open.num) ? 'question-open' : undefined} />
             <Text style={styles.text}>{questionTypeLabel(record.questype)}</Text>
           </View>
           <View style={[styles.cell, styles.answerCell]}>
@@ -155,7 +210,7 @@ export function QuestionList({
     const picture = markPicture(sub, closed, true);
     const id = `${readInt(sub.num)}-${sub.order}`;
     return (
-      <View key={`s${id}`}>
+      <View key={`s${id}`} testID={`sub-block-${id}`} onLayout={inView.subRow(id)}>
         <TouchableOpacity
           style={[styles.row, styles.subRow]}
           testID={`sub-row-${id}`}
@@ -164,12 +219,7 @@ export function QuestionList({
           onPress={() => onOpenSubQuestion(paper, sub)}
         >
           <View style={[styles.cell, styles.numCell]}>
-            <View
-              style={[styles.numBox, isOpenRow && styles.numBoxOpen]}
-              testID={isOpenRow ? 'question-open' : undefined}
-            >
-              <Text style={styles.text}>{String(sub.order)}</Text>
-            </View>
+            <QuestionNumberBox num={String(sub.order)} open={isOpenRow} testID={isOpenRow ? 'question-open' : undefined} />
             <Text style={styles.text}>{questionTypeLabel(sub.type)}</Text>
           </View>
           <View style={[styles.cell, styles.answerCell]}>
@@ -198,7 +248,7 @@ export function QuestionList({
     const num = readInt(paper.num);
     const isUnfolded = Boolean(unfolded[String(num)]);
     return (
-      <View key={`p${num}`}>
+      <View key={`p${num}`} testID={`paper-block-${num}`} onLayout={inView.block(`p${num}`)}>
         <TouchableOpacity
           style={styles.row}
           testID={`paper-row-${num}`}
@@ -207,9 +257,7 @@ export function QuestionList({
           onPress={() => onTapPaper(paper)}
         >
           <View style={[styles.cell, styles.numCell]}>
-            <View style={styles.numBox}>
-              <Text style={styles.text}>{num}</Text>
-            </View>
+            <QuestionNumberBox num={num} />
             <Text style={styles.text} numberOfLines={1}>
               {layout.paperTitle === 'kind' ? '试卷' : String(paper.examname ?? '')}
             </Text>
@@ -227,7 +275,7 @@ export function QuestionList({
           </View>
         </TouchableOpacity>
         <Separator />
-        <View style={isUnfolded ? undefined : styles.folded} testID={`paper-subs-${num}`}>
+        <View style={isUnfolded ? undefined : styles.folded} testID={`paper-subs-${num}`} onLayout={inView.subBox(num)}>
           {flattenPaper(paper).map((sub) => subRow(paper, sub))}
         </View>
       </View>
@@ -248,7 +296,14 @@ export function QuestionList({
       </View>
       {/* the rows choose what the right panel shows */}
       <View style={styles.list} accessibilityRole="tablist">
-        <RefreshList style={styles.list} onRefresh={onRefresh} testID="question-list">
+        <RefreshList
+          style={styles.list}
+          onRefresh={onRefresh}
+          testID="question-list"
+          scrollRef={inView.scroll}
+          onScroll={inView.onScroll}
+          onLayout={inView.onLayout}
+        >
           {list.map((record) => (isPaper(record) ? paperRows(record) : questionRow(record)))}
         </RefreshList>
       </View>

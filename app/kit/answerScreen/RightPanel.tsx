@@ -7,6 +7,7 @@ import { INTERAC } from '../../shell/ImageRoute';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import AnswerBoardPanel from '../AnswerBoardPanel';
 import ChoiceBar from '../ChoiceBar';
+import { handInChoice } from '../choiceAnswer';
 import type { OpenQuestion } from '../answering/openQuestion';
 import { contentSource } from '../answering/panelContent';
 import { timingKey } from '../answering/timing';
@@ -57,7 +58,8 @@ export interface RightPanelProps {
   review: boolean;
   workid: string | number;
   token: string | null | undefined;
-  handleSubmit: (answer: AnswerArray) => void;
+  /** hands the answer in; a promise it gives back settles when the submit has */
+  handleSubmit: (answer: AnswerArray) => unknown;
   /** the review's paper page while a paper file is shown */
   paperContent?: string;
   /** the explanation video's page */
@@ -96,6 +98,8 @@ export function renderInput(props: RightPanelProps): ReactNode {
   // single choices, or two open answers without a stem) must not share letters, a drawing or an
   // upload still on its way.
   const question = timingKey(open.num, open.order);
+  // nothing chosen: nothing is sent, the student is told to choose first
+  const submitChoice = (selection: AnswerArray) => void handInChoice(selection, props.handleSubmit);
   if (open.audio) {
     return (
       <TouchableOpacity style={styles.audioSubmit} onPress={props._submitAudio} testID="audio-submit" accessibilityRole="button">
@@ -115,7 +119,7 @@ export function renderInput(props: RightPanelProps): ReactNode {
           actionBtn="单题提交"
           _showAnalyze={props._showAnalyze}
           _uploadDraft={props._uploadDraft}
-          handleSubmit={props.handleSubmit}
+          handleSubmit={submitChoice}
         />
       );
     case QuestionKind.TRUE_FALSE:
@@ -128,7 +132,7 @@ export function renderInput(props: RightPanelProps): ReactNode {
           actionBtn="单题提交"
           _showAnalyze={props._showAnalyze}
           _uploadDraft={props._uploadDraft}
-          handleSubmit={props.handleSubmit}
+          handleSubmit={submitChoice}
         />
       );
     case QuestionKind.OPEN_ANSWER:

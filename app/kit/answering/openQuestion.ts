@@ -23,8 +23,10 @@ export interface OpenQuestion {
   /** a recording of this question has finished, and the address it was uploaded to */
   hasRecording: boolean;
   recordingUrl: string;
-  /** the scratch picture's address, or "" */
+  /** the scratch picture's address as shown (local until its upload succeeds), or "" */
   draft: string;
+  /** the scratch picture's stored address, sent with the answer; "" until its upload succeeds */
+  draftUrl: string;
   /** how many options a choice shows; six without it */
   optionCount?: number;
 }
@@ -44,6 +46,7 @@ export const NOTHING_OPEN: OpenQuestion = Object.freeze({
   hasRecording: false,
   recordingUrl: '',
   draft: '',
+  draftUrl: '',
 }) as OpenQuestion;
 
 const answerOf = (answer: unknown): AnswerArray => (Array.isArray(answer) ? [...answer] : []);
@@ -58,6 +61,7 @@ const common = (item: QuestionRecord | SubQuestion) => ({
   hasRecording: false,
   recordingUrl: '',
   draft: '',
+  draftUrl: '',
 });
 
 /** A question outside a paper: its stem framed as the main page, number and kind as integers. */

@@ -1,5 +1,7 @@
 /* Question and answer records of the student API, shared by the homework screen and the live lesson. */
 import { QuestionKind, type QuestionType } from '../../shell/content/questionKinds';
+import type { ApiReply } from '../../shell/net/NetUtil';
+import type { CoursewareItem } from '../media/courseware';
 import type { AnswerArray } from '../types';
 
 export type { AnswerArray };
@@ -168,25 +170,13 @@ export interface TimingEntry {
   complete: boolean;
 }
 
-/** One homework of the homework list reply. */
-export interface HomeworkRow {
-  jobid: number | string;
-  homeworkname: string;
-  subject_name: string;
-  type: number | string;
-  starttime: string;
-  endtime: string;
-  questionnum: number | string;
-  questiondonenum: number | string;
-  checkedstatus: number | string;
-  remark: string | null;
-  [field: string]: unknown;
-}
+/** The homework list's row (beside its endpoint) and the answering screen's route parameters (beside the routes). */
+export type { HomeworkRow } from '../../shell/net/endpoints';
+export type { YunZuoYeTestParams } from '../../shell/routes';
 
-/** Parameters of route `YunZuoYeTest`. */
-export interface YunZuoYeTestParams {
-  token: string | null | undefined;
-  rowdata: HomeworkRow;
+/** Reply of HOMEWORK_DETAIL: the homework's questions, and its courseware beside them. */
+export interface HomeworkDetailReply extends ApiReply<QuestionRecord[]> {
+  courseware?: CoursewareItem[];
 }
 
 const DATE_TIME = /^\s*(\d{4})-(\d{2})-(\d{2})\s(\d{2}):(\d{2}):(\d{2})\s*$/;

@@ -186,6 +186,26 @@ describe('"提交音频答案"', () => {
     expect(t.audio.submission()).toStrictEqual(result);
   });
 
+  test('opening another question during a recording stops it and discards it: nothing uploaded, nothing to hand in', async () => {
+    const t = setup();
+    t.audio.start(true);
+    await t.seconds(2);
+    t.audio.openQuestion();
+    expect(t.audio.snapshot).toMatchObject({ recording: false, startMode: true, finished: false });
+    await flush();
+    expect(t.recorder.stop).toHaveBeenCalledTimes(1);
+    expect(t.upload).not.toHaveBeenCalled();
+    expect(t.audio.submission()).toStrictEqual({ refused: NOT_RECORDED });
+    // no more ticks, and the next recording starts afresh
+    const shown = t.shown.length;
+    await t.seconds(3);
+    expect(t.shown).toHaveLength(shown);
+    t.audio.start(true);
+    await flush();
+    expect(t.recorder.prepare).toHaveBeenCalledTimes(1);
+    expect(t.audio.snapshot).toMatchObject({ recording: true, shown: 0 });
+  });
+
   test('opening another question forgets the recording; its late upload counts for nothing', async () => {
     const t = setup();
     t.audio.start(true);

@@ -113,10 +113,30 @@ export class AudioAnswerRecorder {
     this.set({ limit: seconds, ...ZERO_COUNT });
   }
 
-  /** Another question opened: it has no finished recording and no upload; the file stays. */
+  /**
+   * Another question opened: it has no finished recording and no upload; the file stays. A recording
+   * still running belonged to the question left: it stops and is discarded, as when the screen goes.
+   */
   openQuestion(): void {
     this.question++;
+    if (this.state.recording) this.discard();
     this.set({ finished: false, uploaded: null, uploading: false });
+  }
+
+  /** Ends a running recording without keeping or uploading it. */
+  private discard(): void {
+    this.clearTimer();
+    this.set({ ticks: 0, recording: false, startMode: true, stoppedBefore: true });
+    const stopping = this.started
+      .then(() => this.recorder.stop())
+      .then(
+        () => undefined,
+        (e: unknown) => log.warn('recorder did not stop', String(e)),
+      )
+      .finally(() => {
+        if (this.stopping === stopping) this.stopping = null;
+      });
+    this.stopping = stopping;
   }
 
   /** The record button. */
@@ -127,7 +147,9 @@ export class AudioAnswerRecorder {
 
   start(hasPermission: boolean): void {
     if (this.disposed || this.state.recording || !hasPermission) return;
-    const ready = this.state.stoppedBefore ? this.recorder.prepare(RECORDING_SETTINGS) : Promise.resolve();
+    // a stop still on its way ends before the recorder is prepared again
+    const stopped = this.stopping ?? Promise.resolve();
+    const ready = this.state.stoppedBefore ? stopped.then(() => this.recorder.prepare(RECORDING_SETTINGS)) : stopped;
     this.set({ recording: true, startMode: false, ...ZERO_COUNT });
     this.clearTimer();
     this.timer = setInterval(() => this.tick(), RECORDING_TICK_MS);

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { WebView } from '../../platform/webview';
 import { containHeight, deviceHeight, deviceWidth } from '../../shell/Constants';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { isHttpAddress, picturePage } from './courseware';
+import { picturePage } from './courseware';
 
 export interface ScratchPictureDialogProps {
   visible: boolean;
@@ -73,7 +73,8 @@ export function ScratchPictureDialog({ visible, address, onClose, background }: 
 
 export function AnswerPictureDialog({ visible, address, onClose }: AnswerPictureDialogProps) {
   if (!visible) return null;
-  const source = isHttpAddress(address) ? { uri: address.trim() } : { html: picturePage(address) };
+  // the picture whole: a frame on the address itself would show a tall picture cut off
+  const source = { html: picturePage(address) };
   return (
     <View style={styles.layer} testID="answer-picture-dialog">
       <WebView source={source} style={styles.answerPage} testID="answer-picture-page" accessibilityLabel="我的答案" />

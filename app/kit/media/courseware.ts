@@ -53,11 +53,16 @@ export function videoPage(address: unknown): string {
   );
 }
 
-/** A page that shows one picture at full width. */
+/**
+ * A page that shows one picture whole, as a web view shows a picture's own address: centred,
+ * shrunk to fit inside the page when it is larger (keeping its proportions), never cropped.
+ */
 export function picturePage(address: unknown): string {
   return (
     '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
-    '<style>html,body{margin:0}img{width:100%}</style></head><body>' +
+    '<style>html,body{margin:0;width:100%;height:100%;overflow:hidden}' +
+    'body{display:flex;align-items:center;justify-content:center}' +
+    'img{display:block;flex:none;max-width:100%;max-height:100%}</style></head><body>' +
     `<img alt=""${sourceAttribute(address)}>` +
     '</body></html>'
   );

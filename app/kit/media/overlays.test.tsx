@@ -50,9 +50,9 @@ test('the courseware dialog lists title.extension and hands the tapped item over
 });
 
 test.each([
-  ['http://h/answer.jpg', { uri: 'http://h/answer.jpg' }],
+  ['http://h/answer.jpg', { html: picturePage('http://h/answer.jpg') }],
   ['javascript:alert(1)', { html: picturePage('') }],
-])('the answer-picture dialog on "%s"', (address, source) => {
+])('the answer-picture dialog on "%s" shows the picture page', (address, source) => {
   render(<AnswerPictureDialog visible address={address} onClose={jest.fn()} />);
   expect(lastPage().source).toStrictEqual(source);
 });

@@ -2,7 +2,7 @@ import { Toast } from '../../platform/toast';
 import type { Picker, PickerResponse } from '../../platform/picker';
 import { BASE64_TO_URL } from '../../shell/net/endpoints';
 import { photoOptions } from '../../shell/constants/photoOptions';
-import { deferred, flush, installFetch, reply, type FakeResponse } from '../../shell/testing/fakeFetch';
+import { deferred, flush, installFetch, reply, type FakeResponse } from '../../platform/testing/fakeFetch';
 import { uploadDraft } from './uploadDraft';
 
 jest.mock('../../platform/toast', () => ({ Toast: { show: jest.fn() } }));
@@ -22,13 +22,13 @@ const PICTURE: PickerResponse = {
 
 function road(response: PickerResponse, current = () => true) {
   const logged: string[] = [];
-  const drafts: string[] = [];
+  const drafts: Array<[string, string]> = [];
   const picker: Picker = { showImagePicker: jest.fn(async () => response) };
   const run = uploadDraft({
     id: 'JOB7',
     token: 'TOKEN',
     log: (t) => logged.push(t),
-    setDraft: (a) => drafts.push(a),
+    setDraft: (shown, stored) => drafts.push([shown, stored]),
     isCurrent: current,
     picker,
   });
@@ -42,7 +42,10 @@ test('stored: local address first, then the stored URL; toasts and log lines in 
   const r = road(PICTURE);
   await r.run;
   expect(r.picker.showImagePicker).toHaveBeenCalledWith(photoOptions);
-  expect(r.drafts).toStrictEqual(['file:///pics/1.jpg', 'http://h/upload/board/d.png']);
+  expect(r.drafts).toStrictEqual([
+    ['file:///pics/1.jpg', ''],
+    ['http://h/upload/board/d.png', 'http://h/upload/board/d.png'],
+  ]);
   expect(toasts()).toStrictEqual(['正在解析图片，请稍等...', '图片解析完成!', '图片上传成功！']);
   expect(r.logged).toStrictEqual(['上传解析...', '正在解析图片，请稍等...']);
   const [url, init] = fetch.mock.calls[0];
@@ -56,11 +59,11 @@ test.each([
   { name: 'stored without an address', answer: () => reply({ result: 0, data: '' }) },
   { name: 'status 500', answer: () => reply({ result: 0, data: 'http://h/x.png' }, 500) },
   { name: 'network failure', answer: () => Promise.reject(new TypeError('Failed to fetch')) },
-])('$name: "上传解析过程失败！" toast and log line; the local address stays', async ({ answer }) => {
+])('$name: "上传解析过程失败！" toast and log line; the local address stays shown, nothing is stored', async ({ answer }) => {
   installFetch(answer as () => FakeResponse);
   const r = road(PICTURE);
   await r.run;
-  expect(r.drafts).toStrictEqual(['file:///pics/1.jpg']);
+  expect(r.drafts).toStrictEqual([['file:///pics/1.jpg', '']]);
   expect(toasts()).toStrictEqual(['正在解析图片，请稍等...', '图片解析完成!', '上传解析过程失败！']);
   expect(r.logged).toStrictEqual(['上传解析...', '正在解析图片，请稍等...', '上传解析过程失败！']);
 });
@@ -91,27 +94,27 @@ test('a reply that comes after another question opened changes nothing', async (
   current = false;
   later.answer(reply({ result: 0, data: 'http://h/late.png' }));
   await r.run;
-  expect(r.drafts).toStrictEqual(['file:///pics/1.jpg']);
+  expect(r.drafts).toStrictEqual([['file:///pics/1.jpg', '']]);
   expect(toasts()).not.toContain('图片上传成功！');
 });
 
-test('a screen with texts of its own: no opening line, its read toast, no stored toast; each address says whether it is stored', async () => {
+test('a screen with texts of its own: no opening line, its read toast, no stored toast; the stored address follows only a stored upload', async () => {
   installFetch(() => reply({ result: 0, data: 'http://h/upload/board/e.png' }));
   const logged: string[] = [];
-  const drafts: Array<[string, boolean]> = [];
+  const drafts: Array<[string, string]> = [];
   const picker: Picker = { showImagePicker: jest.fn(async () => PICTURE) };
   await uploadDraft({
     id: 3002,
     token: 'CLASSROOM',
     log: (t) => logged.push(t),
-    setDraft: (address, stored) => drafts.push([address, stored]),
+    setDraft: (shown, stored) => drafts.push([shown, stored]),
     isCurrent: () => true,
     picker,
     texts: { started: null, read: '图片解析完成...', uploaded: null },
   });
   expect(drafts).toStrictEqual([
-    ['file:///pics/1.jpg', false],
-    ['http://h/upload/board/e.png', true],
+    ['file:///pics/1.jpg', ''],
+    ['http://h/upload/board/e.png', 'http://h/upload/board/e.png'],
   ]);
   expect(toasts()).toStrictEqual(['正在解析图片，请稍等...', '图片解析完成...']);
   expect(logged).toStrictEqual(['正在解析图片，请稍等...']);

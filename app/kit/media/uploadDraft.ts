@@ -1,6 +1,7 @@
 /*
  * The scratch photo of an answer: taken or chosen through the picker, shown at once from its local
- * address, uploaded as base64, and replaced by its stored address when the upload succeeds.
+ * address, uploaded as base64, and replaced by its stored address when the upload succeeds. Only a
+ * stored address goes to the server with the answer; a local one stays on the tablet.
  */
 import { log } from '../../platform/log';
 import { picker as devicePicker, type Picker } from '../../platform/picker';
@@ -36,8 +37,11 @@ export interface DraftUpload {
   token: Token;
   /** a line for the screen's message log */
   log: (text: string) => void;
-  /** the scratch picture's new address: first the local one (`stored` false), then the stored one */
-  setDraft: (address: string, stored: boolean) => void;
+  /**
+   * the scratch picture: `shown` is what the student sees (first the local address, then the stored
+   * one); `stored` the address the server keeps, "" until the upload has succeeded
+   */
+  setDraft: (shown: string, stored: string) => void;
   /** false once the screen has gone or another question opened: later results change nothing */
   isCurrent: () => boolean;
   picker?: Picker;
@@ -59,7 +63,7 @@ export async function uploadDraft(road: DraftUpload): Promise<void> {
   }
   Toast.show(DRAFT_READING);
   road.log(DRAFT_READING);
-  road.setDraft(response.uri, false);
+  road.setDraft(response.uri, '');
   Toast.show(texts.read);
   await new Promise<void>((resolve) => {
     postBase64Image(road.id, road.token, DRAFT_PICTURE_PREFIX + response.data, (reply) => {
@@ -67,7 +71,7 @@ export async function uploadDraft(road: DraftUpload): Promise<void> {
       if (!road.isCurrent()) return;
       const url = storedPictureUrl(reply);
       if (url !== undefined) {
-        road.setDraft(url, true);
+        road.setDraft(url, url);
         if (texts.uploaded !== null) Toast.show(texts.uploaded);
       } else {
         Toast.show(DRAFT_FAILED);

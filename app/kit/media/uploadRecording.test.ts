@@ -1,4 +1,4 @@
-import { installFetch, flush, reply } from '../../shell/testing/fakeFetch';
+import { installFetch, flush, reply } from '../../platform/testing/fakeFetch';
 import { UPLOAD_FILE } from '../../shell/net/endpoints';
 import { audioUploadForm } from './AudioUploadForm';
 import { uploadRecording, uploadedRecordingOf } from './uploadRecording';

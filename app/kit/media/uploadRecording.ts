@@ -1,16 +1,13 @@
 /* Posts a finished recording to the student API; the reply's record names the stored file. */
 import { log } from '../../platform/log';
 import type { Recorder } from '../../platform/recorder';
-import { UPLOAD_FILE } from '../../shell/net/endpoints';
+import { UPLOAD_FILE, type UploadedFile, type UploadFileReply } from '../../shell/net/endpoints';
 import { NetUtil, type Token } from '../../shell/net/NetUtil';
 import { isNumberZero } from '../../shell/net/replies';
 import { audioUploadForm } from './AudioUploadForm';
 
 /** The stored recording as the student API describes it. */
-export interface UploadedRecording {
-  url: string;
-  [field: string]: unknown;
-}
+export type UploadedRecording = UploadedFile;
 
 /** The reply's `data` record when `result` is the number 0 and the record carries an address. */
 export function uploadedRecordingOf(reply: unknown): UploadedRecording | null {
@@ -34,7 +31,7 @@ export function uploadRecording(
     callback(null);
     return;
   }
-  NetUtil.postFile(UPLOAD_FILE, token, form, (reply) => {
+  NetUtil.postFile<UploadFileReply>(UPLOAD_FILE, token, form, (reply) => {
     const uploaded = uploadedRecordingOf(reply);
     if (!uploaded) log.warn('recording upload refused', reply instanceof Error ? reply.message : JSON.stringify(reply?.msg ?? null));
     callback(uploaded);

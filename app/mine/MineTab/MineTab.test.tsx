@@ -15,7 +15,7 @@ import {
 import { SET_Page } from '../../shell/ImageRoute';
 import { appStore, setPhoneNum, setSafeQues } from '../../shell/store';
 import { onSignOut, StudentSession } from '../../shell/net';
-import { deferred, flush, installFetch, reply, type FakeResponse } from '../../shell/testing/fakeFetch';
+import { deferred, flush, installFetch, reply, type FakeResponse } from '../../platform/testing/fakeFetch';
 import MineTab from './index';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

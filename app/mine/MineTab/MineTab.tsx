@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 import {
   AccountApi,
   MODULE_SECURITY_CENTRE,
@@ -49,8 +49,6 @@ interface MineTabState {
   SetTabs: string[];
 }
 
-const describe = (failure: unknown) => (failure instanceof Error ? failure.name : String(failure));
-
 /** Home tab 5 "我的": the side menu with the personal and (where the school has it) security centre, and sign-out. */
 export default class MineTab extends Component<MineTabProps, MineTabState> {
   state: MineTabState = { actIdx: 0, SetTabs: [PERSONAL] };
@@ -62,7 +60,7 @@ export default class MineTab extends Component<MineTabProps, MineTabState> {
       this.replies.guard((reply: ApiReply) => {
         if (isZeroLike(reply?.result)) this.setState({ SetTabs: [PERSONAL, SECURITY] });
       }),
-      (failure: unknown) => log.warn('security-centre module check failed', describe(failure)),
+      (failure: unknown) => log.warn('security-centre module check failed', describeFailure(failure)),
     );
   }
 

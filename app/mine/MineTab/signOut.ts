@@ -1,14 +1,12 @@
 /* Sign-out: the records of the signed-in student go, the account name stays remembered, the run forgets the student. */
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 import { storage } from '../../platform/storage';
 import { user_save_key, userInfo, username_save_key, usr_save_key } from '../../shell/Constants';
-import { removeRecord, saveRecord, type UsernameRecord } from '../../shell/records';
+import { removeRecord, saveRecord } from '../../shell/records';
 import { forgetStudent, StudentSession } from '../../shell/net';
 
 /** Key of id-addressed records that nothing writes and that sign-out clears. */
 export const SIGN_KEY = 'sign';
-
-const describe = (failure: unknown) => (failure instanceof Error ? failure.name : String(failure));
 
 /**
  * Removes records "sign", "user", "usr" and "userInfo" and keeps "username" with the account name
@@ -23,11 +21,12 @@ export async function signOutRecords(): Promise<void> {
     [user_save_key, removeRecord(user_save_key)],
     [usr_save_key, removeRecord(usr_save_key)],
     [userInfo, removeRecord(userInfo)],
-    [username_save_key, saveRecord<UsernameRecord>(username_save_key, { uname, paswd: null }, null)],
+    [username_save_key, saveRecord(username_save_key, { uname, paswd: null }, null)],
   ];
   const outcomes = await Promise.allSettled(steps.map(([, step]) => step));
   outcomes.forEach((outcome, i) => {
-    if (outcome.status === 'rejected') log.warn('sign-out: record step failed', steps[i][0], describe(outcome.reason));
+    if (outcome.status === 'rejected')
+      log.warn('sign-out: record step failed', steps[i][0], describeFailure(outcome.reason));
   });
   forgetStudent();
 }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { RefreshList } from '../../platform/ui/RefreshList';
 import { HTMLEND, HTMLINIT, POST_BOARD, POST_HISTORY } from '../../shell/Constants';
 import { StudentSession } from '../../shell/net';
-import { flush, installFetch, reply } from '../../shell/testing/fakeFetch';
+import { flush, installFetch, reply } from '../../platform/testing/fakeFetch';
 import AnnouncementPanel, { announcementPage, pageCount } from './AnnouncementPanel';
 
 const item = (msgid: number) => ({

@@ -4,7 +4,17 @@ import { RefreshList } from '../../platform/ui/RefreshList';
 import { AutoResizeView } from '../../shell/content';
 import { containHeight, HTMLEND, HTMLINIT, POST_BOARD, POST_HISTORY } from '../../shell/Constants';
 import { UPDT_Page } from '../../shell/ImageRoute';
-import { NetUtil, type ApiReply, isNumberZero, isZeroLike, latestOnly, StudentSession } from '../../shell/net';
+import {
+  type Announcement,
+  type AnnouncementListReply,
+  type AnnouncementReply,
+  NetUtil,
+  isNumberZero,
+  isReply,
+  isZeroLike,
+  latestOnly,
+  StudentSession,
+} from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 
 export const PAGE_SIZE = 10;
@@ -30,14 +40,7 @@ const styles = StyleSheet.create({
   pageText: { color: '#fff', fontSize: setSpText(16) },
 });
 
-/** An announcement of the student API; `msgcontent` is HTML. */
-export interface Announcement {
-  msgid: number | string;
-  msgsendtime?: string;
-  msgtype?: string;
-  msgtitle?: string;
-  msgcontent?: string;
-}
+export type { Announcement };
 
 /** Page buttons for `count` announcements in all; none when the count is missing or no number. */
 export function pageCount(count: unknown): number {
@@ -87,12 +90,13 @@ export default class AnnouncementPanel extends Component<object, AnnouncementPan
   }
 
   getMsgList(page: number) {
-    NetUtil.postFrom(
+    NetUtil.postFrom<AnnouncementListReply>(
       POST_HISTORY,
       StudentSession.token,
       'page=' + page,
-      this.lists.guard((reply: ApiReply) => {
-        if (!isNumberZero(reply?.result) || !Array.isArray(reply.data) || reply.data.length === 0) return;
+      this.lists.guard((reply) => {
+        if (!isReply(reply) || !isNumberZero(reply.result) || !Array.isArray(reply.data) || reply.data.length === 0)
+          return;
         this.getDetail(reply.data[0]?.msgid);
         this.setState({ list: reply.data, pages: pageCount(reply.count) });
       }),
@@ -100,12 +104,12 @@ export default class AnnouncementPanel extends Component<object, AnnouncementPan
   }
 
   getDetail(msgid: unknown) {
-    NetUtil.postFrom(
+    NetUtil.postFrom<AnnouncementReply>(
       POST_BOARD,
       StudentSession.token,
       'msgid=' + field(msgid),
-      this.details.guard((reply: ApiReply) => {
-        if (isZeroLike(reply?.result) && reply.data && typeof reply.data === 'object')
+      this.details.guard((reply) => {
+        if (isReply(reply) && isZeroLike(reply.result) && reply.data && typeof reply.data === 'object')
           this.setState({ detail: reply.data });
       }),
     );

@@ -3,7 +3,7 @@ import storage from '../../platform/storage';
 import { DIAMOND, POST_BOARD, POST_HISTORY, update_load_key } from '../../shell/Constants';
 import { HEAD_IMG } from '../../shell/ImageRoute';
 import { StudentSession } from '../../shell/net';
-import { flush, installFetch, reply, type FakeResponse } from '../../shell/testing/fakeFetch';
+import { flush, installFetch, reply, type FakeResponse } from '../../platform/testing/fakeFetch';
 import PersonalCentre from './PersonalCentre';
 
 jest.mock('../../platform/native', () => require('../../shell/testing/fakeNative').fakeNative());

@@ -9,7 +9,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 import {
   containHeight,
   update_load_key,
@@ -19,8 +19,8 @@ import {
   usr_load_key,
 } from '../../shell/Constants';
 import { Geran, GerenTabs } from '../../shell/ImageRoute';
-import { NetUtil, type ApiReply, latestOnly, diamondUrl } from '../../shell/net';
-import { loadRecord, saveRecord, type UpdateRecord, type UserRecord, type UsrRecord } from '../../shell/records';
+import { type DiamondReply, NetUtil, isReply, latestOnly, diamondUrl } from '../../shell/net';
+import { loadRecord, saveRecord, type UserRecord, type UsrRecord } from '../../shell/records';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import HardwareCodePanel from '../HardwareCodePanel';
 import AnnouncementPanel from './AnnouncementPanel';
@@ -87,8 +87,6 @@ interface PersonalCentreState {
   update: boolean;
 }
 
-const describe = (failure: unknown) => (failure instanceof Error ? failure.name : String(failure));
-
 /** The personal centre: account data, the information entries with their panels, and the diamond count. */
 export default class PersonalCentre extends Component<PersonalCentreProps, PersonalCentreState> {
   state: PersonalCentreState = { infos: [], _actId: 0, pgnum: 0, dimendNum: 0, update: false };
@@ -111,7 +109,7 @@ export default class PersonalCentre extends Component<PersonalCentreProps, Perso
   /** Reads record "update" into the badge; a missing record turns it off. */
   _update(_index: number) {
     const show = this.updateReads.guard((update: boolean) => this.setState({ update }));
-    loadRecord<UpdateRecord>(update_load_key).then(
+    loadRecord(update_load_key).then(
       (record) => show(record?.update === true),
       () => show(false),
     );
@@ -119,21 +117,21 @@ export default class PersonalCentre extends Component<PersonalCentreProps, Perso
 
   _getUserInfo() {
     const current = this.records.guard((infos: InfoEntry[]) => this.setState({ infos }));
-    loadRecord<UserRecord>(user_load_key)
+    loadRecord(user_load_key)
       .then(async (user) => {
         if (user?.role === undefined || user.role === null || user.role === '') return;
-        const usr = await loadRecord<UsrRecord>(usr_load_key);
+        const usr = await loadRecord(usr_load_key);
         current(buildInfos(user, usr ?? {}));
       })
-      .catch((failure: unknown) => log.warn('personal centre: records not loaded', describe(failure)));
+      .catch((failure: unknown) => log.warn('personal centre: records not loaded', describeFailure(failure)));
   }
 
   addDimend() {
-    NetUtil.getJson(
+    NetUtil.getJson<DiamondReply>(
       diamondUrl(),
       null,
-      this.diamonds.guard((reply: ApiReply) => {
-        if (reply?.msg === 'success') this.setState({ dimendNum: reply.data });
+      this.diamonds.guard((reply) => {
+        if (isReply(reply) && reply.msg === 'success') this.setState({ dimendNum: reply.data as number });
       }),
     );
   }
@@ -141,7 +139,7 @@ export default class PersonalCentre extends Component<PersonalCentreProps, Perso
   changePage(index: number) {
     if (index === VERSION_ENTRY) {
       this.setState({ update: false });
-      void saveRecord<UpdateRecord>(update_save_key, { update: false }, null);
+      void saveRecord(update_save_key, { update: false }, null);
     } else if (index === 0) {
       this._update(0);
     }

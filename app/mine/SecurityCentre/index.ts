@@ -1,4 +1,4 @@
-import { emptyPanel } from './emptyPanel';
+import { connectPhone } from '../security/phoneSlice';
+import SecurityCentre from './SecurityCentre';
 
-/** The security centre's panel; its items and flows come with the security flows. */
-export default emptyPanel;
+export default connectPhone(SecurityCentre);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleSize, setSpText } from '../ui/ScreenPixelRatio';
 import { backKey } from '../backKey';
+import { TopLayer } from '../host/TopLayer.web';
 import { currentAlert, dismissAlert, pressAlertButton, subscribeAlerts } from './queue';
 
 const styles = StyleSheet.create({
@@ -106,43 +107,52 @@ export function AlertHost() {
 
   if (!alert) return null;
   return (
-    <View style={styles.backdrop}>
-      {/* a tap outside closes a cancelable alert; no Tab stop and nothing a screen reader reads */}
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => dismissAlert(alert.id)} focusable={false} tabIndex={-1} aria-hidden testID="alert-backdrop" />
-      <View
-        ref={card}
-        style={styles.card}
-        testID="alert"
-        role="alertdialog"
-        aria-modal
-        aria-labelledby={alert.title ? TITLE_ID : alert.message ? MESSAGE_ID : undefined}
-        aria-label={alert.title || alert.message ? undefined : '提示'}
-        aria-describedby={alert.title && alert.message ? MESSAGE_ID : undefined}
-      >
-        {alert.title ? (
-          <Text style={styles.title} testID="alert-title" nativeID={TITLE_ID}>
-            {alert.title}
-          </Text>
-        ) : null}
-        {alert.message ? (
-          <Text style={styles.message} testID="alert-message" nativeID={MESSAGE_ID}>
-            {alert.message}
-          </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}:${button.text}`}
-              style={styles.button}
-              testID={`alert-button-${button.text}`}
-              accessibilityRole="button"
-              onPress={() => pressAlertButton(alert.id, index)}
-            >
-              <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
-          ))}
+    <TopLayer>
+      <View style={styles.backdrop} pointerEvents="auto">
+        {/* a tap outside closes a cancelable alert; no Tab stop and nothing a screen reader reads */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => dismissAlert(alert.id)}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+          testID="alert-backdrop"
+        />
+        <View
+          ref={card}
+          style={styles.card}
+          testID="alert"
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={alert.title ? TITLE_ID : alert.message ? MESSAGE_ID : undefined}
+          aria-label={alert.title || alert.message ? undefined : '提示'}
+          aria-describedby={alert.title && alert.message ? MESSAGE_ID : undefined}
+        >
+          {alert.title ? (
+            <Text style={styles.title} testID="alert-title" nativeID={TITLE_ID}>
+              {alert.title}
+            </Text>
+          ) : null}
+          {alert.message ? (
+            <Text style={styles.message} testID="alert-message" nativeID={MESSAGE_ID}>
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}:${button.text}`}
+                style={styles.button}
+                testID={`alert-button-${button.text}`}
+                accessibilityRole="button"
+                onPress={() => pressAlertButton(alert.id, index)}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </TopLayer>
   );
 }

@@ -1,7 +1,5 @@
 import { backKey, isAppExited, pressBackKey } from './index.web';
 
-afterEach(() => backKey.relaunch());
-
 test('the newest handler is asked first; a consumed press goes no further', () => {
   const calls: string[] = [];
   const first = backKey.addEventListener(() => (calls.push('first'), true));

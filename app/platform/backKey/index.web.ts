@@ -23,6 +23,13 @@ export function pressBackKey(): void {
   backKey.exitApp();
 }
 
+/** Forgets every handler and the fallback, and starts the app again: the registry as at a fresh start (tests). */
+export function resetBackKey(): void {
+  handlers.length = 0;
+  fallback = null;
+  setAppExited(false);
+}
+
 export const backKey: BackKey = {
   addEventListener(handler): Subscription {
     handlers.push(handler);

@@ -6,6 +6,11 @@ export * from './types';
 
 const listeners = new Map<AppEventName, Set<(payload: string | undefined) => void>>();
 
+/** Forgets every listener of the app's own events: the bus as at a fresh start (tests). */
+export function resetEvents(): void {
+  listeners.clear();
+}
+
 /** The app's own events on an in-page bus; the native module's come from its browser stand-in. */
 export const events: AppEvents = {
   emit(name: InAppEventName, payload?: string) {

@@ -22,10 +22,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mounts.mockClear();
 });
-afterEach(() => {
-  act(() => backKey.relaunch());
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('alerts', () => {
   test('queued alerts show one at a time in order; a press closes the alert before its action runs', () => {

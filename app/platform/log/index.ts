@@ -12,4 +12,18 @@ export const log = {
   error: (...args: unknown[]) => write('error', args),
 };
 
+/** What of an Error goes to the console: its name, its message, or "name: message". */
+export type FailureDetail = 'name' | 'message' | 'full';
+
+/**
+ * A failure as one line for the console: an Error by `detail`, anything else as its text, or as
+ * `otherwise` where the caller must not write an unknown value out.
+ */
+export function describeFailure(failure: unknown, detail: FailureDetail = 'name', otherwise?: string): string {
+  if (!(failure instanceof Error)) return otherwise ?? String(failure);
+  if (detail === 'name') return failure.name;
+  if (detail === 'message') return failure.message;
+  return `${failure.name}: ${failure.message}`;
+}
+
 export default log;

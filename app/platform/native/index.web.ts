@@ -59,6 +59,13 @@ export function webNativeLog(): readonly NativeCall[] {
   return calls.slice();
 }
 
+/** Forgets the broadcasts, the event listeners and a code kept without storage: the module as at a fresh start (tests). */
+export function resetWebNative(): void {
+  calls.length = 0;
+  listeners.clear();
+  memoryCode = null;
+}
+
 function record(method: NativeCall['method'], args: string[]): void {
   calls.push({ method, args, at: clock.now() });
   log.info(`MyNativeModule.${method}`, args.length ? `(${args[0].length} characters)` : '');

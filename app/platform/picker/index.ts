@@ -1,6 +1,7 @@
 /* Android: a chooser ("拍照" / "选择相册" / "取消") in front of expo-image-picker. */
 import * as ImagePicker from 'expo-image-picker';
 import { showAlert } from '../alert';
+import { describeFailure } from '../log';
 import type { PhotoOptions, Picker, PickerResponse } from './types';
 
 export * from './types';
@@ -64,7 +65,7 @@ export const picker: Picker = {
     try {
       return await launch(source, options);
     } catch (e) {
-      return { didCancel: false, error: e instanceof Error ? e.message : String(e) };
+      return { didCancel: false, error: describeFailure(e, 'message') };
     }
   },
 };

@@ -2,7 +2,7 @@
  * Browser: a file input for pictures, read into a data URI. Cancel comes as the input's "cancel"
  * event, or, in browsers without it, as focus coming back to the window without a file.
  */
-import { log } from '../log';
+import { describeFailure, log } from '../log';
 import type { PhotoOptions, Picker, PickerResponse } from './types';
 
 export * from './types';
@@ -45,7 +45,7 @@ export async function readPicture(file: File): Promise<PickerResponse> {
       height,
     };
   } catch (e) {
-    return { didCancel: false, error: e instanceof Error ? e.message : String(e) };
+    return { didCancel: false, error: describeFailure(e, 'message') };
   }
 }
 

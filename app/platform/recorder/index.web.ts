@@ -3,7 +3,7 @@
  * or MP4, else WebM/Opus; the recording is kept as a Blob behind a blob: address and uploaded as a
  * File under the settings' file name.
  */
-import { log } from '../log';
+import { describeFailure, log } from '../log';
 import type { Recorder, RecordingSettings, RecordingUploadPart } from './types';
 import { RECORDING_SETTINGS } from './types';
 
@@ -111,7 +111,7 @@ export function createWebRecorder(): Recorder {
       starting = attempt;
       attempt.catch((e: unknown) => {
         if (starting === attempt) starting = null;
-        log.warn('recording did not start', e instanceof Error ? e.message : String(e));
+        log.warn('recording did not start', describeFailure(e, 'message'));
       });
       return attempt.then(() => undefined);
     },

@@ -92,22 +92,29 @@ describe('credential records', () => {
     await expect(store.load(load('fingerprint'))).resolves.toBe('ABCDEF0123456789');
   });
 
+  // each row leaves a record at "user" and gives the key the reading store holds
   test.each([
     ['sealed under a key that is gone', async () => {
       await createWebRecordStore({ keyKeeper: keeperOf(newKey()), subtle }).save({ key: 'user', data: USER });
+      return newKey();
     }],
     ['moved from another credential key', async () => {
+      // the same key reads it under the name it was sealed for: only the name is wrong at "user"
       const key = newKey();
-      await createWebRecordStore({ keyKeeper: keeperOf(key), subtle }).save({ key: 'username', data: USER });
+      const store = createWebRecordStore({ keyKeeper: keeperOf(key), subtle });
+      await store.save({ key: 'username', data: USER });
+      await expect(store.load(load('username'))).resolves.toEqual(USER);
       localStorage.setItem(`${RECORD_PREFIX}user`, localStorage.getItem(`${RECORD_PREFIX}username`)!);
       localStorage.removeItem(`${RECORD_PREFIX}username`);
+      return key;
     }],
     ['written in clear by someone else', async () => {
       localStorage.setItem(`${RECORD_PREFIX}user`, JSON.stringify({ data: USER, expires: null }));
+      return newKey();
     }],
   ])('a record %s is unreadable and removed', async (_case, plant) => {
-    await plant();
-    const store = createWebRecordStore({ keyKeeper: keeperOf(newKey()), subtle });
+    const key = await plant();
+    const store = createWebRecordStore({ keyKeeper: keeperOf(Promise.resolve(key)), subtle });
     await expect(store.load(load('user'))).rejects.toBeInstanceOf(RecordUnreadableError);
     expect(localStorage.getItem(`${RECORD_PREFIX}user`)).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scaleSize, setSpText } from '../ui/ScreenPixelRatio';
+import { TopLayer } from '../host/TopLayer.web';
 import { currentToast, subscribeToasts } from './index.web';
 
 const styles = StyleSheet.create({
@@ -27,10 +28,12 @@ export function ToastHost() {
   const toast = useSyncExternalStore(subscribeToasts, currentToast);
   if (!toast) return null;
   return (
-    <View style={styles.layer} pointerEvents="none">
-      <View style={styles.pill} testID="toast">
-        <Text style={styles.text}>{toast.message}</Text>
+    <TopLayer order={100}>
+      <View style={styles.layer} pointerEvents="none">
+        <View style={styles.pill} testID="toast">
+          <Text style={styles.text}>{toast.message}</Text>
+        </View>
       </View>
-    </View>
+    </TopLayer>
   );
 }

@@ -1,11 +1,13 @@
 /* A scrolling list with pull-to-refresh: on Android the system refresh control. It reports its end coming into view. */
-import { RefreshControl, ScrollView } from 'react-native';
+import { FlatList, RefreshControl, ScrollView } from 'react-native';
 import { useListEnd } from './listEnd';
 import type { RefreshListProps } from './RefreshList.types';
+import { listItems } from './listItems';
 
 export type { RefreshListProps };
+export { fixedRowLayout } from './RefreshList.types';
 
-export function RefreshList({
+export function RefreshList<T>({
   onRefresh,
   refreshing = false,
   style,
@@ -15,17 +17,27 @@ export function RefreshList({
   children,
   onEndReached,
   onEndReachedThreshold = 0.01,
-}: RefreshListProps) {
-  const endEvents = useListEnd(onEndReached, onEndReachedThreshold);
+  scrollRef,
+  onScroll,
+  onLayout,
+  data,
+  renderItem,
+  keyExtractor,
+  getItemLayout,
+  initialNumToRender,
+}: RefreshListProps<T>) {
+  const endEvents = useListEnd(onEndReached, onEndReachedThreshold, onScroll, onLayout);
+  const shared = {
+    style,
+    contentContainerStyle,
+    showsVerticalScrollIndicator,
+    testID,
+    refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+    ...endEvents,
+  };
+  if (data) return <FlatList {...shared} {...listItems({ data, renderItem, keyExtractor, getItemLayout, initialNumToRender })} />;
   return (
-    <ScrollView
-      style={style}
-      contentContainerStyle={contentContainerStyle}
-      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-      testID={testID}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      {...endEvents}
-    >
+    <ScrollView ref={scrollRef} {...shared}>
       {children}
     </ScrollView>
   );

@@ -4,11 +4,13 @@
  * It reports its end coming into view.
  */
 import { useMemo, useRef, useState } from 'react';
-import { PanResponder, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, PanResponder, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useListEnd } from './listEnd';
 import type { RefreshListProps } from './RefreshList.types';
+import { listItems } from './listItems';
 
 export type { RefreshListProps };
+export { fixedRowLayout } from './RefreshList.types';
 
 /** A drag this far down (layout units) from the top refreshes on release. */
 export const PULL_TRIGGER = 60;
@@ -20,7 +22,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
 });
 
-export function RefreshList({
+export function RefreshList<T>({
   onRefresh,
   style,
   contentContainerStyle,
@@ -29,7 +31,15 @@ export function RefreshList({
   children,
   onEndReached,
   onEndReachedThreshold = 0.01,
-}: RefreshListProps) {
+  scrollRef,
+  onScroll: reportScroll,
+  onLayout,
+  data,
+  renderItem,
+  keyExtractor,
+  getItemLayout,
+  initialNumToRender,
+}: RefreshListProps<T>) {
   const atTop = useRef(true);
   const refresh = useRef(onRefresh);
   refresh.current = onRefresh;
@@ -37,8 +47,9 @@ export function RefreshList({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     atTop.current = event.nativeEvent.contentOffset.y <= 0;
+    reportScroll?.(event);
   };
-  const endEvents = useListEnd(onEndReached, onEndReachedThreshold, onScroll);
+  const endEvents = useListEnd(onEndReached, onEndReachedThreshold, onScroll, onLayout);
 
   const responder = useMemo(
     () =>
@@ -54,16 +65,22 @@ export function RefreshList({
     [],
   );
 
+  const contentStyle = [contentContainerStyle, pull > 0 ? { transform: [{ translateY: Math.min(pull, PULL_TRIGGER * 2) / 2 }] } : null];
   return (
     <View style={[styles.box, style]} testID={testID} {...responder.panHandlers}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[contentContainerStyle, pull > 0 ? { transform: [{ translateY: Math.min(pull, PULL_TRIGGER * 2) / 2 }] } : null]}
-        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-        {...endEvents}
-      >
-        {children}
-      </ScrollView>
+      {data ? (
+        <FlatList
+          style={styles.scroll}
+          contentContainerStyle={contentStyle}
+          showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+          {...endEvents}
+          {...listItems({ data, renderItem, keyExtractor, getItemLayout, initialNumToRender })}
+        />
+      ) : (
+        <ScrollView ref={scrollRef} style={styles.scroll} contentContainerStyle={contentStyle} showsVerticalScrollIndicator={showsVerticalScrollIndicator} {...endEvents}>
+          {children}
+        </ScrollView>
+      )}
     </View>
   );
 }

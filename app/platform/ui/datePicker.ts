@@ -86,6 +86,13 @@ export function settleDatePicker(id: number, result: DatePickerResult): void {
   settle(result);
 }
 
+/** Drops an open request without settling it: the dialog as at a fresh start (tests; the hosts stay counted). */
+export function resetDatePicker(): void {
+  if (!current) return;
+  current = null;
+  notify();
+}
+
 /** A host mounted: pickers can open while at least one is. Returns its unmount. */
 export function registerDatePickerHost(): () => void {
   hosts += 1;

@@ -16,8 +16,13 @@ export function isNearEnd({ offset, visible, content }: Extent, threshold: numbe
   return visible > 0 && content - (offset + visible) <= threshold * visible;
 }
 
-/** The scroll view's handlers; `onScroll` also gets each scroll event. */
-export function useListEnd(onEndReached: (() => void) | undefined, threshold: number, onScrollEvent?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void) {
+/** The scroll view's handlers; `onScroll` and `onLayout` also hand each event on. */
+export function useListEnd(
+  onEndReached: (() => void) | undefined,
+  threshold: number,
+  onScrollEvent?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void,
+  onLayoutEvent?: (event: LayoutChangeEvent) => void,
+) {
   const extent = useRef<Extent>({ offset: 0, visible: 0, content: 0 });
   /** the content height the end was last reported for */
   const reportedAt = useRef(-1);
@@ -43,6 +48,7 @@ export function useListEnd(onEndReached: (() => void) | undefined, threshold: nu
       checkEnd();
     },
     onLayout: (event: LayoutChangeEvent) => {
+      onLayoutEvent?.(event);
       extent.current = { ...extent.current, visible: event.nativeEvent.layout.height };
       checkEnd();
     },

@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
-import { log } from '../log';
+import { describeFailure, log } from '../log';
 import type { UpdateService, UpdateServiceOptions } from './types';
 
 /** Wraps the root: on every start (mount) the service synchronises, installing at the next restart. */
@@ -11,7 +11,7 @@ export function makeWithUpdateService(service: UpdateService) {
         service
           .sync({ deploymentKey: options.deploymentKey ?? '', installMode: options.installMode })
           .then((status) => log.info('update service', status))
-          .catch((failure) => log.warn('update service failed', failure instanceof Error ? failure.message : String(failure)));
+          .catch((failure) => log.warn('update service failed', describeFailure(failure, 'message')));
       }, []);
       return <Component {...props} />;
     }

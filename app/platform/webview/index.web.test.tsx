@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { BRIDGE_TAG, buildBridgeScript, withBridge } from './bridge.web';
+import { installFetch, reply, type FakeResponse } from '../testing/fakeFetch';
 import { WebView, type WebViewHandle, type WebViewProps } from './index.web';
 
 const frameOf = (container: HTMLElement) => container.querySelector('iframe') as HTMLIFrameElement;
@@ -141,14 +142,16 @@ describe('HTML text', () => {
 });
 
 describe('addresses', () => {
-  const fetchMock = jest.fn();
+  /** the app's own server: what it answers for an address */
+  const served = jest.fn<Promise<FakeResponse>, [string]>();
+  let fetchMock: jest.Mock;
   beforeEach(() => {
-    (globalThis as any).fetch = fetchMock;
-    fetchMock.mockReset();
+    served.mockReset();
+    fetchMock = installFetch((url) => served(url));
   });
 
   test('a shipped page is fetched from the app and shown sandboxed with the bridge and its own base', async () => {
-    fetchMock.mockResolvedValue({ ok: true, status: 200, text: async () => '<!DOCTYPE html><html><head><script src="vendor/echarts.min.js"></script></head></html>' });
+    served.mockResolvedValue(reply('<!DOCTYPE html><html><head><script src="vendor/echarts.min.js"></script></head></html>'));
     const view = render(<WebView source={{ uri: 'file:///android_asset/tpl.html' }} />);
     await act(async () => {});
     const expected = new URL('/android_asset/tpl.html', window.location.href).href;
@@ -160,10 +163,10 @@ describe('addresses', () => {
   });
 
   test.each([
-    ['an HTTP failure', () => Promise.resolve({ ok: false, status: 404, text: async () => '' }), 'HTTP 404', 404],
+    ['an HTTP failure', () => Promise.resolve(reply('', 404)), 'HTTP 404', 404],
     ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch', undefined],
-  ])('%s of a shipped page is reported through onError', async (_case, reply, description, code) => {
-    fetchMock.mockImplementation(reply);
+  ])('%s of a shipped page is reported through onError', async (_case, answer, description, code) => {
+    served.mockImplementation(answer);
     const onError = jest.fn();
     const view = render(<WebView source={{ uri: 'file:///android_asset/missing.html' }} onError={onError} />);
     await act(async () => {});

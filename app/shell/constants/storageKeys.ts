@@ -1,7 +1,10 @@
 /* Device record keys: the key text to save under and the descriptor to load it by. */
 import type { LoadDescriptor } from '../../platform/storage/types';
 
-function loadKey(key: string): Readonly<LoadDescriptor> {
+/** A descriptor that keeps its key's text in its type, so a load is typed by the record it names. */
+export type KeyedLoadDescriptor<K extends string = string> = Readonly<LoadDescriptor & { key: K }>;
+
+function loadKey<K extends string>(key: K): KeyedLoadDescriptor<K> {
   return Object.freeze({ key, autoSync: false, syncInBackground: false });
 }
 

@@ -4,6 +4,7 @@ import { AutoResizeView } from './AutoResizeView';
 import { ChartView } from './ChartView';
 import { chartScript } from './chartText';
 import { HEIGHT_POLL_SCRIPT } from './contentPages';
+import { installFetch, reply, type FakeResponse } from '../../platform/testing/fakeFetch';
 import { scaleSize } from '../ScreenPixelRatio';
 
 // The content views on the browser build's own web view (the frame's page is not run by jsdom:
@@ -30,16 +31,15 @@ describe('ChartView in the browser', () => {
   const LINE = "{xAxis:{data:['一','二']},yAxis:{},series:[{type:'line',data:[1,2]}]};";
   const SIZE = { width: 600, height: 300 };
   const page = '<html><head></head><body><div id="main"></div></body></html>';
-  const fetchPage = jest.fn();
-  const fetched = () => fetchPage.mock.calls.map(([url]) => String(url));
+  /** the app's own server: what it answers for the chart page */
+  const fetchPage = jest.fn<Promise<FakeResponse>, [string]>();
+  let fetchMock: jest.Mock;
+  const fetched = () => fetchMock.mock.calls.map(([url]) => String(url));
 
   beforeEach(() => {
     fetchPage.mockReset();
-    fetchPage.mockResolvedValue({ ok: true, status: 200, text: async () => page });
-    (globalThis as { fetch?: unknown }).fetch = fetchPage;
-  });
-  afterAll(() => {
-    delete (globalThis as { fetch?: unknown }).fetch;
+    fetchPage.mockResolvedValue(reply(page));
+    fetchMock = installFetch((url) => fetchPage(url));
   });
 
   async function settle() {
@@ -100,7 +100,7 @@ describe('ChartView in the browser', () => {
   });
 
   test('a page that cannot be fetched shows "Error:" and the error', async () => {
-    fetchPage.mockResolvedValue({ ok: false, status: 404, text: async () => '' });
+    fetchPage.mockResolvedValue(reply('', 404));
     const view = render(<ChartView option={BAR} style={SIZE} />);
     await settle();
     expect(view.getByTestId('chart-error').textContent).toBe('Error:HTTP 404');

@@ -1,8 +1,16 @@
 import AccountApi, { maskPhone } from './AccountApi';
-import { CHECK_MODULE, CHECK_VERSION, YUN_CHECK_PHONE, YUN_GET_QUESTION, YUN_RESET_PASS, YUN_SAVE_QUESTION } from '../Constants';
+import {
+  CHECK_MODULE,
+  CHECK_VERSION,
+  YUN_CHECK_ANSWER,
+  YUN_CHECK_PHONE,
+  YUN_GET_QUESTION,
+  YUN_RESET_PASS,
+  YUN_SAVE_QUESTION,
+} from '../Constants';
 import { paswd, TIMEOUT } from './SessionService';
 import { StudentSession } from './StudentSession';
-import { installFetch, never, reply } from '../testing/fakeFetch';
+import { installFetch, never, reply } from '../../platform/testing/fakeFetch';
 
 const creators = () => ({ setPhoneNum: jest.fn(), setPhoneNo: jest.fn(), setSafeQues: jest.fn() });
 const sentBody = (fetch: jest.Mock, i = 0) => JSON.parse(fetch.mock.calls[i][1].body);
@@ -20,6 +28,9 @@ describe('checkPhone', () => {
     ['a number sent as a number', 0, 15800001111, 1, '更换手机', '158****1111'],
     ['a refusal', 1, null, 0, '未绑定', null],
     ['result "1"', '1', '13812345678', 0, '未绑定', null],
+    ['result 0 without data', 0, undefined, 0, '未绑定', null],
+    ['result 0 with data null', 0, null, 0, '未绑定', null],
+    ['result 0 with an empty number', 0, '', 0, '未绑定', null],
   ])('%s', async (_name, result, data, resolved, status, masked) => {
     const fetch = installFetch(() => reply({ result, msg: 'success', data }));
     const c = creators();
@@ -49,7 +60,8 @@ describe('checkPhone', () => {
 });
 
 describe('checkQuest', () => {
-  const q = (n: number) => Array.from({ length: n }, (_v, i) => ({ id: i + 1, questionId: 10 + i, question: '你的小学叫什么名字？' }));
+  const q = (n: number) =>
+    Array.from({ length: n }, (_v, i) => ({ id: i + 1, questionId: 10 + i, question: '你的小学叫什么名字？' }));
   test.each<[string, unknown, unknown, 0 | 1, string]>([
     ['three questions', 0, q(3), 1, '修改密保'],
     ['two questions', 0, q(2), 1, '修改密保'],
@@ -82,7 +94,9 @@ test.each<[string, string]>([
 
 describe('check_Bind', () => {
   test('asks phone, then questions', async () => {
-    installFetch((url) => (url === YUN_CHECK_PHONE ? reply({ result: 0, data: '13812345678' }) : reply({ result: 0, data: [{}, {}] })));
+    installFetch((url) =>
+      url === YUN_CHECK_PHONE ? reply({ result: 0, data: '13812345678' }) : reply({ result: 0, data: [{}, {}] }),
+    );
     await expect(AccountApi.check_Bind(creators())).resolves.toEqual({ phone: 1, quest: 1 });
   });
 
@@ -120,7 +134,10 @@ test('resetPass sends the account and the short hash only', async () => {
 
 test('checkModule puts the module name in msg and the account in data', async () => {
   const fetch = installFetch(() => reply({ result: 1, msg: '该学校未开通此功能' }));
-  await expect(AccountApi.checkModule('硬件识别码', '20230101')).resolves.toEqual({ result: 1, msg: '该学校未开通此功能' });
+  await expect(AccountApi.checkModule('硬件识别码', '20230101')).resolves.toEqual({
+    result: 1,
+    msg: '该学校未开通此功能',
+  });
   expect(fetch.mock.calls[0][0]).toBe(CHECK_MODULE);
   expect(sentBody(fetch)).toEqual({ msg: '硬件识别码', result: 0, data: '20230101' });
   expect(fetch.mock.calls[0][1].headers).not.toHaveProperty('X-ApiToken');
@@ -140,6 +157,53 @@ test('getCode and checkCode carry the account, the phone and the type', async ()
   const fetch = installFetch(() => reply({ result: 0 }));
   await AccountApi.getCode('13812345678', 1);
   await AccountApi.checkCode('13812345678', '4821', 1);
-  expect(sentBody(fetch, 0)).toEqual({ msg: 'success', result: 0, userName: '20230101', phoneNum: '13812345678', type: 1 });
-  expect(sentBody(fetch, 1)).toEqual({ msg: 'success', result: 0, userName: '20230101', phoneNum: '13812345678', code: '4821', type: 1 });
+  expect(sentBody(fetch, 0)).toEqual({
+    msg: 'success',
+    result: 0,
+    userName: '20230101',
+    phoneNum: '13812345678',
+    type: 1,
+  });
+  expect(sentBody(fetch, 1)).toEqual({
+    msg: 'success',
+    result: 0,
+    userName: '20230101',
+    phoneNum: '13812345678',
+    code: '4821',
+    type: 1,
+  });
+});
+
+describe('the session token', () => {
+  const calls: Array<[string, () => Promise<unknown>]> = [
+    ['getCode', () => AccountApi.getCode('13812345678', 'bind')],
+    ['checkCode', () => AccountApi.checkCode('13812345678', '123456', 'bind')],
+    ['resetPass', () => AccountApi.resetPass('123456')],
+    ['updateQues', () => AccountApi.updateQues([null, null], [1, 2], ['a', 'b'])],
+    ['checkAnswer', () => AccountApi.checkAnswer([1, 2], ['a', 'b'])],
+  ];
+
+  test.each(calls)("%s carries the signed-in student's token, and none before sign-in", async (_name, run) => {
+    const fetch = installFetch(() => reply({ result: 0 }));
+    StudentSession.token = 'tk-1';
+    await run();
+    expect(fetch.mock.calls[0][1].headers).toMatchObject({ 'X-ApiToken': 'tk-1' });
+    delete StudentSession.token;
+    await run();
+    expect(fetch.mock.calls[1][1].headers).not.toHaveProperty('X-ApiToken');
+  });
+});
+
+test("checkAnswer sends the account, each position's pool id and answer", async () => {
+  const fetch = installFetch(() => reply({ result: 0 }));
+  await AccountApi.checkAnswer([3, 7], ['王', '西游记']);
+  expect(fetch.mock.calls[0][0]).toBe(YUN_CHECK_ANSWER);
+  expect(sentBody(fetch)).toEqual({
+    msg: 'success',
+    result: 0,
+    data: [
+      { userName: '20230101', questionId: 3, answer: '王' },
+      { userName: '20230101', questionId: 7, answer: '西游记' },
+    ],
+  });
 });

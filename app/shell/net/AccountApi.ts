@@ -1,8 +1,20 @@
-/* Account-service client: every call goes through SessionService (6000 ms race) with no token. */
+/*
+ * Account-service client: every call goes through SessionService (6000 ms race). The calls that prove or
+ * change the account (codes, questions, answers, password) carry the session token of the signed-in
+ * student, so the service can tell the signed-in security centre from the login page's forgotten
+ * password, where nobody is signed in and no token goes.
+ */
 import {
+  type AccountQuestionsReply,
+  type AccountReply,
   CHECK_MODULE,
   CHECK_VERSION,
+  type CheckModuleReply,
+  type CheckPhoneReply,
+  type CheckVersionReply,
+  type QuestionListReply,
   updateInfo,
+  YUN_CHECK_ANSWER,
   YUN_CHECK_CODE,
   YUN_CHECK_PHONE,
   YUN_GET_QUESTION,
@@ -11,7 +23,6 @@ import {
   YUN_SAVE_QUESTION,
   YUN_SEND_CODE,
 } from '../Constants';
-import type { ApiReply } from './NetUtil';
 import { isNumberZero, isZeroLike } from './replies';
 import { paswd, SessionService, type ApiRequest } from './SessionService';
 import { StudentSession } from './StudentSession';
@@ -38,17 +49,28 @@ export function maskPhone(phone: unknown): string {
 }
 
 const account = () => StudentSession.uname;
+/** The signed-in student's session token; none before sign-in. */
+const session = () => StudentSession.token ?? null;
+
+/** A phone number the service named: a success without one means no phone is bound. */
+const hasPhone = (data: unknown) => (typeof data === 'string' && data.trim() !== '') || typeof data === 'number';
 
 /** The account's questions; the typed account name is one path segment, so "/", "?" or "#" in it stay inside it. */
 const questionsUrl = () => YUN_GET_QUESTION + encodeURIComponent(String(account() ?? ''));
 
 export default class AccountApi {
-  static getCode(phone: string, type: unknown): Promise<ApiReply> {
-    return SessionService.postJson(YUN_SEND_CODE, null, { msg: 'success', result: 0, userName: account(), phoneNum: phone, type });
+  static getCode(phone: string, type: unknown): Promise<AccountReply> {
+    return SessionService.postJson(YUN_SEND_CODE, session(), {
+      msg: 'success',
+      result: 0,
+      userName: account(),
+      phoneNum: phone,
+      type,
+    });
   }
 
-  static checkCode(phone: string, code: string, type: unknown): Promise<ApiReply> {
-    return SessionService.postJson(YUN_CHECK_CODE, null, {
+  static checkCode(phone: string, code: string, type: unknown): Promise<AccountReply> {
+    return SessionService.postJson(YUN_CHECK_CODE, session(), {
       msg: 'success',
       result: 0,
       userName: account(),
@@ -59,14 +81,18 @@ export default class AccountApi {
   }
 
   /** Sends the short hash of the new password. */
-  static resetPass(password: string): Promise<ApiReply> {
-    return SessionService.postJson(YUN_RESET_PASS, null, { userName: account(), newPassword: paswd(password) });
+  static resetPass(password: string): Promise<AccountReply> {
+    return SessionService.postJson(YUN_RESET_PASS, session(), { userName: account(), newPassword: paswd(password) });
   }
 
-  /** 1 and "更换手机" + the masked number when a phone is bound, else 0 and "未绑定". */
+  /** 1 and "更换手机" + the masked number when a phone is bound, else 0 and "未绑定" (also for a success without a number). */
   static async checkPhone(creators: PhoneCreators): Promise<0 | 1> {
-    const reply: ApiReply = await SessionService.postJson(YUN_CHECK_PHONE, null, { msg: 'success', result: 0, data: account() });
-    if (isZeroLike(reply?.result)) {
+    const reply = await SessionService.postJson<CheckPhoneReply>(YUN_CHECK_PHONE, null, {
+      msg: 'success',
+      result: 0,
+      data: account(),
+    });
+    if (isZeroLike(reply?.result) && hasPhone(reply.data)) {
       creators.setPhoneNum(PHONE_BOUND);
       creators.setPhoneNo(maskPhone(reply.data));
       return 1;
@@ -77,7 +103,7 @@ export default class AccountApi {
 
   /** 1 and "修改密保" when the account has more than one question, else 0 and "未绑定". */
   static async checkQuest(creators: PhoneCreators): Promise<0 | 1> {
-    const reply: ApiReply = await SessionService.getJson(questionsUrl(), null);
+    const reply = await SessionService.getJson<AccountQuestionsReply>(questionsUrl(), null);
     if (isNumberZero(reply?.result) && Array.isArray(reply.data) && reply.data.length > 1) {
       creators.setSafeQues(QUESTIONS_SET);
       return 1;
@@ -93,30 +119,49 @@ export default class AccountApi {
     return { phone, quest };
   }
 
-  static getQuesDtl(): Promise<ApiReply> {
-    return SessionService.getJson(questionsUrl(), null);
+  static getQuesDtl(): Promise<AccountQuestionsReply> {
+    return SessionService.getJson<AccountQuestionsReply>(questionsUrl(), null);
   }
 
-  static getQuesList(): Promise<ApiReply> {
-    return SessionService.getJson(YUN_GET_QUESTION_LIST, null);
+  static getQuesList(): Promise<QuestionListReply> {
+    return SessionService.getJson<QuestionListReply>(YUN_GET_QUESTION_LIST, null);
   }
 
-  static updateQues(ids: readonly unknown[], questionIds: readonly unknown[], answers: readonly unknown[]): Promise<ApiReply> {
+  static updateQues(
+    ids: readonly unknown[],
+    questionIds: readonly unknown[],
+    answers: readonly unknown[],
+  ): Promise<AccountReply> {
     const userName = account();
     const data = ids.map((id, i) => ({ id, userName, questionId: questionIds[i], answer: answers[i] }));
     const body: ApiRequest<typeof data> = { msg: 'success', result: 0, data };
-    return SessionService.postJson(YUN_SAVE_QUESTION, null, body);
+    return SessionService.postJson(YUN_SAVE_QUESTION, session(), body);
+  }
+
+  /** The typed answers, with the pool id of the question at each position; `result` 0: both are right. */
+  static checkAnswer(questionIds: readonly unknown[], answers: readonly unknown[]): Promise<AccountReply> {
+    const userName = account();
+    const data = questionIds.map((questionId, i) => ({ userName, questionId, answer: answers[i] }));
+    const body: ApiRequest<typeof data> = { msg: 'success', result: 0, data };
+    return SessionService.postJson(YUN_CHECK_ANSWER, session(), body);
   }
 
   /** `result` 0: the module is on for the account's school; otherwise `msg` is the text to show. */
-  static checkModule(moduleName: string, accountName: string | undefined): Promise<ApiReply> {
-    return SessionService.postJson(CHECK_MODULE, null, { msg: moduleName, result: 0, data: accountName });
+  static checkModule(moduleName: string, accountName: string | undefined): Promise<CheckModuleReply> {
+    return SessionService.postJson<CheckModuleReply>(CHECK_MODULE, null, {
+      msg: moduleName,
+      result: 0,
+      data: accountName,
+    });
   }
 
   /** The reply with `ver` = the version sent; `result` 0 means `data` names a newer version. */
-  static async checkVer(): Promise<ApiReply & { ver: string }> {
+  static async checkVer(): Promise<CheckVersionReply & { ver: string }> {
     const version = updateInfo.version;
-    const reply: ApiReply = await SessionService.postJson(CHECK_VERSION, null, { platform: 'student', version });
+    const reply = await SessionService.postJson<CheckVersionReply>(CHECK_VERSION, null, {
+      platform: 'student',
+      version,
+    });
     return { ...reply, ver: version };
   }
 }

@@ -1,6 +1,6 @@
 import NetUtil, { HttpStatusError, json2str, ReplyNotJsonError, RequestTimeoutError } from './NetUtil';
 import { log } from '../../platform/log';
-import { flush, installFetch, never, reply, type Handler } from '../testing/fakeFetch';
+import { flush, installFetch, never, reply, type Handler } from '../../platform/testing/fakeFetch';
 
 const URL = 'http://127.0.0.1:8888/kestrel_nimbara/student/api/x';
 const FORM = { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', 'X-ApiToken': 'tok' };
@@ -103,6 +103,21 @@ describe('replies', () => {
     call.postFrom(cb);
     await jest.advanceTimersByTimeAsync(20000);
     expect(cb).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, Handler, number]>([
+    ['a reply', () => reply({ result: 0 }), 0],
+    ['a null reply, which calls nothing back', () => reply('null'), 0],
+    ['a failed request', () => Promise.reject(new TypeError('Network request failed')), 0],
+    ['no reply until the time-out', never, 10000],
+  ])('postFrom tells once that the request has settled: %s', async (_name, handler, wait) => {
+    installFetch(handler);
+    const settled = jest.fn();
+    NetUtil.postFrom(URL, 'tok', 'a=1', jest.fn(), settled);
+    await flush();
+    await jest.advanceTimersByTimeAsync(wait);
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(settled).toHaveBeenCalledTimes(1);
   });
 
   test('postFrom with "{}" calls back with an empty record', async () => {

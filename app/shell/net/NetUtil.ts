@@ -1,21 +1,24 @@
 /* Callback-style request helper: every operation calls back once with the parsed reply or the failure. */
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 
 export const POST_TIMEOUT_MS = 10000;
 export const GET_JSON_TIMEOUT_MS = 20000;
 
-/** The servers' reply envelope; endpoints add fields of their own. */
-export interface ApiReply<D = any> {
+/** The servers' reply envelope; each endpoint's reply type (beside it in endpoints.ts) names its `data` and its own fields. */
+export interface ApiReply<D = unknown> {
   result?: number | string;
   msg?: string;
   data?: D;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export type Token = string | null | undefined;
 export type FormBody = string | Record<string, unknown>;
-/** Receives the parsed reply, or the failure (an Error, which has no `result`). */
-export type ReplyCallback = (replyOrFailure: any) => void;
+/**
+ * Receives the parsed reply, typed as the endpoint's reply, or the failure (an Error, which has no
+ * `result`). A server can still answer a bare value (`null`, a number): test the reply with `isReply`.
+ */
+export type ReplyCallback<T extends ApiReply = ApiReply> = (replyOrFailure: T | Error) => void;
 
 export class RequestTimeoutError extends Error {
   readonly name = 'TimeoutError';
@@ -79,11 +82,6 @@ export function parseReply(text: string): unknown {
   }
 }
 
-function describe(failure: unknown): string {
-  if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
-  return String(failure);
-}
-
 interface Pending {
   /** Calls back with a value, once. */
   finish(value: unknown): void;
@@ -93,7 +91,12 @@ interface Pending {
   drop(): void;
 }
 
-function pending(url: string, callback: ReplyCallback, timeoutMs: number | null): Pending {
+function pending<T extends ApiReply>(
+  url: string,
+  callback: ReplyCallback<T>,
+  timeoutMs: number | null,
+  settled?: () => void,
+): Pending {
   let done = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const end = () => {
@@ -102,34 +105,48 @@ function pending(url: string, callback: ReplyCallback, timeoutMs: number | null)
     if (timer !== undefined) clearTimeout(timer);
     return true;
   };
+  // a handler that throws is the caller's fault: logged, never a stray rejection or a second call
+  const run = (handler: () => void, what: string) => {
+    try {
+      handler();
+    } catch (failure) {
+      log.error(what, url, describeFailure(failure, 'full'));
+    }
+  };
+  const settle = () => {
+    if (settled) run(settled, 'request settle handler failed');
+  };
   const p: Pending = {
     finish(value) {
       if (!end()) return;
-      // a callback that throws is the caller's fault: logged, never a stray rejection or a second call
-      try {
-        callback(value);
-      } catch (failure) {
-        log.error('request callback failed', url, describe(failure));
-      }
+      run(() => callback(value as T | Error), 'request callback failed');
+      settle();
     },
     fail(failure) {
       if (done) return;
-      log.warn('request failed', url, describe(failure));
+      log.warn('request failed', url, describeFailure(failure, 'full'));
       p.finish(failure);
     },
     drop() {
-      end();
+      if (end()) settle();
     },
   };
   if (timeoutMs !== null) timer = setTimeout(() => p.fail(new RequestTimeoutError(timeoutMs)), timeoutMs);
   return p;
 }
 
-function send(url: string, init: RequestInit, callback: ReplyCallback, timeoutMs: number | null, statusMustBeOk = false): void {
+function send<T extends ApiReply>(
+  url: string,
+  init: RequestInit,
+  callback: ReplyCallback<T>,
+  timeoutMs: number | null,
+  statusMustBeOk = false,
+): void {
   const p = pending(url, callback, timeoutMs);
   fetch(url, init)
     .then(async (response) => {
-      if (statusMustBeOk && !(response.status >= 200 && response.status <= 299)) throw new HttpStatusError(response.status);
+      if (statusMustBeOk && !(response.status >= 200 && response.status <= 299))
+        throw new HttpStatusError(response.status);
       return parseReply(await response.text());
     })
     .then(
@@ -139,9 +156,19 @@ function send(url: string, init: RequestInit, callback: ReplyCallback, timeoutMs
 }
 
 export default class NetUtil {
-  /** Form post; a reply that parses to a false value (null, false, 0, "") calls nothing back. */
-  static postFrom(url: string, token: Token, body: FormBody, callback: ReplyCallback): void {
-    const p = pending(url, callback, POST_TIMEOUT_MS);
+  /**
+   * Form post; a reply that parses to a false value (null, false, 0, "") calls nothing back.
+   * `settled` runs once when the request has ended, whatever its reply: also a dropped one, a
+   * failure or the time-out (after the callback, when there is one).
+   */
+  static postFrom<T extends ApiReply = ApiReply>(
+    url: string,
+    token: Token,
+    body: FormBody,
+    callback: ReplyCallback<T>,
+    settled?: () => void,
+  ): void {
+    const p = pending(url, callback, POST_TIMEOUT_MS, settled);
     fetch(url, { method: 'POST', headers: formHeaders(token), body: json2str(body) })
       .then(async (response) => parseReply(await response.text()))
       .then(
@@ -158,24 +185,44 @@ export default class NetUtil {
   }
 
   /** Form text post; a status outside 200-299 is a failure. */
-  static post(url: string, token: Token, data: string, callback: ReplyCallback): void {
+  static post<T extends ApiReply = ApiReply>(
+    url: string,
+    token: Token,
+    data: string,
+    callback: ReplyCallback<T>,
+  ): void {
     send(url, { method: 'POST', headers: formHeaders(token), body: data }, callback, POST_TIMEOUT_MS, true);
   }
 
   /** Multipart post; no time-out. */
-  static postFile(url: string, token: Token, formData: FormData, callback: ReplyCallback): void {
+  static postFile<T extends ApiReply = ApiReply>(
+    url: string,
+    token: Token,
+    formData: FormData,
+    callback: ReplyCallback<T>,
+  ): void {
     send(url, { method: 'POST', headers: tokenHeaders(['x-apitoken'], token), body: formData }, callback, null);
   }
 
-  static postJson(url: string, token: Token, record: unknown, callback: ReplyCallback): void {
+  static postJson<T extends ApiReply = ApiReply>(
+    url: string,
+    token: Token,
+    record: unknown,
+    callback: ReplyCallback<T>,
+  ): void {
     send(url, { method: 'POST', headers: jsonHeaders(token), body: JSON.stringify(record) }, callback, POST_TIMEOUT_MS);
   }
 
-  static getJson(url: string, token: Token, callback: ReplyCallback): void {
-    send(url, { method: 'GET', headers: tokenHeaders(['Authorization', 'X-ApiToken'], token) }, callback, GET_JSON_TIMEOUT_MS);
+  static getJson<T extends ApiReply = ApiReply>(url: string, token: Token, callback: ReplyCallback<T>): void {
+    send(
+      url,
+      { method: 'GET', headers: tokenHeaders(['Authorization', 'X-ApiToken'], token) },
+      callback,
+      GET_JSON_TIMEOUT_MS,
+    );
   }
 
-  static get(url: string, callback: ReplyCallback): void {
+  static get<T extends ApiReply = ApiReply>(url: string, callback: ReplyCallback<T>): void {
     send(url, { method: 'GET' }, callback, POST_TIMEOUT_MS);
   }
 

@@ -2,13 +2,21 @@ import storage from '../../platform/storage';
 import { log } from '../../platform/log';
 import { imgUrl, LOGIN_URL, userInfoKey, user_load_key, usr_load_key, VIEW_STUDENT } from '../Constants';
 import { ReplyNotJsonError } from './NetUtil';
-import { ContentMarkers, NO_STUDENT_INFO, paswd, SessionService, TIMEOUT } from './SessionService';
+import { isNumberZero, isZeroLike } from './replies';
+import { ContentMarkers, NO_STUDENT_INFO, paswd, SessionService, TIMEOUT, type SignInRoad } from './SessionService';
 import { StudentSession } from './StudentSession';
-import { deferred, flush, installFetch, reply } from '../testing/fakeFetch';
+import { deferred, flush, installFetch, reply } from '../../platform/testing/fakeFetch';
 
 const URL = 'http://127.0.0.1:8020/x';
 
-const LOGIN_REPLY = { result: 0, role: 3, token: 'tk-9f2c', user_id: 4021, school_code: '330106', server_rootdir: '/data/330106' };
+const LOGIN_REPLY = {
+  result: 0,
+  role: 3,
+  token: 'tk-9f2c',
+  user_id: 4021,
+  school_code: '330106',
+  server_rootdir: '/data/330106',
+};
 const INFO = {
   fullname: '林晓雨',
   student_id: 'S2023010',
@@ -68,9 +76,21 @@ describe('requests', () => {
   });
 
   test.each<[string, () => Promise<any>, Record<string, string>]>([
-    ['postForm', () => SessionService.postForm(URL, 'tok', { a: 1, b: '语 文' }), { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', 'X-ApiToken': 'tok' }],
-    ['postJson', () => SessionService.postJson(URL, 'tok', {}), { Accept: 'application/json', 'Content-Type': 'application/json;charset=utf-8', 'X-ApiToken': 'tok' }],
-    ['postFile', () => SessionService.postFile(URL, 'tok', 'm' as unknown as FormData), { Accept: 'application/json', 'X-ApiToken': 'tok' }],
+    [
+      'postForm',
+      () => SessionService.postForm(URL, 'tok', { a: 1, b: '语 文' }),
+      { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', 'X-ApiToken': 'tok' },
+    ],
+    [
+      'postJson',
+      () => SessionService.postJson(URL, 'tok', {}),
+      { Accept: 'application/json', 'Content-Type': 'application/json;charset=utf-8', 'X-ApiToken': 'tok' },
+    ],
+    [
+      'postFile',
+      () => SessionService.postFile(URL, 'tok', 'm' as unknown as FormData),
+      { Accept: 'application/json', 'X-ApiToken': 'tok' },
+    ],
     ['getJson', () => SessionService.getJson(URL, 'tok'), { Authorization: 'tok', 'X-ApiToken': 'tok' }],
   ])('%s sends its headers', async (_name, run, headers) => {
     const fetch = installFetch(() => reply({ result: 0 }));
@@ -113,6 +133,11 @@ describe('sign-in', () => {
     spies.forEach((s) => s.mockRestore());
   });
 
+  test.each([500, 502, 404])('a login answered with status %p and a JSON body rejects', async (status) => {
+    installFetch(() => reply({ result: -1, msg: '服务器内部错误' }, status));
+    await expect(SessionService.Login(FORM)).rejects.toMatchObject({ name: 'HttpStatusError', status });
+  });
+
   test('getStuInfo posts user_id with the session token', async () => {
     const fetch = installFetch(() => reply({ result: 0, data: [INFO] }));
     await expect(SessionService.getStuInfo('tk-9f2c', 4021)).resolves.toEqual({ result: 0, data: [INFO] });
@@ -141,7 +166,14 @@ describe('sign-in', () => {
     jest.useFakeTimers({ now: new Date(2024, 2, 6, 8, 0, 0) });
     StudentSession.fingerprint = 'FP-1';
     SessionService.saveStuInfo(LOGIN_REPLY, { result: 0, data: [INFO] }, FORM);
-    const expectedUser = { role: 3, token: 'tk-9f2c', userid: 4021, schoolcode: '330106', rootdir: '/data/330106', ...FORM };
+    const expectedUser = {
+      role: 3,
+      token: 'tk-9f2c',
+      userid: 4021,
+      schoolcode: '330106',
+      rootdir: '/data/330106',
+      ...FORM,
+    };
     const expectedUsr = {
       fullName: '林晓雨',
       student_id: 'S2023010',
@@ -163,6 +195,149 @@ describe('sign-in', () => {
     jest.setSystemTime(Date.now() + 259200000 + 1);
     await expect(storage.load(user_load_key)).rejects.toBeTruthy();
     await expect(storage.load(userInfoKey)).resolves.toBeTruthy();
+  });
+
+  describe('signIn', () => {
+    /** A road that records which end it reached; `current` says whether it still counts. */
+    function road(loginAccepted: (result: unknown) => boolean, current = () => true) {
+      const ends: string[] = [];
+      const end = (name: string) => () => void ends.push(name);
+      const handlers: SignInRoad = {
+        loginAccepted,
+        isCurrent: current,
+        signedIn: end('signedIn'),
+        loginRefused: end('loginRefused'),
+        loginFailed: end('loginFailed'),
+        studentInfoRefused: end('studentInfoRefused'),
+        studentInfoFailed: end('studentInfoFailed'),
+      };
+      return { handlers, ends };
+    }
+    /** LOGIN_URL answers `login`, VIEW_STUDENT answers `info`; an Error is a failed request. */
+    function serve(login: object | Error, info: object | Error) {
+      return installFetch((url) => {
+        const answer = url === LOGIN_URL ? login : info;
+        return answer instanceof Error ? Promise.reject(answer) : reply(answer);
+      });
+    }
+
+    test.each<[string, string, (r: unknown) => boolean, object | Error, object | Error, number]>([
+      [
+        'the number 0, taken by the number-zero test',
+        'signedIn',
+        isNumberZero,
+        LOGIN_REPLY,
+        { result: 0, data: [INFO] },
+        2,
+      ],
+      [
+        '"0", taken by the zero-like test',
+        'signedIn',
+        isZeroLike,
+        { ...LOGIN_REPLY, result: '0' },
+        { result: 0, data: [INFO] },
+        2,
+      ],
+      [
+        '"0", refused by the number-zero test',
+        'loginRefused',
+        isNumberZero,
+        { ...LOGIN_REPLY, result: '0' },
+        { result: 0, data: [INFO] },
+        1,
+      ],
+      ['a refusal', 'loginRefused', isZeroLike, { result: 1, msg: '用户名或密码错误' }, { result: 0, data: [INFO] }, 1],
+      [
+        'a failed login request',
+        'loginFailed',
+        isZeroLike,
+        new TypeError('Network request failed'),
+        { result: 0, data: [INFO] },
+        1,
+      ],
+      [
+        'a student info "0" (only the number 0 counts)',
+        'studentInfoRefused',
+        isZeroLike,
+        LOGIN_REPLY,
+        { result: '0', data: [INFO] },
+        2,
+      ],
+      ['a student info without a student', 'studentInfoRefused', isZeroLike, LOGIN_REPLY, { result: 0, data: [] }, 2],
+      [
+        'a failed student-info request',
+        'studentInfoFailed',
+        isZeroLike,
+        LOGIN_REPLY,
+        new TypeError('Network request failed'),
+        2,
+      ],
+    ])('a login answered with %s ends in %s', async (_name, expected, accepted, login, info, requests) => {
+      const fetch = serve(login, info);
+      const { handlers, ends } = road(accepted);
+      await SessionService.signIn(FORM, handlers);
+      await flush();
+      expect(ends).toEqual([expected]);
+      expect(fetch).toHaveBeenCalledTimes(requests);
+      expect(StudentSession.token).toBe(expected === 'signedIn' ? 'tk-9f2c' : undefined);
+    });
+
+    test.each<[string, boolean, string[]]>([
+      ['lets the road go on (a binding written)', true, ['signedIn']],
+      ['stops the road (a refused binding)', false, ['notSaved']],
+    ])('a step before the save that %s runs before anything is saved', async (_name, goOn, expected) => {
+      serve(LOGIN_REPLY, { result: 0, data: [INFO] });
+      let tokenAtStep: unknown = 'not run';
+      const { handlers, ends } = road(isNumberZero);
+      handlers.beforeSave = async () => {
+        tokenAtStep = StudentSession.token;
+        return goOn;
+      };
+      handlers.notSaved = () => void ends.push('notSaved');
+      await expect(SessionService.signIn(FORM, handlers)).resolves.toBe(goOn);
+      expect(tokenAtStep).toBeUndefined();
+      expect(ends).toEqual(expected);
+      expect(StudentSession.token).toBe(goOn ? 'tk-9f2c' : undefined);
+    });
+
+    test('a road that stops counting during the step before the save reaches no end and saves nothing', async () => {
+      serve(LOGIN_REPLY, { result: 0, data: [INFO] });
+      let current = true;
+      const { handlers, ends } = road(isNumberZero, () => current);
+      handlers.beforeSave = async () => {
+        current = false;
+        return true;
+      };
+      await expect(SessionService.signIn(FORM, handlers)).resolves.toBe(false);
+      expect(ends).toEqual([]);
+      expect(StudentSession).toEqual({});
+    });
+
+    test('the student info is asked for with the login token and user id, and the session then holds the form', async () => {
+      const fetch = serve(LOGIN_REPLY, { result: 0, data: [INFO] });
+      await SessionService.signIn(FORM, road(isNumberZero).handlers);
+      await flush();
+      expect(fetch.mock.calls[1][1].body).toBe('user_id=4021');
+      expect(fetch.mock.calls[1][1].headers['X-ApiToken']).toBe('tk-9f2c');
+      expect(StudentSession).toMatchObject({ uname: FORM.uname, fullName: '林晓雨', userid: 4021 });
+    });
+
+    test.each<[string, number]>([
+      ['while the login is on its way: no student-info request', 1],
+      ['while the student info is on its way: the session is left as it was', 2],
+    ])('a road that stops counting %s, and no end is reached', async (_name, requestsBefore) => {
+      let current = true;
+      const fetch = installFetch((url) => {
+        if (fetch.mock.calls.length === requestsBefore) current = false;
+        return reply(url === LOGIN_URL ? LOGIN_REPLY : { result: 0, data: [INFO] });
+      });
+      const { handlers, ends } = road(isNumberZero, () => current);
+      await SessionService.signIn(FORM, handlers);
+      await flush();
+      expect(fetch).toHaveBeenCalledTimes(requestsBefore);
+      expect(ends).toEqual([]);
+      expect(StudentSession).toEqual({});
+    });
   });
 
   test('loadStuInfo copies userInfo into the session', async () => {

@@ -1,8 +1,12 @@
 /* Promise-style request helper, sign-in operations and small utilities. */
 import md5 from 'md5';
+import { clock } from '../../platform/clock';
 import {
   imgUrl,
   LOGIN_URL,
+  type LoginReply,
+  type StudentInfo,
+  type StudentInfoReply,
   USER_RECORD_EXPIRES_MS,
   user_save_key,
   userInfo as userInfo_save_key,
@@ -10,10 +14,20 @@ import {
   usr_save_key,
   VIEW_STUDENT,
 } from '../Constants';
-import { formHeaders, json2str, jsonHeaders, parseReply, tokenHeaders, type ApiReply, type FormBody, type Token } from './NetUtil';
-import { pickFields, saveRecord, loadRecord, USER_FIELDS, USER_INFO_FIELDS, USR_FIELDS, type UserInfoRecord } from '../records';
+import {
+  formHeaders,
+  HttpStatusError,
+  json2str,
+  jsonHeaders,
+  parseReply,
+  tokenHeaders,
+  type ApiReply,
+  type FormBody,
+  type Token,
+} from './NetUtil';
+import { pickFields, saveRecord, loadRecord, USER_FIELDS, USER_INFO_FIELDS, USR_FIELDS } from '../records';
 import { StudentSession } from './StudentSession';
-import { isZeroLike } from './replies';
+import { isNumberZero, isZeroLike } from './replies';
 
 export const SESSION_TIMEOUT_MS = 6000;
 /** The rejection of a request that lost the race against the timer. */
@@ -67,55 +81,74 @@ function race<T>(request: Promise<T>): Promise<T> {
 }
 
 /** Parsed reply when it parses to a true value; otherwise rejects with the reply text. */
-async function truthyReply(response: Response): Promise<any> {
+async function truthyReply<T>(response: Response): Promise<T> {
   const text = await response.text();
   const reply = parseReply(text);
   if (!reply) throw text;
-  return reply;
+  return reply as T;
 }
 
-async function jsonReply(response: Response): Promise<any> {
-  return parseReply(await response.text());
+/** As truthyReply, but a status outside 200-299 is a failed request whatever the body says. */
+async function okTruthyReply<T>(response: Response): Promise<T> {
+  if (!(response.status >= 200 && response.status <= 299)) throw new HttpStatusError(response.status);
+  return truthyReply<T>(response);
 }
 
-function postForm(url: string, token: Token, body: FormBody): Promise<any> {
-  return race(fetch(url, { method: 'POST', headers: formHeaders(token), body: json2str(body) }).then(truthyReply));
+/** The parsed reply as it came: a server may also answer null or a bare value, so callers read it with `?.`. */
+async function jsonReply<T>(response: Response): Promise<T> {
+  return parseReply(await response.text()) as T;
 }
 
-function postJson(url: string, token: Token, record: unknown): Promise<any> {
-  return race(fetch(url, { method: 'POST', headers: jsonHeaders(token), body: JSON.stringify(record) }).then(jsonReply));
+function postForm<T extends ApiReply = ApiReply>(url: string, token: Token, body: FormBody): Promise<T> {
+  return race(
+    fetch(url, { method: 'POST', headers: formHeaders(token), body: json2str(body) }).then((r) => truthyReply<T>(r)),
+  );
 }
 
-function postFile(url: string, token: Token, formData: FormData): Promise<any> {
+function postJson<T extends ApiReply = ApiReply>(url: string, token: Token, record: unknown): Promise<T> {
+  return race(
+    fetch(url, { method: 'POST', headers: jsonHeaders(token), body: JSON.stringify(record) }).then((r) =>
+      jsonReply<T>(r),
+    ),
+  );
+}
+
+function postFile<T extends ApiReply = ApiReply>(url: string, token: Token, formData: FormData): Promise<T> {
   const headers = { Accept: 'application/json', ...tokenHeaders(['X-ApiToken'], token) };
-  return race(fetch(url, { method: 'POST', headers, body: formData }).then(truthyReply));
+  return race(fetch(url, { method: 'POST', headers, body: formData }).then((r) => truthyReply<T>(r)));
 }
 
-function getJson(url: string, token: Token): Promise<any> {
+function getJson<T extends ApiReply = ApiReply>(url: string, token: Token): Promise<T> {
   const headers = tokenHeaders(['Authorization', 'X-ApiToken'], token);
-  return race(fetch(url, { method: 'GET', headers }).then(jsonReply));
+  return race(fetch(url, { method: 'GET', headers }).then((r) => jsonReply<T>(r)));
 }
 
-/** Posts "username=<uname>&password=<paswd>" as it stands. */
-function Login(form: Pick<LoginForm, 'uname' | 'paswd'>): Promise<ApiReply> {
-  return postForm(LOGIN_URL, null, 'username=' + form.uname + '&password=' + form.paswd);
+/**
+ * Posts "username=<uname>&password=<paswd>" as it stands. A reply with a status outside 200-299
+ * rejects: a server error is a failed request, not a refused password.
+ */
+function Login(form: Pick<LoginForm, 'uname' | 'paswd'>): Promise<LoginReply> {
+  const body = 'username=' + form.uname + '&password=' + form.paswd;
+  return race(
+    fetch(LOGIN_URL, { method: 'POST', headers: formHeaders(null), body }).then((r) => okTruthyReply<LoginReply>(r)),
+  );
 }
 
-function firstStudent(infoReply: ApiReply | null | undefined): Record<string, any> | undefined {
-  const data = infoReply?.data;
-  const first = Array.isArray(data) ? data[0] : undefined;
-  return first && typeof first === 'object' ? first : undefined;
+function firstStudent(infoReply: StudentInfoReply | null | undefined): StudentInfo | undefined {
+  const data: unknown = infoReply?.data;
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  return first && typeof first === 'object' ? (first as StudentInfo) : undefined;
 }
 
 /** A success reply without a student in `data` comes back as a refusal (`result` NO_STUDENT_INFO). */
-async function getStuInfo(token: Token, userId: unknown): Promise<ApiReply> {
-  const reply: ApiReply = await postForm(VIEW_STUDENT, token, 'user_id=' + userId);
+async function getStuInfo(token: Token, userId: unknown): Promise<StudentInfoReply> {
+  const reply = await postForm<StudentInfoReply>(VIEW_STUDENT, token, 'user_id=' + userId);
   if (isZeroLike(reply.result) && !firstStudent(reply)) return { ...reply, result: NO_STUDENT_INFO };
   return reply;
 }
 
 /** Fills the session from the two replies and the form, then starts the three record saves. */
-function saveStuInfo(loginReply: ApiReply, infoReply: ApiReply, form: LoginForm): void {
+function saveStuInfo(loginReply: LoginReply, infoReply: StudentInfoReply, form: LoginForm): void {
   const s = StudentSession;
   s.role = loginReply.role;
   s.token = loginReply.token;
@@ -145,9 +178,70 @@ function saveStuInfo(loginReply: ApiReply, infoReply: ApiReply, form: LoginForm)
   void saveRecord(userInfo_save_key, pickFields(s, USER_INFO_FIELDS), null);
 }
 
+/** What a sign-in road does at each end; the two roads (login page, start screen) differ in their tests and texts. */
+export interface SignInRoad {
+  /** The test of the login reply's `result`: the login page takes the number 0 only, the start screen 0 or "0". */
+  loginAccepted(result: unknown): boolean;
+  /** False once the road no longer counts: every later step, the session fill included, is left out. */
+  isCurrent(): boolean;
+  /** The session is filled from both replies and the form, and its three records are being saved. */
+  signedIn(): void;
+  loginRefused(reply: LoginReply): void;
+  loginFailed(failure: unknown): void;
+  /** The student-info reply did not have `result` the number 0 (a success without a student counts as such). */
+  studentInfoRefused(reply: StudentInfoReply): void;
+  studentInfoFailed(failure: unknown): void;
+  /** A step between the accepted replies and the session fill (the login page's device binding); false stops there. */
+  beforeSave?(): Promise<boolean>;
+  /** `beforeSave` answered false: nothing was saved. */
+  notSaved?(): void;
+}
+
+/**
+ * Login, then the student info with the login's token and user id, then `beforeSave` where the road
+ * has one, then `saveStuInfo`; each end goes to the road. Resolves true once signed in.
+ */
+async function signIn(form: LoginForm, road: SignInRoad): Promise<boolean> {
+  let loginReply: LoginReply;
+  try {
+    loginReply = await SessionService.Login(form);
+  } catch (failure) {
+    if (road.isCurrent()) road.loginFailed(failure);
+    return false;
+  }
+  if (!road.isCurrent()) return false;
+  if (!road.loginAccepted(loginReply?.result)) {
+    road.loginRefused(loginReply);
+    return false;
+  }
+  let infoReply: StudentInfoReply;
+  try {
+    infoReply = await SessionService.getStuInfo(loginReply.token, loginReply.user_id);
+  } catch (failure) {
+    if (road.isCurrent()) road.studentInfoFailed(failure);
+    return false;
+  }
+  if (!road.isCurrent()) return false;
+  if (!isNumberZero(infoReply?.result)) {
+    road.studentInfoRefused(infoReply);
+    return false;
+  }
+  if (road.beforeSave) {
+    const goOn = await road.beforeSave();
+    if (!road.isCurrent()) return false;
+    if (!goOn) {
+      road.notSaved?.();
+      return false;
+    }
+  }
+  SessionService.saveStuInfo(loginReply, infoReply, form);
+  road.signedIn();
+  return true;
+}
+
 /** Copies record "userInfo" into the session; rejects with the storage failure and leaves it when missing. */
 async function loadStuInfo(): Promise<void> {
-  const record = await loadRecord<UserInfoRecord>(userInfoKey);
+  const record = await loadRecord(userInfoKey);
   const s = StudentSession as Record<string, unknown>;
   for (const field of USER_INFO_FIELDS) s[field] = (record as Record<string, unknown>)[field];
 }
@@ -158,7 +252,7 @@ function inArray(value: unknown, list: readonly unknown[]): boolean {
 
 /** Fills the first Y, m, d, H, i, s of the format with the local time, without leading zeros. */
 function date(format: string): string {
-  const now = new Date();
+  const now = new Date(clock.now());
   const parts: [string, number][] = [
     ['Y', now.getFullYear()],
     ['m', now.getMonth() + 1],
@@ -172,7 +266,7 @@ function date(format: string): string {
 
 /** Whole seconds since the epoch. */
 function timestamp(): number {
-  return Math.floor(Date.now() / 1000);
+  return Math.floor(clock.now() / 1000);
 }
 
 const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));
@@ -209,6 +303,7 @@ export const SessionService = {
   Login,
   getStuInfo,
   saveStuInfo,
+  signIn,
   loadStuInfo,
   json2str,
   inArray,

@@ -1,5 +1,5 @@
 /* The signed-in student, one object for the whole run. */
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 
 /** One subject of the student: id and name as texts. */
 export interface SubjectEntry {
@@ -67,7 +67,7 @@ export function forgetStudent(): void {
       forget();
     } catch (failure) {
       // one feature's failure leaves the others to forget theirs
-      log.error('sign-out: forgetting failed', failure instanceof Error ? failure.name : String(failure));
+      log.error('sign-out: forgetting failed', describeFailure(failure));
     }
   }
 }

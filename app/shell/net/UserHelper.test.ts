@@ -5,7 +5,7 @@ import storage from '../../platform/storage';
 import { Toast } from '../../platform/toast';
 import { AD_BoundRelation, add_load_key, CK_BoundRelation, DIAMOND, getCloudToken, LOGIN_SUB, sub_load_key, YUN_SCHOOL_POST } from '../Constants';
 import { StudentSession } from './StudentSession';
-import { flush, installFetch, reply, type Handler } from '../testing/fakeFetch';
+import { flush, installFetch, reply, type Handler } from '../../platform/testing/fakeFetch';
 import type UserHelperClass from './UserHelper';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -230,5 +230,27 @@ describe('device binding', () => {
     expect(settled.mock.calls).toEqual(expected === 'pending' ? [] : [[expected]]);
     expect((backKey.exitApp as jest.Mock).mock.calls.length).toBe(exits ? 1 : 0);
     expect((Toast.show as jest.Mock).mock.calls).toEqual(toast ? [[toast, Toast.SHORT]] : []);
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['a mismatch for a road no longer wanted', { result: 1 }, false],
+    ['an unbound account for a road no longer wanted', { result: 2 }, false],
+    ['another reply', { result: 7 }, true],
+    ['a failed check', 'network', true],
+  ])('askBinding: %s resolves null and shows nothing', async (_name, checkReply, wanted) => {
+    const UserHelper = loadUserHelper(WEDNESDAY);
+    installFetch(() => (checkReply === 'network' ? Promise.reject(new TypeError('Network request failed')) : reply(checkReply)));
+    await expect(UserHelper.askBinding('20230101', () => wanted)).resolves.toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test('askBinding: "确定" on "该账号需要与硬件绑定!" binds nothing yet', async () => {
+    const UserHelper = loadUserHelper(WEDNESDAY);
+    const fetch = installFetch(() => reply({ result: 2 }));
+    const asked = UserHelper.askBinding('20230101');
+    await flush();
+    (showAlert as jest.Mock).mock.calls[0][2].find((b: { text: string }) => b.text === '确定').onPress();
+    await expect(asked).resolves.toBe(2);
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([CK_BoundRelation]);
   });
 });

@@ -1,4 +1,10 @@
-/* Server bases and endpoint constants: each endpoint is its server's base + path. */
+/*
+ * Server bases and endpoint constants: each endpoint is its server's base + path. Each endpoint
+ * that is requested has its reply type beside it (the envelope `ApiReply` with its `data` and its
+ * own fields); add one with the first request of an endpoint.
+ */
+import type { ApiReply } from './NetUtil';
+import type { Scalar } from './StudentSession';
 import {
   CONFERENCE_BASE,
   DOC_VIEWER_BASE,
@@ -26,16 +32,104 @@ const MISTAKE_BOOK_PORT = 9327;
 export const proxy = `http://${STUDENT_HOST}:${STUDENT_PORT}/kestrel_nimbara/student/api/`;
 
 export const LOGIN_URL = proxy + 'gettoken';
+/** The session's fields come flat beside `result`. */
+export interface LoginReply extends ApiReply {
+  role?: Scalar;
+  token?: string;
+  user_id?: Scalar;
+  school_code?: Scalar;
+  server_rootdir?: string;
+}
+
 export const VIEW_STUDENT = proxy + 'viewstudent';
+/** One student record of the student-info reply; the client reads the first. */
+export interface StudentInfo {
+  fullname?: string;
+  student_id?: Scalar;
+  classname?: string;
+  gradename?: string;
+  gender?: Scalar;
+  class_id?: Scalar;
+  grade_id?: Scalar;
+  devicename?: string;
+  homeworkdays?: Scalar;
+  avator?: string;
+  [field: string]: unknown;
+}
+export type StudentInfoReply = ApiReply<StudentInfo[]>;
+
 export const STUDENT_HOMEWORK = proxy + 'studenthomework';
+/** One homework of the homework list reply. */
+export interface HomeworkRow {
+  jobid: number | string;
+  homeworkname: string;
+  subject_name: string;
+  type: number | string;
+  starttime: string;
+  endtime: string;
+  questionnum: number | string;
+  questiondonenum: number | string;
+  checkedstatus: number | string;
+  remark: string | null;
+  [field: string]: unknown;
+}
+export type HomeworkListReply = ApiReply<HomeworkRow[]>;
+
+/** Reply: `HomeworkDetailReply` of the kit (app/kit/answering/types.ts), whose question records it holds. */
 export const HOMEWORK_DETAIL = proxy + 'requestmarklist';
 export const HOMEWORK_SUBMIT = proxy + 'homeworksubmit';
+/** `result` 0 (or "0") when the answer was taken; `msg` says why not. */
+export type HomeworkSubmitReply = ApiReply;
+
 export const BASE64_TO_URL = proxy + 'base64tourl';
+/** `data`: the stored picture's address. */
+export type Base64ToUrlReply = ApiReply<string>;
+
 export const UPLOAD_FILE = proxy + 'upload';
+/** The stored file as the student API describes it. */
+export interface UploadedFile {
+  url: string;
+  [field: string]: unknown;
+}
+export type UploadFileReply = ApiReply<UploadedFile>;
 export const POST_HISTORY = proxy + 'studentmessagelist';
+/** An announcement of the student API; `msgcontent` is HTML. */
+export interface Announcement {
+  msgid: number | string;
+  msgsendtime?: string;
+  msgtype?: string;
+  msgtitle?: string;
+  msgcontent?: string;
+}
+/** One page of announcements, newest first, and `count`, the announcements in all. */
+export interface AnnouncementListReply extends ApiReply<Announcement[]> {
+  count?: Scalar;
+}
 export const POST_BOARD = proxy + 'studentmessagedetail';
+export type AnnouncementReply = ApiReply<Announcement>;
 export const COURSE_LIST = proxy + 'viewmore';
+/** One lesson of the COURSE_LIST reply, as the timetable reads it. */
+export interface TimetableLesson {
+  /** the lesson's course id */
+  id: unknown;
+  /** weekday 1..7, Monday first (a number or its decimal text) */
+  week?: unknown;
+  /** period 1..9 (a number or its decimal text) */
+  section?: unknown;
+  /** the number 0 for a regular lesson; anything else (the text "0" too) for a temporary one */
+  type?: unknown;
+  isrunning?: unknown;
+  subject?: unknown;
+  teacher?: unknown;
+  /** the teacher's account */
+  teacheridentifier?: unknown;
+  [member: string]: unknown;
+}
+export type CourseListReply = ApiReply<TimetableLesson[]>;
+
 export const INTERA_TOKEN = proxy + 'login';
+/** `data.token`: the classroom token. */
+export type ClassroomTokenReply = ApiReply<{ token?: unknown; [field: string]: unknown } | null>;
 export const INTERACTION_VIEW = proxy + 'interainfo';
 export const INTERACTION_SUBMIT = proxy + 'subanswer';
 export const GROUP_INFO = proxy + 'groupinfo';
@@ -52,7 +146,26 @@ export const UPLOAD_HEADIMG = proxy + 'uploadavatar';
 export const proxys = `http://${STUDENT_HOST}:${STUDENT_PORT}/kestrel_nimbara/student/index/`;
 
 export const SHARE_IMG_ARRAY = proxys + 'shareimg';
+/** One row of the note-wall replies: a share with one of its pictures, or one picture of a share. */
+export interface ShareImageRecord {
+  simg_id?: number | string;
+  simg_addtime?: string;
+  subimg_pic?: string;
+  subimg_addtime?: string;
+  fullname?: string;
+  num?: unknown;
+  simg_code?: unknown;
+  simg_tid?: unknown;
+  subimg_id?: unknown;
+  subimg_private?: unknown;
+}
+/** A page of shares, and `totalpage`, the pages in all. */
+export interface ShareListReply extends ApiReply<ShareImageRecord[]> {
+  totalpage?: unknown;
+}
 export const SHARE_IMG_LIST = proxys + 'imglist';
+/** `data`: the pictures of one share. */
+export type SharePicturesReply = ApiReply<ShareImageRecord[]>;
 export const SHARE_SAVE_IMG = proxys + 'saveshareimg';
 
 // ---- classroom socket server ----
@@ -71,17 +184,77 @@ export const MATHJAX_SCRIPT =
 export const analysisUrl = `http://${SERVICE_HOST}:${ANALYSIS_PORT}/`;
 
 export const LOGIN_SUB = analysisUrl + 'subject/student_subject/studentid/';
+/** `data`: subject texts, name and id joined by "_" ("语文_12"). */
+export type SubjectListReply = ApiReply<string[]>;
 export const DIAMOND = analysisUrl + 'diamond/diamond_login_recorder/userid/';
+/** `msg` "success" when the day's diamond was counted; `data`: the diamonds in all. */
+export type DiamondReply = ApiReply<number>;
 export const DTE_STUDATA = analysisUrl + 'allstudies/student_charts/userid/';
+/** A row of the trend reply: one test of the subject. */
+export interface TrendRow {
+  dtstudentNo?: unknown;
+  dtstudentTestId?: unknown;
+  dttimeLine?: unknown;
+  dtstudentAveClassCorrect?: unknown;
+  dtstudentAveCorrect?: unknown;
+  dtstudentScore?: unknown;
+  dtstudentTotalScore?: unknown;
+  dtsource?: unknown;
+}
+export type TrendReply = ApiReply<TrendRow[]>;
 export const DTE_TABLE = analysisUrl + 'question/question_student/studentid/';
+/** One test: the full-marks rate and the questions that lost points, flat beside `result`. */
+export interface TestDetailReply extends ApiReply {
+  fullrate?: unknown;
+  misquestions?: unknown;
+}
 export const KNE_STUDATA = analysisUrl + 'knowledge/knowledge_week/studentid/';
+/** A subject's knowledge points: the student's last rates, paired by position with the averages. */
+export interface KnowledgeRatesReply extends ApiReply {
+  lastKnowRate?: unknown;
+  lastfiveRate?: unknown;
+}
 export const KNE_STU_DWN_DATA = KNE_STUDATA;
+/** One knowledge point's history: `knowLines` of {`time`, `rate`}. */
+export interface KnowledgeHistoryReply extends ApiReply {
+  knowLines?: unknown;
+}
 export const KNE_TABLE = analysisUrl + 'knowledge/knowledge_student/studentid/';
+/** One point at one time; success is `result` "0" as text. */
+export type KnowledgeFiguresReply = ApiReply<{
+  top5?: unknown;
+  missing?: unknown;
+  fullscore?: unknown;
+  score?: unknown;
+  correct?: unknown;
+  avg?: unknown;
+} | null>;
 export const FXLIST_DATA = analysisUrl + 'record/student_record/userid/';
+/** `data`: the subject's last test, as the side panel reads it. */
+export type StudyRecordReply = ApiReply<{
+  top3?: unknown;
+  lastRank?: unknown;
+  lastRate?: unknown;
+  time?: string | null;
+  [field: string]: unknown;
+} | null>;
 export const FXLIST_upd_url = analysisUrl + 'test/test_student_last_mini/studentid/';
+/** The trend words of the last test, flat beside `result`. */
+export interface LastTestReply extends ApiReply {
+  rankstatus?: unknown;
+  correctstatus?: unknown;
+}
 export const FXLIST_nl_url = analysisUrl + 'bonus/effort/studentid/';
+/** `data`: the effort figure, a number or its text. */
+export type EffortReply = ApiReply<unknown>;
 export const FXLIST_add_dia = analysisUrl + 'diamond/diamond_prize_recorder/userid/';
+/** `result` 0 (or "0") when the top-three prize was given. */
+export type PrizeReply = ApiReply;
 export const TSEND_url = analysisUrl + 'mistake/question_mistake_knowledge/studentid/';
+/** A knowledge point as the analysis service names it: [name (blanks around it possible), id, …further elements not read]. */
+export type KnowledgeRef = [unknown, unknown, ...unknown[]];
+/** `data`: knowledge points; the first is the pushed one. */
+export type PushedKnowledgeReply = ApiReply<KnowledgeRef[]>;
 export const DTL_ONCEDATA = analysisUrl + 'test/test_student/studentid/';
 export const DTL_WEEKDATA = analysisUrl + 'test/test_student_week/studentid/';
 export const DTL_MONTHDATA = analysisUrl + 'test/test_student_month/studentid/';
@@ -89,11 +262,40 @@ export const DTL_MONTHCPR = analysisUrl + 'subject/subject_compare/studentid/';
 export const DTL_TIMELIST = analysisUrl + 'time/';
 export const DTLQUES_DATA = analysisUrl + 'test/';
 export const HMT_TEST = analysisUrl + 'question/quesreturn_detail/studentid/';
+/** A question row of a practice set: kinds counted from 1 ("1" single choice); done sets add `check` and `answer`. */
+export interface PracticeRow {
+  qids?: unknown;
+  type?: unknown;
+  check?: unknown;
+  answer?: unknown;
+}
+/** A practice set (`HMT_TEST`, `INTERA_UPDT`): `data` its rows. */
+export type PracticeSetReply = ApiReply<PracticeRow[]>;
 export const HMT_LIST = analysisUrl + 'question/quesreturn_list/studentid/';
+/** A row of the push list. */
+export interface PushRow {
+  know: KnowledgeRef;
+  subid: unknown;
+  subname?: unknown;
+  time: unknown;
+  overall?: unknown;
+  /** "recommend": a teacher's recommendation still to be done */
+  type?: unknown;
+  /** "normal" for the student's own practice */
+  status?: unknown;
+}
+/** A page of the push list; `row` the next page's position, none at the end. */
+export interface PushListReply extends ApiReply<PushRow[]> {
+  row?: unknown;
+}
 export const HMT_RMV = analysisUrl + 'question/quesremove/studentid/';
 export const INTERA_UPDT = analysisUrl + 'question/question_list/studentid/';
 export const INTERA_PUSH = analysisUrl + 'question/question_detail/qids/';
+/** `result` the number 0 when the set was scored. */
+export type ScoringReply = ApiReply;
 export const INTER_RIGHT = analysisUrl + 'question/question_detail/know/';
+/** A question's detail: stem, analysis and the option-flag list as JSON text. */
+export type PracticeDetailReply = ApiReply<{ title?: unknown; analysis?: unknown; answer?: unknown } | null>;
 export const MIS_QUES_TIME = analysisUrl + 'time/test_month/studentid/';
 export const MIS_QUES_SUBJ = LOGIN_SUB;
 export const MIS_QUES_KNOW = TSEND_url;
@@ -106,11 +308,60 @@ export const MIS_QUES_SINGLE = analysisUrl + 'knowledge/knowledge_mistake_single
 export const cloudSchoolUrl = `http://${SERVICE_HOST}:${CLOUD_SCHOOL_PORT}/`;
 
 export const getCloudToken = cloudSchoolUrl + 'token/build';
+/** `data`: the cloud-school token. */
+export type CloudTokenReply = ApiReply<string>;
 export const UserIdGet = cloudSchoolUrl + 'token/userId';
 export const clazzIdGet = cloudSchoolUrl + 'class/id';
 export const SchoolCourse = cloudSchoolUrl + 'schedule/weekSchedule';
 export const YUN_SCHOOL_POST = cloudSchoolUrl + 'schoolExtra/list/';
+/** One course of the school's cloud extras. */
+export interface CloudCourseRecord {
+  /** a record without it cannot be opened */
+  courseId?: number | string | null;
+  courseName: string;
+  subject: string;
+  teacherName: string;
+  /** shown as it comes */
+  money: number | string;
+  picture?: string;
+  sectionNo?: number | string;
+  course_time?: number | string;
+  description?: string;
+}
+/** `data`: the school's cloud courses. */
+export type SchoolCourseListReply = ApiReply<CloudCourseRecord[]>;
 export const YUN_COURSE_LIST = cloudSchoolUrl + 'details/getDetails';
+/** One lesson of a course; `time` in ms since the epoch. */
+export interface CourseLesson {
+  planId?: number | string;
+  courseId?: number | string;
+  time?: number;
+  courseName: string;
+}
+/** The details reply: its fields stand at the top level; a non-empty `addTime` marks a usable one. */
+export interface CourseDetails {
+  addTime: string;
+  courseName: string;
+  money: number;
+  sectionNum: number | string;
+  subject: string;
+  teacherName: string;
+  courseTime: number | string;
+  grade: string;
+  capability: number | string;
+  version: string;
+  enddate: string;
+  courseEndTime: string;
+  /** HTML */
+  description: string;
+  list: CourseLesson[];
+  courseId?: number | string;
+  coursePic?: string;
+  school_code?: string;
+  valid?: unknown;
+}
+/** The details as they come: any of their fields may be missing. */
+export type CourseDetailsReply = ApiReply & Partial<CourseDetails>;
 // not requested by any screen
 export const stuIdGet = cloudSchoolUrl + 'student/userid';
 export const YUN_USERID = stuIdGet;
@@ -121,20 +372,43 @@ export const YUN_TOKEN = getCloudToken;
 // ---- account service ----
 export const accountUrl = `http://${SERVICE_HOST}:${ACCOUNT_PORT}/`;
 
+/** Sending and checking a code, saving questions, a new password: `result` and `msg` only. */
+export type AccountReply = ApiReply;
+
 export const YUN_SEND_CODE = accountUrl + 'Sms/sendSms';
 export const YUN_CHECK_CODE = accountUrl + 'Sms/checkCode';
 /** Followed by the account name. */
 export const YUN_GET_QUESTION = accountUrl + 'SQuestion/getUserQuestion/';
+/** One security question of an account, without its answer. */
+export interface AccountQuestion {
+  id: Scalar;
+  questionId: Scalar;
+  title: string;
+  [field: string]: unknown;
+}
+export type AccountQuestionsReply = ApiReply<AccountQuestion[]>;
 export const YUN_GET_QUESTION_LIST = accountUrl + 'SQuestion/getQuestionList';
+/** `data`: the questions an account can choose from. */
+export type QuestionListReply = ApiReply<Record<string, unknown>[]>;
 export const YUN_SAVE_QUESTION = accountUrl + 'SQuestion/updateSQuestion';
 export const YUN_CHECK_ANSWER = accountUrl + 'SQuestion/checkAnswer';
 export const YUN_CHECK_PHONE = accountUrl + 'SUser/checkPhone';
+/** `data`: the bound phone number. */
+export type CheckPhoneReply = ApiReply<string>;
 export const YUN_RESET_PASS = accountUrl + 'SUser/updatePassword';
 export const CK_BoundRelation = accountUrl + 'SUser/checkBoundRelation';
 export const AD_BoundRelation = accountUrl + 'SUser/addBoundRelation';
+/** Both binding calls: `result` 0 (or "0") bound to this tablet; the check also 1 bound to another, 2 not bound yet. */
+export type BindingReply = ApiReply;
 export const TIME_LONG = accountUrl + 'Schedule/Test/Timer';
+/** `data`: the recording time limit in seconds, a number or its text. */
+export type TimeLimitReply = ApiReply<number | string>;
 export const CHECK_MODULE = accountUrl + 'SecuritySchool/checkSecurity';
+/** `result` 0: the module is on for the account's school; otherwise `msg` is the text to show. */
+export type CheckModuleReply = ApiReply;
 export const CHECK_VERSION = accountUrl + 'SettingCenter/checkVersion';
+/** `result` 0 when `data` names a newer version. */
+export type CheckVersionReply = ApiReply<string>;
 // not requested by any screen
 export const YUN_GET_QUES_DETAIL = accountUrl + 'SQuestion/getQuestion/';
 export const YUN_UPDATAE_PHONE = accountUrl + 'SUser/updateUser';

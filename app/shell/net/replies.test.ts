@@ -1,4 +1,4 @@
-import { equalsLoose, isNumberZero, isZeroLike, latestOnly } from './replies';
+import { equalsLoose, isNumberZero, isReply, isZeroLike, latestOnly, screenLifetime } from './replies';
 
 test.each<[unknown, boolean, boolean]>([
   [0, true, true],
@@ -21,6 +21,19 @@ test.each<[unknown, number, boolean]>([
   [1, 2, false],
 ])('equalsLoose(%p, %p) is %p', (value, n, expected) => {
   expect(equalsLoose(value, n)).toBe(expected);
+});
+
+test.each<[string, unknown, boolean]>([
+  ['a reply record', { result: 0, msg: 'success' }, true],
+  ['an empty record', {}, true],
+  ['an array (its result is absent)', [], true],
+  ['a time-out', new Error('no reply within 20000 ms'), false],
+  ['a failure of another kind', new TypeError('Network request failed'), false],
+  ['null', null, false],
+  ['a bare number', 5, false],
+  ['a bare text', 'success', false],
+])('isReply: %s is %p', (_name, value, expected) => {
+  expect(isReply(value as object | null)).toBe(expected);
 });
 
 describe('latestOnly', () => {
@@ -55,4 +68,12 @@ describe('latestOnly', () => {
     older[1]('late');
     expect(seen).toEqual(['failure timeout']);
   });
+});
+
+test('a screen lifetime is alive until it is disposed, and two screens are apart', () => {
+  const first = screenLifetime();
+  const second = screenLifetime();
+  expect([first.alive(), second.alive()]).toEqual([true, true]);
+  first.dispose();
+  expect([first.alive(), second.alive()]).toEqual([false, true]);
 });

@@ -10,6 +10,14 @@ export function isZeroLike(result: unknown): boolean {
   return result === 0 || result === '0';
 }
 
+/**
+ * A parsed reply that can be read: not a failure (an Error), not null, not a bare value. Arrays
+ * count, as they did before the reply types: their `result` is simply absent.
+ */
+export function isReply<T extends object>(replyOrFailure: T | Error | null | undefined): replyOrFailure is T {
+  return replyOrFailure !== null && typeof replyOrFailure === 'object' && !(replyOrFailure instanceof Error);
+}
+
 /** `result` equals n as a number or as its text ("1" counts as 1). */
 export function equalsLoose(result: unknown, n: number): boolean {
   return result === n || result === String(n);
@@ -35,6 +43,18 @@ export interface LatestOnly {
   ): [(reply: R) => void, (error: unknown) => void];
   /** The screen went away: no ticket counts any more. */
   dispose(): void;
+}
+
+/** A screen's lifetime as one latestOnly ticket: alive until the screen disposes it when it goes away. */
+export interface ScreenLifetime {
+  alive(): boolean;
+  dispose(): void;
+}
+
+export function screenLifetime(): ScreenLifetime {
+  const replies = latestOnly();
+  const ticket = replies.take();
+  return { alive: () => replies.isCurrent(ticket), dispose: () => replies.dispose() };
 }
 
 export function latestOnly(): LatestOnly {

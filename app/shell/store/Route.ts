@@ -1,3 +1,5 @@
+import type { RouteName } from '../routes';
+
 export const R_CURRENT_ROUTE = 'CURRENT_ROUTE';
 
 export interface CurrentRouteAction {
@@ -7,6 +9,16 @@ export interface CurrentRouteAction {
 
 export function setCurrentRoute(routes: string[]): CurrentRouteAction {
   return { type: R_CURRENT_ROUTE, current_route: routes };
+}
+
+/** The stack a screen pushed above the home screen dispatches when it opens: a copy with its name on top. */
+export function pushedRoutes(routes: readonly string[], name: RouteName): string[] {
+  return [...routes, name];
+}
+
+/** The stack dispatched when the screen on top leaves (its back control, or the back key): a copy without the top name. */
+export function poppedRoutes(routes: readonly string[]): string[] {
+  return routes.slice(0, -1);
 }
 
 export interface RouteState {

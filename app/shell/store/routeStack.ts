@@ -1,4 +1,6 @@
 /* The route stack rule of the pushed screens: their name goes on when they open and off when their back control leaves. */
+import type { RouteName } from '../routes';
+import { poppedRoutes, pushedRoutes } from './Route';
 
 export interface RouteStackProps {
   current_route: string[];
@@ -12,18 +14,16 @@ export interface RouteStackEntry {
   leave(props: RouteStackProps): void;
 }
 
-export function routeStackEntry(name: string): RouteStackEntry {
+export function routeStackEntry(name: RouteName): RouteStackEntry {
   let leaving = false;
   return {
     enter(props) {
-      props.setCurrentRoute([...props.current_route, name]);
+      props.setCurrentRoute(pushedRoutes(props.current_route, name));
     },
     leave(props) {
       if (leaving) return;
       leaving = true;
-      const routes = [...props.current_route];
-      routes.pop();
-      props.setCurrentRoute(routes);
+      props.setCurrentRoute(poppedRoutes(props.current_route));
       props.navigation.goBack();
     },
   };

@@ -4,7 +4,7 @@ import { changeUserHeadImg, Main, R_CHANGE_HEAD_IMG } from './Main';
 import { Page, R_CURRENT_PAGE, setCurrentPage } from './Page';
 import { Phone, R_PHONE_CHANCE, R_PHONE_NO, R_PHONE_NUMBER, R_SAFE_QUESTION, setPhoneChance, setPhoneNo, setPhoneNum, setSafeQues } from './Phone';
 import { rootReducer } from './rootReducer';
-import { R_CURRENT_ROUTE, Route, setCurrentRoute } from './Route';
+import { poppedRoutes, pushedRoutes, R_CURRENT_ROUTE, Route, setCurrentRoute } from './Route';
 
 const INIT = { type: '@@INIT' };
 
@@ -43,6 +43,28 @@ test.each<[string, (s: any, a: any) => any, { type: string }, object]>([
   const snapshot = JSON.stringify(state);
   expect(reducer(state, action)).toEqual(next);
   expect(JSON.stringify(state)).toBe(snapshot);
+});
+
+describe('the route stack helpers', () => {
+  test.each<[string, () => string[], string[]]>([
+    ['a push onto the home screen', () => pushedRoutes(['HomePage'], 'YunZuoYeTest'), ['HomePage', 'YunZuoYeTest']],
+    ['a second push of the same screen', () => pushedRoutes(['HomePage', 'InterTest'], 'InterTest'), ['HomePage', 'InterTest', 'InterTest']],
+    ['a pop of the top name only', () => poppedRoutes(['HomePage', 'InterTest', 'InterTest']), ['HomePage', 'InterTest']],
+    ['a pop down to the home screen', () => poppedRoutes(['HomePage', 'YunZuoYeTest']), ['HomePage']],
+    ['a pop of an empty stack', () => poppedRoutes([]), []],
+  ])('%s gives the new stack', (_name, create, after) => {
+    expect(create()).toEqual(after);
+  });
+
+  test('they leave the stack they were given as it was, so the store state is never changed in place', () => {
+    const state = Route(undefined, setCurrentRoute(['HomePage', 'YunZuoYeTest']));
+    const pushed = Route(state, setCurrentRoute(pushedRoutes(state.current_route, 'InterTest')));
+    const popped = Route(pushed, setCurrentRoute(poppedRoutes(pushed.current_route)));
+    expect(state.current_route).toEqual(['HomePage', 'YunZuoYeTest']);
+    expect(pushed.current_route).toEqual(['HomePage', 'YunZuoYeTest', 'InterTest']);
+    expect(popped.current_route).toEqual(['HomePage', 'YunZuoYeTest']);
+    expect(popped.current_route).not.toBe(pushed.current_route);
+  });
 });
 
 test('an action of one slice leaves the other slices as the same objects', () => {

@@ -9,6 +9,7 @@ import {
   CHECK_MODULE,
   CK_BoundRelation,
   LOGIN_URL,
+  user_load_key,
   username_load_key,
   VIEW_STUDENT,
   YUN_CHECK_PHONE,
@@ -17,8 +18,9 @@ import {
 import { paswd, StudentSession } from '../../shell/net';
 import { appStore } from '../../shell/store';
 import type { FakeBackKey } from '../../shell/testing/fakeBackKey';
-import { flush, installFetch, never, reply, type FakeResponse } from '../../shell/testing/fakeFetch';
+import { deferred, flush, installFetch, never, reply, type FakeResponse } from '../../platform/testing/fakeFetch';
 import type LoginPageClass from './LoginPage';
+import { NOTHING_TO_VERIFY } from './SignIn';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ Toast: { SHORT: 'short', LONG: 'long', show: jest.fn() } }));
@@ -74,6 +76,9 @@ const shared: Record<string, unknown> = {
   '../../platform/alert': require('../../platform/alert'),
   '../../platform/toast': require('../../platform/toast'),
   '../../platform/backKey': require('../../platform/backKey'),
+  // the dialog's security flow is connected to the store: one React and one store binding for both loads
+  react: require('react'),
+  'react-redux': require('react-redux'),
 };
 
 /** Loads the page module afresh: a new load of the program code. */
@@ -160,7 +165,7 @@ describe('"记住账号"', () => {
     expect(screen.getByTestId('login-account-field').props.defaultValue).toBe('lixiaoming');
     await press('login-submit');
     expect(toasts()).toEqual(['账号和密码不能为空']);
-    expect(urls(fetch)).toEqual([CHECK_MODULE]);
+    expect(urls(fetch)).toEqual([]);
   });
 
   test('a remembered account read after a password was typed keeps that password in the form', async () => {
@@ -209,8 +214,8 @@ describe('"密码登录"', () => {
     ['no password typed', 'lixiaoming', null, '账号和密码不能为空'],
     ['a password typed and deleted again', 'lixiaoming', '', '密码至少为6位'],
     ['five characters', 'lixiaoming', 'qx123', '密码至少为6位'],
-  ])('%s gives its message and sends no login', async (_name, account, password, message) => {
-    const fetch = serve();
+  ])('%s gives its message before any request', async (_name, account, password, message) => {
+    const fetch = serve({ module: () => reply({ result: 0 }), bind: () => reply({ result: 2 }) });
     await openPage();
     if (account !== null) type('account', account);
     if (password !== null) {
@@ -219,7 +224,8 @@ describe('"密码登录"', () => {
     }
     await press('login-submit');
     expect(toasts()).toEqual([message]);
-    expect(urls(fetch)).toEqual([CHECK_MODULE]);
+    expect(urls(fetch)).toEqual([]);
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   test('a good account signs in: the session is filled, the back key is let go and the home screen opens', async () => {
@@ -245,6 +251,12 @@ describe('"密码登录"', () => {
       '登录失败!网络异常.',
     ],
     ['a login that times out', { login: never }, 6000, '登录失败!网络异常.'],
+    [
+      'a login answered with status 500 and a JSON body',
+      { login: () => reply({ result: -1, msg: '服务器内部错误' }, 500) },
+      0,
+      '登录失败!网络异常.',
+    ],
     ['a refused login', { login: () => reply({ result: 1, msg: '用户名或密码错误' }) }, 0, '用户名或密码错误'],
     ['a login with result "0" as text', { login: () => reply({ ...LOGIN_OK, result: '0' }) }, 0, '用户名或密码错误'],
     ['a refused student info', { info: () => reply({ result: 1, data: [] }) }, 0, '学生信息请求失败！'],
@@ -274,17 +286,31 @@ describe('"密码登录"', () => {
     expect(urls(fetch).filter((u) => u === LOGIN_URL)).toHaveLength(2);
   });
 
-  test('presses while a sign-in runs are ignored', async () => {
-    const fetch = serve({ login: never });
+  test.each<[string, Routes]>([
+    ['while the module check runs', { module: never }],
+    ['while the login runs', { login: never }],
+  ])('presses %s are ignored: one road at a time', async (_name, routes) => {
+    const fetch = serve(routes);
     await openPage();
     type('account', 'lixiaoming');
     type('password', 'qx123456');
     await press('login-submit');
+    expect(screen.getByTestId('login-submit').props.accessibilityState).toMatchObject({ busy: true });
     await press('login-submit');
     await press('login-submit');
-    expect(urls(fetch).filter((u) => u === CHECK_MODULE)).toHaveLength(3);
-    expect(urls(fetch).filter((u) => u === LOGIN_URL)).toHaveLength(1);
-    expect(toasts()).toEqual(['正在验证用户...']);
+    expect(urls(fetch).filter((u) => u === CHECK_MODULE)).toHaveLength(1);
+    expect(urls(fetch).filter((u) => u === LOGIN_URL).length).toBeLessThanOrEqual(1);
+  });
+
+  test('once a road has ended, the next press runs again', async () => {
+    const fetch = serve({ login: () => reply({ result: 1 }) });
+    await openPage();
+    type('account', 'lixiaoming');
+    type('password', 'qx123456');
+    await press('login-submit');
+    expect(screen.getByTestId('login-submit').props.accessibilityState).toMatchObject({ busy: false });
+    await press('login-submit');
+    expect(urls(fetch)).toEqual([CHECK_MODULE, LOGIN_URL, CHECK_MODULE, LOGIN_URL]);
   });
 
   describe('Enter in the password field', () => {
@@ -296,7 +322,7 @@ describe('"密码登录"', () => {
 
     test.each<[string, string, string[], string[], number]>([
       ['a good password signs in', 'qx123456', [CHECK_MODULE, LOGIN_URL, VIEW_STUDENT], ['正在验证用户...'], 1],
-      ['a five-character password is refused before any login', 'qx123', [CHECK_MODULE], ['密码至少为6位'], 0],
+      ['a five-character password is refused before any request', 'qx123', [], ['密码至少为6位'], 0],
     ])('goes the road of "密码登录": %s', async (_name, password, requests, messages, homes) => {
       const fetch = serve();
       const { navigation } = await openPage();
@@ -328,6 +354,21 @@ describe('"密码登录"', () => {
     await press('login-submit');
     expect(urls(fetch)).toEqual([CHECK_MODULE]);
     expect(toasts()).toEqual([]);
+  });
+
+  test('a module check answered after the page has gone sends no login and shows nothing', async () => {
+    const check = deferred();
+    const fetch = serve({ module: () => check.promise });
+    const { view, navigation } = await openPage();
+    type('account', 'lixiaoming');
+    type('password', 'qx123456');
+    await press('login-submit');
+    view.unmount();
+    check.answer(reply({ result: 1, msg: '未开通' }));
+    await settle();
+    expect(urls(fetch)).toEqual([CHECK_MODULE]);
+    expect(toasts()).toEqual([]);
+    expect(navigation.push).not.toHaveBeenCalled();
   });
 
   describe('with the binding module on', () => {
@@ -369,14 +410,74 @@ describe('"密码登录"', () => {
 
     test.each<[string, Route, string, boolean]>([
       ['a successful binding signs in', () => reply({ result: 0 }), '绑定成功!', true],
-      ['a refused binding stops', () => reply({ result: 1 }), '绑定失败!', false],
-    ])('not bound yet: "确定" on the binding alert; %s', async (_name, add, message, signedIn) => {
-      const { fetch, navigation } = await submit({ bind: () => reply({ result: 2 }), add });
-      expect((showAlert as jest.Mock).mock.calls[0][1]).toBe('该账号需要与硬件绑定!');
+      ['a refused binding keeps the student on the login page', () => reply({ result: 1 }), '绑定失败!', false],
+    ])(
+      'not bound yet: "确定" on the binding alert, the login, then the binding; %s',
+      async (_name, add, message, signedIn) => {
+        const { fetch, navigation } = await submit({ bind: () => reply({ result: 2 }), add });
+        expect((showAlert as jest.Mock).mock.calls[0][1]).toBe('该账号需要与硬件绑定!');
+        expect(urls(fetch)).toEqual([CHECK_MODULE, CK_BoundRelation]);
+        await answerAlert('确定');
+        expect(urls(fetch)).toEqual([CHECK_MODULE, CK_BoundRelation, LOGIN_URL, VIEW_STUDENT, AD_BoundRelation]);
+        expect(toasts()).toEqual(['正在验证用户...', message]);
+        expect(navigation.push.mock.calls.length).toBe(signedIn ? 1 : 0);
+        expect(StudentSession.token).toBe(signedIn ? 'tk-1' : undefined);
+        if (!signedIn) {
+          await expect(storage.load(user_load_key)).rejects.toThrow();
+          await press('login-submit'); // the form can be sent again
+          expect(urls(fetch).filter((u) => u === CHECK_MODULE)).toHaveLength(2);
+        }
+      },
+    );
+
+    test.each<[string, Routes, number, string]>([
+      ['a wrong password', { login: () => reply({ result: 1, msg: '用户名或密码错误' }) }, 0, '用户名或密码错误'],
+      [
+        'a failed login request',
+        { login: () => Promise.reject(new TypeError('Network request failed')) },
+        0,
+        '登录失败!网络异常.',
+      ],
+      ['a login that times out', { login: never }, 6000, '登录失败!网络异常.'],
+      ['a refused student info', { info: () => reply({ result: 1, data: [] }) }, 0, '学生信息请求失败！'],
+    ])('not bound yet: "确定", then %s binds nothing', async (_name, routes, wait, message) => {
+      const { fetch, navigation } = await submit({ bind: () => reply({ result: 2 }), ...routes });
       await answerAlert('确定');
-      expect(toasts()[0]).toBe(message);
-      expect(urls(fetch).includes(LOGIN_URL)).toBe(signedIn);
-      expect(navigation.push.mock.calls.length).toBe(signedIn ? 1 : 0);
+      await settle(wait);
+      expect(urls(fetch)).not.toContain(AD_BoundRelation);
+      expect(toasts()).toEqual(['正在验证用户...', message]);
+      expect(navigation.push).not.toHaveBeenCalled();
+    });
+
+    test('two quick presses on an unbound account: one binding alert, one login, one binding, one home screen', async () => {
+      const fetch = serve({ module: bindingOn, bind: () => reply({ result: 2 }) });
+      const { navigation } = await openPage();
+      type('account', 'zhouzimo');
+      type('password', 'sy654321');
+      fireEvent.press(screen.getByTestId('login-submit'));
+      fireEvent.press(screen.getByTestId('login-submit'));
+      await settle();
+      fireEvent.press(screen.getByTestId('login-submit'));
+      await settle();
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      await answerAlert('确定');
+      await press('login-submit');
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      expect(urls(fetch)).toEqual([CHECK_MODULE, CK_BoundRelation, LOGIN_URL, VIEW_STUDENT, AD_BoundRelation]);
+      expect(navigation.push.mock.calls).toEqual([['HomePage']]);
+    });
+
+    test('a binding check that answers after the page has gone shows no alert', async () => {
+      let answerCheck!: (r: FakeResponse) => void;
+      serve({ module: bindingOn, bind: () => new Promise((resolve) => (answerCheck = resolve)) });
+      const { view } = await openPage();
+      type('account', 'zhouzimo');
+      type('password', 'sy654321');
+      await press('login-submit');
+      view.unmount();
+      answerCheck(reply({ result: 2 }));
+      await settle();
+      expect(showAlert).not.toHaveBeenCalled();
     });
 
     test('a module reply with result "0" as text does not ask for the binding', async () => {
@@ -418,9 +519,9 @@ describe('"忘记密码？"', () => {
     expect(creators.setPhoneNum).toHaveBeenCalledWith('更换手机');
     expect(creators.setPhoneNo).toHaveBeenCalledWith('138****0301');
     expect(creators.setSafeQues).toHaveBeenCalledWith('修改密保');
-    expect(screen.getByText('找回密码功能即将随安全中心上线')).toBeTruthy();
+    expect(screen.getByTestId('verify-chooser')).toBeTruthy();
 
-    await press('safe-flow-close');
+    await press('safe-step-cancel');
     expect(screen.queryByTestId('safe-flow-pager')).toBeNull();
 
     await press('login-forgot');
@@ -430,7 +531,7 @@ describe('"忘记密码？"', () => {
     expect(backKeyMock.handlerCount()).toBe(1); // the page's own handler stays
   });
 
-  test('two quick presses open one dialog; once it is closed the back key is the page\'s alone again', async () => {
+  test("two quick presses open one dialog; once it is closed the back key is the page's alone again", async () => {
     serve({ module: () => reply({ result: 0 }) });
     await openPage();
     type('account', 'lixiaoming');
@@ -441,6 +542,21 @@ describe('"忘记密码？"', () => {
     act(() => void backKeyMock.press());
     expect(screen.queryByTestId('safe-flow-pager')).toBeNull();
     expect(backKeyMock.handlerCount()).toBe(1);
+  });
+
+  test('an account with neither a phone nor questions is sent to the school; no dialog, and no stale session token goes out', async () => {
+    StudentSession.token = 'stale-token';
+    serve({
+      module: () => reply({ result: 0 }),
+      phone: () => reply({ result: 1, data: null }),
+      quest: () => reply({ result: 0, data: [] }),
+    });
+    await openPage();
+    type('account', 'wangyutong');
+    await press('login-forgot');
+    expect((showAlert as jest.Mock).mock.calls).toEqual([['提示', NOTHING_TO_VERIFY, [{ text: '确定' }]]]);
+    expect(screen.queryByTestId('safe-flow-pager')).toBeNull();
+    expect(StudentSession.token).toBeUndefined();
   });
 
   test('a failed phone check opens no dialog', async () => {

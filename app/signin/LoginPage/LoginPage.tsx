@@ -1,13 +1,22 @@
 import { Component } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { backKey, type Subscription } from '../../platform/backKey';
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
-import { type PhoneCreators, type ApiReply, isNumberZero, latestOnly, SessionService, type LoginForm, StudentSession } from '../../shell/net';
+import {
+  type PhoneCreators,
+  isNumberZero,
+  latestOnly,
+  SessionService,
+  type LoginForm,
+  StudentSession,
+} from '../../shell/net';
 import { deviceHeight, deviceWidth, updateInfo, username_save_key } from '../../shell/Constants';
 import { BACK_IMG, HEAD_IMG, LOGIN } from '../../shell/ImageRoute';
 import { removeRecord } from '../../shell/records';
+import type { ScreenNavigation } from '../../shell/routes';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
+import { loginFormProblem } from './loginForm';
 import SignIn from './SignIn';
 
 const styles = StyleSheet.create({
@@ -42,15 +51,13 @@ export const FOOTER_NOTE = '仅限本校学生账号登录';
 let rememberAccount = true;
 
 export interface LoginPageProps extends PhoneCreators {
-  navigation: { push(name: 'HomePage'): void };
+  navigation: ScreenNavigation<'LoginPage', 'push'>;
 }
 
 interface LoginPageState {
   save: boolean;
   canpress: boolean;
 }
-
-const describe = (failure: unknown) => (failure instanceof Error ? failure.name : String(failure));
 
 /** The login page around the form; signs in and opens the home screen. */
 export default class LoginPage extends Component<LoginPageProps, LoginPageState> {
@@ -59,6 +66,8 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
   private canpress = true;
   private backKeySubscription: Subscription | null = null;
   private replies = latestOnly();
+  /** the home screen has opened above: the page takes no more sign-ins */
+  private signedIn = false;
 
   componentDidMount() {
     // while the login page is on top the back key does nothing
@@ -86,64 +95,58 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
     this.setState({ save });
     if (!save)
       removeRecord(username_save_key).catch((failure) =>
-        log.warn('record not removed', username_save_key, describe(failure)),
+        log.warn('record not removed', username_save_key, describeFailure(failure)),
       );
   };
 
-  /** Signs in with the form; ignored while a sign-in runs. */
-  _login = (form: LoginForm) => {
-    if (!this.canpress) return;
+  /**
+   * Signs in with the form; ignored while a sign-in runs. `beforeHome` runs once the login and the
+   * student info are accepted, before anything is saved: false keeps the student here (it tells why).
+   * Resolves when the sign-in has ended: true when the home screen has opened.
+   */
+  _login = async (form: LoginForm, beforeHome?: () => Promise<boolean>): Promise<boolean> => {
+    if (!this.canpress || this.signedIn) return false;
     this._setCanpress(false);
-    if (!form.uname || !form.paswd) {
-      Toast.show('账号和密码不能为空', Toast.SHORT);
+    const problem = loginFormProblem(form);
+    if (problem) {
+      Toast.show(problem, Toast.SHORT);
       this._setCanpress(true);
-      return;
-    }
-    if (form.pass.length < 6) {
-      Toast.show('密码至少为6位', Toast.SHORT);
-      this._setCanpress(true);
-      return;
+      return false;
     }
     Toast.show('正在验证用户...', Toast.SHORT);
     const ticket = this.replies.take();
-    const current = () => this.replies.isCurrent(ticket);
-    SessionService.Login(form).then(
-      (loginReply: ApiReply) => {
-        if (!current()) return;
-        if (!isNumberZero(loginReply?.result)) {
-          this._setCanpress(true);
-          Toast.show('用户名或密码错误', Toast.SHORT);
-          return;
-        }
-        SessionService.getStuInfo(loginReply.token, loginReply.user_id).then(
-          (infoReply: ApiReply) => {
-            if (!current()) return;
-            this._setCanpress(true);
-            if (isNumberZero(infoReply?.result)) {
-              SessionService.saveStuInfo(loginReply, infoReply, form);
-              this._goHome();
-            } else {
-              Toast.show('学生信息请求失败！', Toast.SHORT);
-            }
-          },
-          (failure: unknown) => {
-            if (!current()) return;
-            log.warn('student info request failed', describe(failure));
-            this._setCanpress(true);
-            Toast.show('学生信息请求失败！', Toast.SHORT);
-          },
-        );
+    return SessionService.signIn(form, {
+      loginAccepted: isNumberZero,
+      isCurrent: () => this.replies.isCurrent(ticket),
+      beforeSave: beforeHome,
+      notSaved: () => this._setCanpress(true),
+      signedIn: () => {
+        this._setCanpress(true);
+        this._goHome();
       },
-      (failure: unknown) => {
-        if (!current()) return;
-        log.warn('login request failed', describe(failure));
+      loginRefused: () => {
+        this._setCanpress(true);
+        Toast.show('用户名或密码错误', Toast.SHORT);
+      },
+      loginFailed: (failure) => {
+        log.warn('login request failed', describeFailure(failure));
         this._setCanpress(true);
         Toast.show('登录失败!网络异常.', Toast.SHORT);
       },
-    );
+      studentInfoRefused: () => {
+        this._setCanpress(true);
+        Toast.show('学生信息请求失败！', Toast.SHORT);
+      },
+      studentInfoFailed: (failure) => {
+        log.warn('student info request failed', describeFailure(failure));
+        this._setCanpress(true);
+        Toast.show('学生信息请求失败！', Toast.SHORT);
+      },
+    });
   };
 
   _goHome() {
+    this.signedIn = true;
     this._releaseBackKey();
     this.props.navigation.push('HomePage');
   }

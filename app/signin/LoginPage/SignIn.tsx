@@ -3,14 +3,32 @@ import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from
 import SafeFlowPager, { SAFE_FLOW_FORGOT } from '../../mine/SafeFlowPager';
 import { showAlert } from '../../platform/alert';
 import { backKey, type Subscription } from '../../platform/backKey';
-import { log } from '../../platform/log';
+import { describeFailure, log } from '../../platform/log';
+import { Toast } from '../../platform/toast';
 import { controlState } from '../../platform/ui/controlState';
-import { AccountApi, MODULE_HARDWARE_CODE, MODULE_SECURITY_CENTRE, type PhoneCreators, type ApiReply, isNumberZero, isZeroLike, paswd, type LoginForm, StudentSession, UserHelper, BIND_OK } from '../../shell/net';
+import {
+  AccountApi,
+  MODULE_HARDWARE_CODE,
+  MODULE_SECURITY_CENTRE,
+  type PhoneCreators,
+  type ApiReply,
+  isNumberZero,
+  isZeroLike,
+  paswd,
+  type LoginForm,
+  StudentSession,
+  UserHelper,
+  BIND_CONFIRMED,
+  BIND_OK,
+  BIND_STAYED,
+  screenLifetime,
+} from '../../shell/net';
 import { containHeight, username_load_key, username_save_key } from '../../shell/Constants';
 import IconInput from '../../shell/IconInput';
 import { SIGN_In } from '../../shell/ImageRoute';
-import { loadRecord, saveRecord, type UsernameRecord } from '../../shell/records';
+import { loadRecord, saveRecord } from '../../shell/records';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
+import { loginFormProblem } from './loginForm';
 
 const styles = StyleSheet.create({
   form: { width: scaleSize(240), alignItems: 'stretch' },
@@ -40,8 +58,11 @@ export interface SignInProps extends PhoneCreators {
   /** whether "记住账号" is on */
   save: boolean;
   onSaveChange: () => void;
-  /** the page's login action, called with a copy of the form record */
-  login: (form: LoginForm) => void;
+  /**
+   * the page's login action, called with a copy of the form record; `beforeHome` runs once the
+   * login is accepted (the binding); resolves when the sign-in has ended, true when the home screen opened
+   */
+  login: (form: LoginForm, beforeHome?: () => Promise<boolean>) => Promise<boolean>;
 }
 
 interface SignInState {
@@ -50,24 +71,34 @@ interface SignInState {
   /** bumped when the remembered account arrives, so the field starts again with it */
   accountVersion: number;
   dialog: boolean;
+  /** a press of "密码登录" is on its way */
+  pressing: boolean;
 }
+
+/** "忘记密码？" for an account with neither a bound phone nor security questions. */
+export const NOTHING_TO_VERIFY = '该账号未绑定手机和密保问题，无法找回密码，请联系学校老师重置密码';
 
 const emptyForm = (uname = ''): LoginForm => ({ uname, pass: '', paswd: '' });
 
 /** The login form: account, password, "记住账号", "忘记密码？" and "密码登录" with the binding gate. */
 export default class SignIn extends Component<SignInProps, SignInState> {
-  state: SignInState = { startAccount: '', accountVersion: 0, dialog: false };
+  state: SignInState = { startAccount: '', accountVersion: 0, dialog: false, pressing: false };
   /** always what the fields show; never written to the console */
   private form: LoginForm = emptyForm();
-  private gone = false;
+  /** stops counting when the screen goes away */
+  private readonly lifetime = screenLifetime();
+  /** mirrors state.pressing at once, so a second press in the same moment is ignored too */
+  private pressing = false;
+  /** the home screen has opened: a press on the page left below starts nothing */
+  private signedIn = false;
   private dialogBackKey: Subscription | null = null;
 
   componentDidMount() {
     if (!this.props.save) return;
-    loadRecord<UsernameRecord>(username_load_key).then(
+    loadRecord(username_load_key).then(
       (record) => {
         const uname = typeof record?.uname === 'string' ? record.uname : '';
-        if (this.gone || !uname) return;
+        if (!this.lifetime.alive() || !uname) return;
         // the account field starts again with it; a password typed meanwhile stays as it is shown
         this.form = { ...this.form, uname };
         this.setState((s) => ({ startAccount: uname, accountVersion: s.accountVersion + 1 }));
@@ -77,7 +108,7 @@ export default class SignIn extends Component<SignInProps, SignInState> {
   }
 
   componentWillUnmount() {
-    this.gone = true;
+    this.lifetime.dispose();
     this._releaseDialogBackKey();
   }
 
@@ -90,28 +121,55 @@ export default class SignIn extends Component<SignInProps, SignInState> {
     this.form.paswd = paswd(text);
   };
 
-  /** "密码登录": the device-binding gate where the school has it, then the page's login. */
+  /**
+   * "密码登录": one press road at a time, from the form checks to the home screen. The checks run
+   * before any request; where the school has the binding module on, the binding is asked (and the
+   * student answers its alert) before the login, but written only once the login has been accepted.
+   */
   _onLogin = () => {
-    const form = { ...this.form };
-    AccountApi.checkModule(MODULE_HARDWARE_CODE, form.uname).then(
-      async (reply: ApiReply) => {
-        if (isNumberZero(reply?.result)) {
-          const bound = await UserHelper.CK_BindMachine(form.uname);
-          if (bound !== BIND_OK || this.gone) return;
-        }
-        if (this.gone) return;
-        this.props.login(form);
-        if (this.props.save)
-          void saveRecord<UsernameRecord>(
-            username_save_key,
-            { uname: form.uname, paswd: form.paswd, pass: form.pass },
-            null,
-          );
-      },
-      (failure: unknown) =>
-        log.warn('hardware-code module check failed', failure instanceof Error ? failure.name : String(failure)),
-    );
+    if (this.pressing || !this.lifetime.alive() || this.signedIn) return;
+    this._setPressing(true);
+    void this._pressRoad({ ...this.form }).finally(() => this._setPressing(false));
   };
+
+  private async _pressRoad(form: LoginForm): Promise<void> {
+    const problem = loginFormProblem(form);
+    if (problem) {
+      Toast.show(problem, Toast.SHORT);
+      this._remember(form);
+      return;
+    }
+    let reply: ApiReply;
+    try {
+      reply = await AccountApi.checkModule(MODULE_HARDWARE_CODE, form.uname);
+    } catch (failure) {
+      log.warn('hardware-code module check failed', describeFailure(failure));
+      return;
+    }
+    if (!this.lifetime.alive()) return;
+    let bindAfterLogin: (() => Promise<boolean>) | undefined;
+    if (isNumberZero(reply?.result)) {
+      const answer = await UserHelper.askBinding(form.uname, () => this.lifetime.alive());
+      if (answer === null || answer === BIND_STAYED || !this.lifetime.alive()) return;
+      if (answer === BIND_CONFIRMED) {
+        bindAfterLogin = async () =>
+          (await UserHelper.AD_BoundRelation(UserHelper.bindingBody(form.uname))) === BIND_OK;
+      }
+    }
+    this._remember(form);
+    if (await this.props.login(form, bindAfterLogin)) this.signedIn = true;
+  }
+
+  /** Record "username" of this attempt while "记住账号" is on. */
+  private _remember(form: LoginForm): void {
+    if (!this.props.save) return;
+    void saveRecord(username_save_key, { uname: form.uname, paswd: form.paswd, pass: form.pass }, null);
+  }
+
+  private _setPressing(pressing: boolean): void {
+    this.pressing = pressing;
+    if (this.lifetime.alive()) this.setState({ pressing });
+  }
 
   /** "忘记密码？": the security centre must be on for the school; the phone and question states come first. */
   _onForgot = () => {
@@ -122,23 +180,26 @@ export default class SignIn extends Component<SignInProps, SignInState> {
     }
     AccountApi.checkModule(MODULE_SECURITY_CENTRE, uname).then(
       (reply: ApiReply) => {
-        if (this.gone) return;
+        if (!this.lifetime.alive()) return;
         if (!isZeroLike(reply?.result)) {
           showAlert('提示', reply?.msg, [{ text: '确定' }]);
           return;
         }
         StudentSession.uname = uname;
+        // nobody is signed in here: the security requests go without a session token
+        delete StudentSession.token;
         const { setPhoneNum, setPhoneNo, setSafeQues } = this.props;
         AccountApi.check_Bind({ setPhoneNum, setPhoneNo, setSafeQues }).then(
-          () => {
-            if (!this.gone) this._openDialog();
+          ({ phone, quest }) => {
+            if (!this.lifetime.alive()) return;
+            // with neither a phone nor questions there is nothing to prove the account by
+            if (phone === 0 && quest === 0) showAlert('提示', NOTHING_TO_VERIFY, [{ text: '确定' }]);
+            else this._openDialog();
           },
-          (failure: unknown) =>
-            log.warn('phone and question check failed', failure instanceof Error ? failure.name : String(failure)),
+          (failure: unknown) => log.warn('phone and question check failed', describeFailure(failure)),
         );
       },
-      (failure: unknown) =>
-        log.warn('security-centre module check failed', failure instanceof Error ? failure.name : String(failure)),
+      (failure: unknown) => log.warn('security-centre module check failed', describeFailure(failure)),
     );
   };
 
@@ -154,7 +215,7 @@ export default class SignIn extends Component<SignInProps, SignInState> {
 
   _closeDialog = () => {
     this._releaseDialogBackKey();
-    if (!this.gone) this.setState({ dialog: false });
+    if (this.lifetime.alive()) this.setState({ dialog: false });
   };
 
   _releaseDialogBackKey() {
@@ -206,7 +267,13 @@ export default class SignIn extends Component<SignInProps, SignInState> {
             <Text style={styles.small}>忘记密码？</Text>
           </Pressable>
         </View>
-        <Pressable style={styles.button} onPress={this._onLogin} accessibilityRole="button" testID="login-submit">
+        <Pressable
+          style={styles.button}
+          onPress={this._onLogin}
+          accessibilityRole="button"
+          {...controlState({ busy: this.state.pressing })}
+          testID="login-submit"
+        >
           <ImageBackground source={SIGN_In[4]} style={styles.buttonFace} resizeMode="stretch">
             <Text style={styles.buttonText}>密码登录</Text>
           </ImageBackground>

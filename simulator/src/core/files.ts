@@ -2,7 +2,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import type { SimReply } from './types';
+import type { SimReply, SimRequest } from './types';
 
 const TYPES: Record<string, string> = {
   '.js': 'application/javascript; charset=utf-8',
@@ -42,12 +42,37 @@ export function safeJoin(root: string, rel: string): string | undefined {
 
 const NOT_FOUND: SimReply = { status: 404, json: { result: 404, msg: 'Not Found' } };
 
-export async function serveFile(full: string | undefined): Promise<SimReply> {
+/** How long a browser may keep a static file without asking again. */
+export const STATIC_MAX_AGE_S = 86400;
+
+function matchesTag(header: string | undefined, tag: string): boolean {
+  if (!header) return false;
+  if (header.trim() === '*') return true;
+  const bare = tag.replace(/^W\//, '');
+  return header.split(',').some((one) => one.trim().replace(/^W\//, '') === bare);
+}
+
+/**
+ * Sends a file as a static server does: `ETag`, `Last-Modified` and `Cache-Control: max-age`,
+ * and `304` without a body when the request's validators still match.
+ */
+export async function serveFile(full: string | undefined, req?: Pick<SimRequest, 'headers'>): Promise<SimReply> {
   if (!full) return NOT_FOUND;
   try {
     const info = await stat(full);
     if (!info.isFile()) return NOT_FOUND;
-    return { bytes: await readFile(full), contentType: contentTypeOf(full) };
+    const modified = new Date(Math.floor(info.mtimeMs / 1000) * 1000);
+    const headers = {
+      ETag: `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`,
+      'Last-Modified': modified.toUTCString(),
+      'Cache-Control': `public, max-age=${STATIC_MAX_AGE_S}`,
+    };
+    const ifNoneMatch = req?.headers['if-none-match'];
+    const ifModifiedSince = req?.headers['if-modified-since'];
+    const since = ifModifiedSince ? Date.parse(ifModifiedSince) : NaN;
+    const fresh = ifNoneMatch !== undefined ? matchesTag(ifNoneMatch, headers.ETag) : !Number.isNaN(since) && modified.getTime() <= since;
+    if (fresh) return { status: 304, bytes: Buffer.alloc(0), contentType: contentTypeOf(full), headers };
+    return { bytes: await readFile(full), contentType: contentTypeOf(full), headers };
   } catch {
     return NOT_FOUND;
   }

@@ -127,3 +127,91 @@ test('scenario no-subjects: the subject list is empty', async () => {
   await control('/control/reset', { scenario: 'no-subjects' });
   expect(await get(`subject/student_subject/studentid/${KEY}`)).toMatchObject({ result: 0, data: [] });
 });
+
+describe('knowledge points', () => {
+  test('KNE_STUDATA by subject: each point tested, with its last rate and time, paired with the class mean', async () => {
+    const reply = await get(`knowledge/knowledge_week/studentid/${KEY}/subid/2`);
+    expect(reply.result).toBe(0);
+    expect(reply.lastKnowRate.map((k: any) => k.kid).sort()).toEqual(['201', '202', '203', '204', '205']);
+    expect(reply.lastfiveRate).toHaveLength(reply.lastKnowRate.length);
+    for (const k of reply.lastKnowRate) expect(k).toEqual({ kRate: expect.any(Number), sendtime: expect.stringMatching(/^2026-\d\d-\d\d \d\d:\d\d:\d\d\.0$/), kid: expect.any(String), kname: expect.any(String) });
+    expect(reply.lastKnowRate.find((k: any) => k.kid === '204').kname).toBe(' 勾股定理 ');
+  });
+
+  test('KNE_STU_DWN_DATA (the same address by kid): the history, one entry per test that asked the point', async () => {
+    const reply = await get(`knowledge/knowledge_week/studentid/${KEY}/kid/204`);
+    expect(reply.result).toBe(0);
+    expect(reply.knowLines.length).toBeGreaterThan(1);
+    const [line] = reply.knowLines;
+    const table = await get(`knowledge/knowledge_student/studentid/${KEY}/time/${seg(line.time.slice(0, 19))}/kid/204`);
+    expect(table).toMatchObject({ result: '0', data: { fullscore: expect.any(Number), score: expect.any(Number), avg: expect.any(Number) } });
+    expect(table.data.correct).toBeCloseTo(line.rate, 1);
+    if (table.data.top5 !== null) expect(table.data.missing).toHaveLength(table.data.top5.length);
+  });
+
+  test('KNE_TABLE refuses a time without the point with the text "1"', async () => {
+    expect((await get(`knowledge/knowledge_student/studentid/${KEY}/time/${seg('2026-09-11 15:20:00')}/kid/204`)).result).toBe('1');
+  });
+});
+
+describe('practice and the push list', () => {
+  const list = (row?: number) => get(`question/quesreturn_list/studentid/${KEY}` + (row === undefined ? '' : `/row/${row}`));
+  const scorePath = (qids: string, check: string, answer: string, status = 'normal', know = '202', subid = '2') =>
+    `question/question_detail/qids/${seg(qids)}/studentid/${KEY}/know/${know}/check/${seg(check)}/subid/${subid}/answer/${seg(answer)}/status/${status}`;
+
+  test('HMT_LIST pages: the first page with the number 0, the next with the text "0", the last without a position', async () => {
+    const first = await list();
+    expect(first).toMatchObject({ result: 0, row: 6 });
+    expect(first.data).toHaveLength(6);
+    expect(first.data[0]).toEqual({ know: ['浮力', '502'], subid: '5', subname: '物理', time: '2026-12-23 08:30:00', overall: 0, type: 'recommend', status: 'teach' });
+    expect(first.data.map((r: any) => r.time)).toEqual([...first.data.map((r: any) => r.time)].sort().reverse());
+    const next = await list(6);
+    expect(next).toMatchObject({ result: '0', row: null });
+    expect(next.data).toHaveLength(4);
+  });
+
+  test('HMT_TEST: a push to do has no marks; a done set has its marks and answers', async () => {
+    const todo = await get(`question/quesreturn_detail/studentid/${KEY}/know/202/subid/2/time/${seg('2026-12-21 08:30:00')}`);
+    expect(todo.data).toEqual([{ qids: '20103', type: '1' }, { qids: '20113', type: '1' }, { qids: '20114', type: '1' }]);
+    const done = await get(`question/quesreturn_detail/studentid/${KEY}/know/104/subid/1/time/${seg('2026-12-14 10:05:12')}`);
+    expect(done.data.map((r: any) => [r.check, r.answer])).toEqual([
+      ['true', 3],
+      ['false', 1],
+      ['true', 1],
+    ]);
+  });
+
+  test('INTERA_UPDT gives single-choice questions of the point; INTER_RIGHT flags the right option', async () => {
+    const set = await get(`question/question_list/studentid/${KEY}/know/202`);
+    expect(set.data.map((r: any) => r.qids)).toEqual(['20103', '20113', '20114']);
+    const detail = await get('question/question_detail/know/202/qid/20114');
+    expect(detail.result).toBe(0);
+    expect(JSON.parse(detail.data.answer).map((o: any) => o[0])).toEqual([0, 0, 1, 0]);
+    expect(detail.data.analysis).toBe('{,p,}左加右减，上加下减：$y=(x-3)^2+2$。{,/p,}');
+    expect((await get('question/question_detail/know/201/qid/20101')).data.title).toContain('{,mathml,}<math>');
+  });
+
+  test('INTERA_PUSH marks the answers itself, adds the done set to the list and effort; HMT_RMV takes the push away', async () => {
+    // the client's marks claim all right; the service counts 20103 → 1 right, 20113 → 1 right, 20114 → 1 wrong
+    const scored = await get(scorePath('20103,20113,20114', 'true,true,true', '1,1,1', 'teach'));
+    expect(scored).toMatchObject({ result: 0, data: { right: 2, total: 3 } });
+    const [row] = (await list()).data;
+    expect(row).toMatchObject({ know: ['二次函数', '202'], type: 'finished', status: 'teach', overall: 66.67 });
+    expect((await get(`bonus/effort/studentid/${KEY}`)).data).toBe(690);
+    const remove = `question/quesremove/studentid/${KEY}/know/202/subid/2/time/${seg('2026-12-21 08:30:00')}`;
+    expect((await get(remove)).result).toBe(0);
+    expect((await get(remove)).result).toBe(1);
+    const rows = [...(await list()).data, ...(await list(6)).data];
+    expect(rows.filter((r: any) => r.type === 'recommend').map((r: any) => r.know[1])).toEqual(['502', '302']);
+  });
+
+  test.each([
+    ['a hole in the marks', '20103,20113,20114', 'true,,true', '1,1,3'],
+    ['a hole in the answers', '20103,20113,20114', 'true,true,true', '1,,3'],
+    ['fewer answers than questions', '20103,20113,20114', 'true,true', '1,1'],
+    ['a question that is no single choice', '20104', 'true', '1'],
+  ])('INTERA_PUSH refuses %s', async (_name, qids, check, answer) => {
+    expect((await get(scorePath(qids, check, answer))).result).toBe(1);
+    expect((await list()).data[0].time).toBe('2026-12-23 08:30:00');
+  });
+});

@@ -4,13 +4,18 @@
 import type { SimState, Student } from '../core/state';
 import type { SimReply } from '../core/types';
 import { area, endpoint, scenario } from '../core/registry';
-import { buildModel, round2, sittingOf, testsOf, testsSat, type AnalysisModel, type Test } from './analysisModel';
+import { dateTimeText } from '../core/fixtureText';
+import { buildModel, round2, sittingOf, testsOf, testsSat, type AnalysisModel, type BankQuestion, type PushFixture, type Sitting, type Test } from './analysisModel';
 import { allStudents, profileOf, studentBySchoolKey } from './session';
 
 export interface AnalysisState {
   model: AnalysisModel;
   /** "<user_id>|<test time>" of each top-three prize recorded */
   prizes: Record<string, true>;
+  /** user_id → effort value; scored practice adds to it */
+  effort: Record<string, number>;
+  /** user_id → push list (teachers' pushes and done sets), newest first */
+  pushes: Record<string, PushFixture[]>;
 }
 
 declare module '../core/state' {
@@ -19,7 +24,12 @@ declare module '../core/state' {
   }
 }
 
-area('analysis', (state) => ({ model: buildModel(state), prizes: {} }));
+area('analysis', (state) => {
+  const model = buildModel(state);
+  const pushes: Record<string, PushFixture[]> = {};
+  for (const [user, list] of Object.entries(model.fixture.pushes)) pushes[user] = [...list].sort((a, b) => b.time.localeCompare(a.time));
+  return { model, prizes: {}, effort: { ...model.fixture.effort }, pushes };
+});
 
 const ALL_SOURCES = '全部来源';
 const ALL_TIMES = '全部时间';
@@ -222,7 +232,7 @@ studentEndpoint({
   prefix: 'bonus/effort/studentid/',
   params: [],
   refusal: refused('未找到该学生'),
-  handle: (student, _p, state) => ({ json: { result: 0, msg: 'success', data: state.analysis.model.fixture.effort[student.user_id] ?? 0 } }),
+  handle: (student, _p, state) => ({ json: { result: 0, msg: 'success', data: state.analysis.effort[student.user_id] ?? 0 } }),
 });
 
 /** Diamonds for first, second and third place. */
@@ -268,6 +278,251 @@ studentEndpoint({
       .sort((a, b) => lost[b] - lost[a] || a.localeCompare(b))
       .map((kid) => [model.knowledge[kid].name, kid]);
     return { json: { result: 0, msg: 'success', data } };
+  },
+});
+
+// ---- knowledge points ----
+
+/** A member's score, the points and the questions lost on one knowledge point in one test. */
+function onKnowledge(test: Test, sitting: Sitting, kid: string) {
+  let score = 0;
+  let full = 0;
+  const lost: Array<{ qid: string; lost: number }> = [];
+  test.questions.forEach((q, i) => {
+    if (!q.know.includes(kid)) return;
+    const o = sitting.outcomes[i];
+    full += test.points[i];
+    score += o?.score ?? 0;
+    if (o && o.score < o.full) lost.push({ qid: q.qid, lost: o.full - o.score });
+  });
+  return { score, full, rate: full > 0 ? (score / full) * 100 : 0, lost };
+}
+
+/** The class's mean rate on a knowledge point in a test. */
+function classRateOn(test: Test, kid: string): number {
+  const present = test.sittings.filter((s) => !s.absent);
+  return present.reduce((sum, s) => sum + onKnowledge(test, s, kid).rate, 0) / Math.max(present.length, 1);
+}
+
+/** The tests the student sat that asked a knowledge point, oldest first. */
+function testsOnKnowledge(model: AnalysisModel, userId: string, kid: string): Test[] {
+  return model.tests.filter((t) => t.questions.some((q) => q.know.includes(kid)) && sittingOf(t, userId) && !sittingOf(t, userId)!.absent);
+}
+
+// ".../studentid/<student><school>/subid/<subject id>": each knowledge point's last rate and the
+// class's mean over its last five tests (KNE_STUDATA); ".../kid/<id>": one point's history
+// (KNE_STU_DWN_DATA, the same address).
+studentEndpoint({
+  name: 'KNE_STUDATA',
+  prefix: 'knowledge/knowledge_week/studentid/',
+  params: [],
+  handle: (student, p, state) => {
+    const model = state.analysis.model;
+    if (p.kid !== undefined) {
+      const knowLines = testsOnKnowledge(model, student.user_id, p.kid).map((t) => ({
+        time: t.time + '.0',
+        rate: round2(onKnowledge(t, sittingOf(t, student.user_id)!, p.kid).rate),
+      }));
+      return { json: { result: 0, msg: 'success', knowLines: knowLines.reverse() } };
+    }
+    if (p.subid === undefined) return refused('参数错误');
+    const kids = Object.keys(model.knowledge)
+      .filter((kid) => model.knowledge[kid].subid === p.subid)
+      .filter((kid) => testsOnKnowledge(model, student.user_id, kid).length > 0);
+    const lastKnowRate = kids.map((kid) => {
+      const last = testsOnKnowledge(model, student.user_id, kid).at(-1)!;
+      return { kRate: round2(onKnowledge(last, sittingOf(last, student.user_id)!, kid).rate), sendtime: last.time + '.0', kid, kname: model.knowledge[kid].name };
+    });
+    const lastfiveRate = kids.map((kid) => {
+      const five = model.tests.filter((t) => t.questions.some((q) => q.know.includes(kid)) && sittingOf(t, student.user_id)).slice(-5);
+      return { kRate: round2(five.reduce((sum, t) => sum + classRateOn(t, kid), 0) / Math.max(five.length, 1)) };
+    });
+    return { json: { result: 0, msg: 'success', lastKnowRate, lastfiveRate } };
+  },
+});
+
+// ".../studentid/<student><school>/time/<test time>/kid/<id>": one point's figures in one test;
+// success is the text "0".
+studentEndpoint({
+  name: 'KNE_TABLE',
+  prefix: 'knowledge/knowledge_student/studentid/',
+  params: ['time', 'kid'],
+  refusal: { json: { result: '1', msg: '参数错误', data: null } },
+  handle: (student, p, state) => {
+    const test = testsOnKnowledge(state.analysis.model, student.user_id, p.kid).find((t) => t.time === p.time.slice(0, 19));
+    if (!test) return { json: { result: '1', msg: '该时间没有此知识点', data: null } };
+    const own = onKnowledge(test, sittingOf(test, student.user_id)!, p.kid);
+    const lost = own.lost.slice(0, 5);
+    return {
+      json: {
+        result: '0',
+        msg: 'success',
+        data: {
+          top5: lost.length ? lost.map((l) => l.qid) : null,
+          missing: lost.map((l) => l.lost),
+          fullscore: own.full,
+          score: own.score,
+          correct: Math.round(own.rate * 10000) / 10000,
+          avg: round2(classRateOn(test, p.kid)),
+        },
+      },
+    };
+  },
+});
+
+// ---- practice sets and the push list ----
+
+/** Questions in a fresh practice set, at most. */
+const SET_SIZE = 3;
+/** Rows of the push list in one page. */
+const PUSH_PAGE = 6;
+/** Effort added for each scored set. */
+const PRACTICE_EFFORT = 10;
+
+const isSingleChoice = (q: BankQuestion | undefined) => q !== undefined && q.kind === 0;
+
+/** A set row as the practice screen reads it: kinds counted from 1, "1" for single choice. */
+const setRow = (qid: string) => ({ qids: qid, type: '1' });
+
+function overallOf(push: PushFixture, model: AnalysisModel): number {
+  if (!push.answers) return 0;
+  const right = push.qids.filter((qid, i) => model.questions[qid]?.right?.[0] === push.answers![i]).length;
+  return round2((right / Math.max(push.qids.length, 1)) * 100);
+}
+
+function listRow(push: PushFixture, model: AnalysisModel) {
+  const point = model.knowledge[push.kid];
+  return {
+    know: [point?.name ?? '', push.kid],
+    subid: point?.subid ?? '',
+    subname: SUBJECT_NAMES[point?.subid ?? ''] ?? '',
+    time: push.time,
+    overall: overallOf(push, model),
+    type: push.type,
+    status: push.status,
+  };
+}
+
+const SUBJECT_NAMES: Record<string, string> = { '1': '语文', '2': '数学', '3': '英语', '4': '科学', '5': '物理', '7': '生物', '8': '地理', '9': '历史', '10': '政治' };
+
+const pushesOf = (state: SimState, student: Student) => (state.analysis.pushes[student.user_id] ??= []);
+
+// ".../studentid/<student><school>[/row/<position>]": the push list, a page at a time, newest first.
+studentEndpoint({
+  name: 'HMT_LIST',
+  prefix: 'question/quesreturn_list/studentid/',
+  params: [],
+  handle: (student, p, state) => {
+    const from = p.row === undefined ? 0 : Number(p.row);
+    if (!Number.isInteger(from) || from < 0) return refused('参数错误', { data: [] });
+    const all = pushesOf(state, student);
+    const data = all.slice(from, from + PUSH_PAGE).map((push) => listRow(push, state.analysis.model));
+    const next = from + PUSH_PAGE < all.length ? from + PUSH_PAGE : null;
+    // later pages carry the result as text, as the service's paging call does
+    return { json: { result: p.row === undefined ? 0 : '0', msg: 'success', data, row: next } };
+  },
+});
+
+// ".../studentid/<student><school>/know/<id>/subid/<id>/time/<time>": one set of the list: the
+// questions of a push to do, or the questions with the marks and answers of a done set.
+studentEndpoint({
+  name: 'HMT_TEST',
+  prefix: 'question/quesreturn_detail/studentid/',
+  params: ['know', 'subid', 'time'],
+  handle: (student, p, state) => {
+    const model = state.analysis.model;
+    const push = pushesOf(state, student).find((x) => x.kid === p.know && x.time === p.time && model.knowledge[x.kid]?.subid === p.subid);
+    if (!push) return refused('未找到该推送');
+    const data = push.qids.map((qid, i) =>
+      push.answers
+        ? { ...setRow(qid), check: String(model.questions[qid]?.right?.[0] === push.answers[i]), answer: push.answers[i] }
+        : setRow(qid),
+    );
+    return { json: { result: 0, msg: 'success', data } };
+  },
+});
+
+// ".../studentid/<student><school>/know/<id>": a fresh set on a knowledge point: its single-choice
+// questions, made up to a set with others of the subject.
+studentEndpoint({
+  name: 'INTERA_UPDT',
+  prefix: 'question/question_list/studentid/',
+  params: ['know'],
+  handle: (_student, p, state) => {
+    const model = state.analysis.model;
+    const point = model.knowledge[p.know];
+    if (!point) return refused('未找到该知识点');
+    const single = Object.values(model.questions).filter((q) => q.subid === point.subid && isSingleChoice(q));
+    const own = single.filter((q) => q.know.includes(p.know));
+    const others = single.filter((q) => !q.know.includes(p.know));
+    const set = own.length >= SET_SIZE ? own.slice(0, SET_SIZE + 1) : [...own, ...others].slice(0, SET_SIZE);
+    return { json: { result: 0, msg: 'success', data: set.map((q) => setRow(q.qid)) } };
+  },
+});
+
+/** The practice dialect of the service: "<" and ">" of the markup written "{," and ",}". */
+const bracketed = (html: string) => html.replace(/</g, '{,').replace(/>/g, ',}');
+
+// ".../know/<id>/qid/<question>": a question's stem, analysis and options with the right one flagged 1.
+endpoint({
+  server: 'analysis',
+  name: 'INTER_RIGHT',
+  method: 'GET',
+  prefix: 'question/question_detail/know/',
+  handler: (req, state) => {
+    const p = pairs(req.segments);
+    const q = state.analysis.model.questions[p.qid ?? ''];
+    if (!q || !isSingleChoice(q)) return refused('未找到该题目');
+    const title = q.title.replace(/\{#mathml#\}/g, '{,mathml,}').replace(/\{#\/mathml#\}/g, '{,/mathml,}').replace(/\{#\/?blank#\}/g, '');
+    const answer = JSON.stringify((q.options ?? []).map((html, i) => [q.right?.includes(i + 1) ? 1 : 0, html]));
+    return { json: { result: 0, msg: 'success', data: { title, analysis: bracketed(q.analysis), answer } } };
+  },
+});
+
+// ".../qids/<ids>/studentid/<student><school>/know/<id>/check/<marks>/subid/<id>/answer/<positions>/status/<status>":
+// scores a set. The service marks the answers itself; a done set joins the push list.
+endpoint({
+  server: 'analysis',
+  name: 'INTERA_PUSH',
+  method: 'GET',
+  prefix: 'question/question_detail/qids/',
+  handler: (req, state) => {
+    const p = pairs(req.segments);
+    const student = studentBySchoolKey(state, p.studentid);
+    if (!student || !has(p, 'know', 'check', 'subid', 'answer', 'status')) return refused('参数错误');
+    const model = state.analysis.model;
+    const qids = req.segments[0].split(',');
+    const checks = p.check.split(',');
+    const answers = p.answer.split(',').map((a) => (/^\d+$/.test(a) ? Number(a) : NaN));
+    const known = qids.every((qid) => isSingleChoice(model.questions[qid]));
+    const complete = answers.length === qids.length && checks.length === qids.length && answers.every((a) => a >= 1) && checks.every((c) => c === 'true' || c === 'false');
+    if (!known || !complete || model.knowledge[p.know]?.subid !== p.subid) return refused('答题记录不完整');
+    const done: PushFixture = {
+      kid: p.know,
+      type: p.status === 'normal' ? 'practice' : 'finished',
+      status: p.status,
+      time: dateTimeText(new Date()),
+      qids,
+      answers,
+    };
+    pushesOf(state, student).unshift(done);
+    state.analysis.effort[student.user_id] = (state.analysis.effort[student.user_id] ?? 0) + PRACTICE_EFFORT;
+    const right = qids.filter((qid, i) => model.questions[qid].right?.[0] === answers[i]).length;
+    return { json: { result: 0, msg: 'success', data: { right, total: qids.length } } };
+  },
+});
+
+// ".../studentid/<student><school>/know/<id>/subid/<id>/time/<time>": removes a teacher's push to do.
+studentEndpoint({
+  name: 'HMT_RMV',
+  prefix: 'question/quesremove/studentid/',
+  params: ['know', 'subid', 'time'],
+  handle: (student, p, state) => {
+    const list = pushesOf(state, student);
+    const at = list.findIndex((x) => x.type === 'recommend' && x.kid === p.know && x.time === p.time && state.analysis.model.knowledge[x.kid]?.subid === p.subid);
+    if (at < 0) return refused('未找到该推送');
+    list.splice(at, 1);
+    return { json: { result: 0, msg: 'success' } };
   },
 });
 

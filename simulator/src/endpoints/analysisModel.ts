@@ -24,6 +24,8 @@ export interface BankQuestion {
   /** model answer of 填空 and 问答 */
   answer?: string;
   analysis: string;
+  /** only in practice sets, never in a test */
+  practice?: boolean;
 }
 
 export interface Knowledge {
@@ -52,12 +54,27 @@ interface ClassmatesFixture {
   spread: [number, number];
 }
 
+/** A set of practice questions on one knowledge point in a student's push list. */
+export interface PushFixture {
+  kid: string;
+  /** "recommend": a teacher's push still to be done; "finished": a teacher's push done; "practice": the student's own */
+  type: string;
+  /** "normal" for the student's own practice */
+  status: string;
+  time: string;
+  qids: string[];
+  /** the chosen option positions of a done set */
+  answers?: number[];
+}
+
 export interface AnalysisFixture {
   classmates: Record<string, ClassmatesFixture>;
   /** user_id → subject id → ability 0…1 */
   abilities: Record<string, Record<string, number>>;
   /** user_id → effort value */
   effort: Record<string, number>;
+  /** user_id → push list, newest first */
+  pushes: Record<string, PushFixture[]>;
   knowledge: Knowledge[];
   questions: BankQuestion[];
   tests: TestDef[];
@@ -200,7 +217,7 @@ function scaledPoints(questions: BankQuestion[], full: number): number[] {
 }
 
 function subjectQuestions(fixture: AnalysisFixture, subid: string): BankQuestion[] {
-  return fixture.questions.filter((q) => q.subid === subid);
+  return fixture.questions.filter((q) => q.subid === subid && !q.practice);
 }
 
 export function buildModel(state: SimState): AnalysisModel {

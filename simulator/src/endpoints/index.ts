@@ -13,3 +13,4 @@ import './classroom';
 import './analysis';
 import './cloudstudy';
 import './lesson';
+import './security';

@@ -75,7 +75,7 @@ endpoint({
   name: 'VIEWER_FILES',
   method: 'GET',
   prefix: 'files/',
-  handler: (req) => serveFile(safeJoin(DOCS_DIR, req.segments.join('/'))),
+  handler: (req) => serveFile(safeJoin(DOCS_DIR, req.segments.join('/')), req),
 });
 
 endpoint({
@@ -99,7 +99,7 @@ endpoint({
   name: 'PLAYER_VIDEOS',
   method: 'GET',
   prefix: 'videos/',
-  handler: (req) => serveFile(safeJoin(VIDEOS_DIR, req.segments.join('/'))),
+  handler: (req) => serveFile(safeJoin(VIDEOS_DIR, req.segments.join('/')), req),
 });
 
 endpoint({
@@ -124,6 +124,6 @@ endpoint({
     const rel = req.segments.join('/');
     const stored = state.files[`web/${rel}`];
     if (stored) return { bytes: stored.bytes, contentType: stored.type };
-    return serveFile(safeJoin(WEB_DIR, rel));
+    return serveFile(safeJoin(WEB_DIR, rel), req);
   },
 });

@@ -21,6 +21,8 @@ export interface AccountProfile {
   bound_code: string | null;
   diamonds: number;
   questions: SecurityQuestion[];
+  /** short hash of a password set through the account service; unset: the fixture's password */
+  password_hash?: string;
 }
 
 export interface SchoolSettings {
@@ -79,6 +81,11 @@ area('session', () => ({ tokens: {}, loginRefused: false, studentInfo: 'normal' 
 /** The short password hash the client sends: characters 9-24 of the hex MD5 digest. */
 export function shortHash(password: string): string {
   return createHash('md5').update(password, 'utf8').digest('hex').substring(8, 24);
+}
+
+/** The short hash the account's password has now. */
+export function passwordHashOf(state: SimState, student: Student): string {
+  return profileOf(state, student).password_hash ?? shortHash(student.password);
 }
 
 /** The core's roster and the students of the further schools. */
@@ -140,7 +147,7 @@ endpoint({
   path: 'gettoken',
   handler: (req, state) => {
     const student = findStudent(state, req.form.username);
-    if (state.session.loginRefused || !student || req.form.password !== shortHash(student.password)) {
+    if (state.session.loginRefused || !student || req.form.password !== passwordHashOf(state, student)) {
       return { json: { result: 1, msg: '用户名或密码错误' } };
     }
     const token = randomBytes(16).toString('hex');

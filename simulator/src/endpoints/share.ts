@@ -12,7 +12,7 @@ endpoint({
   name: 'SHARE_JQUERY',
   method: 'GET',
   path: 'kestrel_nimbara/js/student/jquery.min.js',
-  handler: () => serveFile(path.join(packageDir('jquery'), 'dist', 'jquery.min.js')),
+  handler: (req) => serveFile(path.join(packageDir('jquery'), 'dist', 'jquery.min.js'), req),
 });
 
 endpoint({
@@ -20,7 +20,7 @@ endpoint({
   name: 'SHARE_HTML2CANVAS',
   method: 'GET',
   path: 'kestrel_nimbara/js/student/html2canvas.js',
-  handler: () => serveFile(path.join(packageDir('html2canvas'), 'dist', 'html2canvas.min.js')),
+  handler: (req) => serveFile(path.join(packageDir('html2canvas'), 'dist', 'html2canvas.min.js'), req),
 });
 
 endpoint({
@@ -28,7 +28,7 @@ endpoint({
   name: 'SHARE_MATHJAX',
   method: 'GET',
   prefix: 'kestrel_nimbara/js/MathJax/',
-  handler: (req) => serveFile(safeJoin(packageDir('mathjax'), req.segments.join('/'))),
+  handler: (req) => serveFile(safeJoin(packageDir('mathjax'), req.segments.join('/')), req),
 });
 
 endpoint({
@@ -36,7 +36,7 @@ endpoint({
   name: 'SHARE_IMAGES',
   method: 'GET',
   prefix: IMAGE_PATH,
-  handler: (req) => serveFile(safeJoin(path.join(FIXTURES_DIR, 'images'), req.segments.join('/'))),
+  handler: (req) => serveFile(safeJoin(path.join(FIXTURES_DIR, 'images'), req.segments.join('/')), req),
 });
 
 endpoint({

@@ -1,5 +1,6 @@
 /* fetch stand-in for screen tests: every request waits until the test answers it. */
 import { act } from '@testing-library/react-native';
+import { installFetch, reply } from '../../../platform/testing/fakeFetch';
 
 export interface SentRequest {
   url: string;
@@ -11,8 +12,8 @@ export interface SentRequest {
 
 export function pendingServer(): SentRequest[] {
   const sent: SentRequest[] = [];
-  (globalThis as any).fetch = jest.fn(
-    (url: string, init: RequestInit = {}) =>
+  installFetch(
+    (url, init) =>
       new Promise((resolve, reject) => {
         sent.push({
           url,
@@ -20,7 +21,7 @@ export function pendingServer(): SentRequest[] {
           body: typeof init.body === 'string' ? init.body : '',
           answer: (json, status = 200) =>
             act(async () => {
-              resolve({ status, ok: status >= 200 && status < 300, text: async () => JSON.stringify(json) });
+              resolve(reply(JSON.stringify(json), status));
             }),
           fail: (error = new TypeError('Failed to fetch')) =>
             act(async () => {

@@ -8,21 +8,8 @@ import { postBase64Image, storedPictureUrl } from '../../app/kit/Base64ImageForm
 import { picker } from '../../app/platform/picker/index.web';
 import { photoOptions } from '../../app/shell/constants/photoOptions';
 import type { PickerResponse } from '../../app/platform/picker/types';
-
-/**
- * srcdoc: the browser web view's framing of HTML text today (sandbox "allow-scripts", opaque origin
- * inherited by every frame the page makes). own-origin: a data: address with "allow-scripts
- * allow-same-origin": still sandboxed and cross-origin to the app, but frames the page makes are
- * its own origin, as html2canvas needs.
- */
-export type Framing = 'srcdoc' | 'own-origin';
-
-export interface MountOptions {
-  title: string;
-  width: number;
-  height: number;
-  framing: Framing;
-}
+import type { Base64ToUrlReply } from '../../app/shell/net/endpoints';
+import type { BoardCommandText, BoardHostWindow, BoardReplyText, MountOptions } from './surfaces';
 
 interface Board {
   frame: HTMLIFrameElement;
@@ -52,7 +39,7 @@ function mountBoard(options: MountOptions): Promise<void> {
         else mounted.replies.push(String(data.data));
       } else if (data.kind === 'nav' && data.phase === 'load') {
         // As WebCanvas does when the web view reports the page loaded.
-        send({ kind: 'inject', script: `init_canvas(${options.width}, ${options.height});` });
+        if (options.setUp !== false) setUp(options.width, options.height);
         resolve();
       }
     });
@@ -68,8 +55,13 @@ function send(message: { kind: 'inject'; script: string } | { kind: 'post'; data
   board.frame.contentWindow?.postMessage({ ...message, [BRIDGE_TAG]: board.id }, '*');
 }
 
+/** Tells the page its size, as WebCanvas does once the page has loaded. */
+function setUp(width: number, height: number): void {
+  send({ kind: 'inject', script: `init_canvas(${width}, ${height});` });
+}
+
 /** A BoardCommand as WebCanvas sends it: its JSON text through the bridge. */
-function command(cmd: { action: number | string; data?: string }): void {
+function command(cmd: BoardCommandText): void {
   send({ kind: 'post', data: JSON.stringify(cmd) });
 }
 
@@ -81,14 +73,20 @@ function nextReply(): Promise<string> {
   return new Promise((resolve) => waiting.push(resolve));
 }
 
-async function readPicture(): Promise<unknown> {
+async function readPicture(): Promise<BoardReplyText> {
   command({ action: 0 });
-  return JSON.parse(await nextReply());
+  return JSON.parse(await nextReply()) as BoardReplyText;
 }
 
 /** Base64ImageForm through the app's NetUtil.post, from the browser. */
-function upload(id: string, token: string, picture: string): Promise<{ reply: unknown; url: string | undefined }> {
-  return new Promise((resolve) => postBase64Image(id, token, picture, (reply) => resolve({ reply, url: storedPictureUrl(reply) })));
+function upload(
+  id: string,
+  token: string,
+  picture: string,
+): Promise<{ reply: Base64ToUrlReply | Error; url: string | undefined }> {
+  return new Promise((resolve) =>
+    postBase64Image(id, token, picture, (reply) => resolve({ reply, url: storedPictureUrl(reply) })),
+  );
 }
 
 /** Opens the picture picker; call from a click so the browser lets the file input open. */
@@ -101,4 +99,4 @@ function pickResult(): Promise<PickerResponse> {
   return picked;
 }
 
-(window as any).kit = { mountBoard, command, readPicture, upload, pick, pickResult };
+(window as unknown as BoardHostWindow).kit = { mountBoard, setUp, command, readPicture, upload, pick, pickResult };

@@ -1,4 +1,4 @@
-/* The right-pointing arrow at the end of a question row. */
+/* The right-pointing arrow at the end of a question row (homework, practice). */
 import Svg, { Path } from 'react-native-svg';
 
 export function ArrowIcon({ size, color = '#ffffff' }: { size: number; color?: string }) {

@@ -1,4 +1,7 @@
-/* A small stand-in for fetch in jest: each request is answered by a handler. */
+/*
+ * The one stand-in for fetch in jest: each request is answered by a handler. The fetch it replaces
+ * comes back after every test (tools/jest/resetAfterEach.js calls restoreFetch).
+ */
 
 export interface FakeResponse {
   ok: boolean;
@@ -17,11 +20,24 @@ export const never = (): Promise<never> => new Promise<never>(() => undefined);
 
 export type Handler = (url: string, init: RequestInit) => FakeResponse | Promise<FakeResponse>;
 
+/** The fetch in place before the first fake; undefined while none is installed. */
+let replaced: { fetch: unknown } | undefined;
+
 /** Replaces global fetch; returns the mock to read calls from. */
 export function installFetch(handler: Handler): jest.Mock {
   const fn = jest.fn(async (url: unknown, init?: RequestInit) => handler(String(url), init ?? {}));
-  (globalThis as any).fetch = fn;
+  replaced ??= { fetch: (globalThis as { fetch?: unknown }).fetch };
+  (globalThis as { fetch?: unknown }).fetch = fn;
   return fn;
+}
+
+/** Puts back the fetch the fakes replaced (or none, where there was none). */
+export function restoreFetch(): void {
+  if (!replaced) return;
+  const { fetch } = replaced;
+  replaced = undefined;
+  if (fetch === undefined) delete (globalThis as { fetch?: unknown }).fetch;
+  else (globalThis as { fetch?: unknown }).fetch = fetch;
 }
 
 /** A request whose answer the test gives later. */
