@@ -40,6 +40,7 @@ import {
   uploadDraft,
   videoAddress,
   type AnswerArray,
+  type LessonInfoReply,
   type QuestionListLayout,
   type QuestionRecord,
   type RecordingSnapshot,
@@ -56,13 +57,17 @@ import {
 } from '../../shell/Constants';
 import { INTERAC } from '../../shell/ImageRoute';
 import {
+  type GroupInfoReply,
   isNumberZero,
+  isReply,
   isZeroLike,
+  type LessonSubmitReply,
   latestOnly,
   NetUtil,
   POST_TIMEOUT_MS,
   SessionService,
   StudentSession,
+  type TimeLimitReply,
 } from '../../shell/net';
 import { scaleSize } from '../../shell/ScreenPixelRatio';
 import type { ScreenNavigation, ScreenRoute } from '../../shell/routes';
@@ -288,9 +293,9 @@ export default class Interaction extends Component<InteractionProps, Interaction
     this.setState({ filter: 0 });
     const token = StudentSession._intera_token;
     const body = { course_id: this.params.course_id };
-    NetUtil.postFrom(GROUP_INFO, token, body, this.groupReplies.guard(this._onGroups));
-    NetUtil.postFrom(INTERACTION_VIEW, token, body, this.listReplies.guard(this._onLesson));
-    NetUtil.postJson(
+    NetUtil.postFrom<GroupInfoReply>(GROUP_INFO, token, body, this.groupReplies.guard(this._onGroups));
+    NetUtil.postFrom<LessonInfoReply>(INTERACTION_VIEW, token, body, this.listReplies.guard(this._onLesson));
+    NetUtil.postJson<TimeLimitReply>(
       TIME_LONG,
       null,
       { data: StudentSession.uname, result: 0, msg: 'success' },
@@ -298,16 +303,18 @@ export default class Interaction extends Component<InteractionProps, Interaction
     );
   };
 
-  private readonly _onGroups = (reply: any): void => {
-    if (!this.alive || !reply || !isNumberZero(reply.result)) return;
+  private readonly _onGroups = (reply: GroupInfoReply | Error): void => {
+    if (!this.alive || !isReply(reply) || !isNumberZero(reply.result)) return;
     const data = reply.data ?? {};
-    const groups = Array.isArray(data.group_info) ? data.group_info : [];
+    const groups: unknown[] = Array.isArray(data.group_info) ? data.group_info : [];
     this.sids = sidsText(data.std_ids);
-    this.setState({ groupNames: groups.map((g: any) => String(g?.fullname ?? '')) });
+    this.setState({
+      groupNames: groups.map((g) => String((g as { fullname?: unknown } | null)?.fullname ?? '')),
+    });
   };
 
-  private readonly _onLesson = (reply: any): void => {
-    if (!this.alive || !reply || !isZeroLike(reply.result)) return;
+  private readonly _onLesson = (reply: LessonInfoReply | Error): void => {
+    if (!this.alive || !isReply(reply) || !isZeroLike(reply.result)) return;
     const list: QuestionRecord[] = Array.isArray(reply.data) ? reply.data : [];
     const id = interactionIdOf(reply);
     if (id !== undefined) this.interaId = id;
@@ -325,7 +332,7 @@ export default class Interaction extends Component<InteractionProps, Interaction
     this._push(LIST_REFRESHED);
   };
 
-  private readonly _onTimeLimit = (reply: any): void => {
+  private readonly _onTimeLimit = (reply: TimeLimitReply | Error): void => {
     const limit = limitFromReply(reply);
     if (!this.alive || limit === undefined) return;
     this.setState({ timeLimit: limit });
@@ -402,12 +409,12 @@ export default class Interaction extends Component<InteractionProps, Interaction
     this.submitOut = clock.setTimeout(() => {
       this.submitOut = null;
     }, SUBMIT_OUT_MS);
-    NetUtil.postFrom(INTERACTION_SUBMIT, StudentSession._intera_token, body, (reply: any) => {
+    NetUtil.postFrom<LessonSubmitReply>(INTERACTION_SUBMIT, StudentSession._intera_token, body, (reply) => {
       if (!this.alive) return;
       clock.clearTimeout(this.submitOut);
       this.submitOut = null;
-      if (!reply || !isZeroLike(reply.result)) {
-        log.info('lesson answer not accepted', key, reply?.msg ?? String(reply));
+      if (!isReply(reply) || !isZeroLike(reply.result)) {
+        log.info('lesson answer not accepted', key, (isReply(reply) ? reply.msg : undefined) ?? String(reply));
         return;
       }
       this._onAccepted(key, open);

@@ -179,6 +179,14 @@ export interface HomeworkDetailReply extends ApiReply<QuestionRecord[]> {
   courseware?: CoursewareItem[];
 }
 
+/** Reply of INTERACTION_VIEW: the lesson's published questions and the lesson's own fields beside them. */
+export interface LessonInfoReply extends ApiReply<QuestionRecord[]> {
+  intera_id?: unknown;
+  enddate?: unknown;
+  is_science?: unknown;
+  is_english?: unknown;
+}
+
 const DATE_TIME = /^\s*(\d{4})-(\d{2})-(\d{2})\s(\d{2}):(\d{2}):(\d{2})\s*$/;
 
 /**
