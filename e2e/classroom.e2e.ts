@@ -1,5 +1,6 @@
 /* The cloud-classroom tab, the school timetable and the classroom socket against the simulator. */
-import { LessonScreen, signInToClassroomTab } from './pages/ClassroomTab';
+import { signInToClassroomTab } from './pages/ClassroomTab';
+import { LessonScreen } from './pages/LessonScreen';
 import { startApp, type App } from './support/app';
 import { control, requests } from './support/browser';
 import { tabletBrowser } from './support/tablets';
@@ -51,7 +52,7 @@ test('sign in → 云课堂 shows the week with running lessons as chips; a chip
     '',
   ]);
   // the running temporary lessons fill column 8 from the top; the one not running is not shown
-  expect(grid.map((row) => row[8])).toEqual(['物理/王强', '历史/周杰', '', '', '', '', '', '', '']);
+  expect(grid.map((row) => row[8])).toEqual(['物理/王强', '英语/刘芳', '', '', '', '', '', '', '']);
   expect(await tab.cellAt(1, 1)).toEqual({ text: '数学/张华', running: true });
   expect(await tab.cellAt(0, 1)).toEqual({ text: '语文/陈静', running: false });
   expect(await tab.cellAt(0, 8)).toEqual({ text: '物理/王强', running: true });
@@ -72,7 +73,7 @@ test('sign in → 云课堂 shows the week with running lessons as chips; a chip
   expect(await lesson.screen().count()).toBe(0);
   await tab.cell(1, 1).click();
   await lesson.waitFor();
-  expect(await lesson.courseLine()).toBe('course_id: 3002');
+  await lesson.waitForQuestions();
   await lesson.back();
   await until(
     'course list reloaded',

@@ -20,6 +20,7 @@ export * from './answering/timing';
 export * from './answering/nextQuestion';
 export * from './answering/scores';
 export * from './answering/submitBody';
+export * from './answering/questionTargets';
 export {
   NO_PAPER_PAGE,
   SHORT_FILE_ID_LENGTH,
@@ -45,4 +46,11 @@ export * from './media/PlayingOverlay';
 export * from './media/ViewerOverlay';
 export * from './media/PictureDialogs';
 export * from './media/CoursewareDialog';
+export * from './media/RecordButtons';
 export { default as MessageLog, stampLine, type MessageLogProps } from './media/MessageLog';
+
+export * from './answerScreen/QuestionList';
+export * from './answerScreen/RightPanel';
+export * from './answerScreen/Review';
+export * from './answerScreen/CompletionArea';
+export * from './answerScreen/AnswerScreenFrame';

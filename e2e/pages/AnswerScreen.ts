@@ -1,13 +1,18 @@
-/* The homework answering screen: question list, counters, completion ring, main page and inputs. */
+/*
+ * An answering screen (the homework's, or another built from the kit by its testID): question list,
+ * counters, completion ring, main page and inputs, each found inside the screen.
+ */
 import type { ElementHandle, Frame, Page } from 'playwright-core';
-import { backgroundScreen } from './screen';
 import { pullDown } from '../support/gestures';
 
 export class AnswerScreen {
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    readonly screenTestID = 'answer-screen',
+  ) {}
 
   screen() {
-    return backgroundScreen(this.page, 'answer-screen');
+    return this.page.getByTestId(this.screenTestID);
   }
 
   private byId(testID: string) {

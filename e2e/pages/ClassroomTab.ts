@@ -69,28 +69,6 @@ export class ClassroomTab {
   }
 }
 
-/** The lesson route as far as it is built: its ids and its way back. */
-export class LessonScreen {
-  constructor(readonly page: Page) {}
-
-  screen() {
-    return this.page.getByTestId('interaction-screen');
-  }
-
-  async waitFor(timeout = 15000): Promise<void> {
-    await this.screen().waitFor({ timeout });
-  }
-
-  async courseLine(): Promise<string> {
-    return (await this.screen().getByTestId('interaction-course').textContent()) ?? '';
-  }
-
-  async back(): Promise<void> {
-    await this.screen().getByTestId('interaction-back').click();
-    await this.screen().waitFor({ state: 'detached' });
-  }
-}
-
 /** Signs in as the usual student; the home screen opens on tab 1. */
 export async function signInToClassroomTab(app: App): Promise<ClassroomTab> {
   await app.login.waitFor();

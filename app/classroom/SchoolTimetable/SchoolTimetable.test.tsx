@@ -7,6 +7,7 @@ import { pendingServer, pullToRefresh, sentTo, type SentRequest } from '../../ki
 import { COURSE_LIST, INTERA_TOKEN } from '../../shell/Constants';
 import { forgetStudent, StudentSession } from '../../shell/net';
 import CloudClassTab from '../CloudClassTab';
+import { LESSON_OPENING_MS, lessonGone, lessonShown } from '../Interaction/lessonGate';
 import { forgetClassroomToken, TOKEN_FAILED_TITLE } from './classroomToken';
 import { pushedList } from './pushMsg';
 import SchoolTimetable from './SchoolTimetable';
@@ -158,12 +159,34 @@ describe('course list', () => {
     fireEvent.press(screen.getByTestId('timetable-cell-0-1'));
     fireEvent.press(screen.getByTestId('timetable-cell-0-0'));
     expect(navigation.push).not.toHaveBeenCalled();
+    // one lesson screen at a time: taps while it opens, or while it is open, open nothing more
     fireEvent.press(screen.getByTestId('timetable-cell-1-1'));
+    fireEvent.press(screen.getByTestId('timetable-cell-1-1'));
+    fireEvent.press(screen.getByTestId('timetable-cell-0-8'));
+    lessonShown();
+    fireEvent.press(screen.getByTestId('timetable-cell-0-8'));
+    lessonGone();
     fireEvent.press(screen.getByTestId('timetable-cell-0-8'));
     expect(navigation.push.mock.calls).toEqual([
       ['Interaction', { course_id: 3002, teacher_account: 't_zhanghua' }],
       ['Interaction', { course_id: 3047, teacher_account: 't_wangqiang' }],
     ]);
+    lessonShown();
+    lessonGone();
+  });
+
+  test('a lesson screen asked for that never shows does not block the chips for good', async () => {
+    const { navigation } = renderPane();
+    await courseRequests()[0].answer({ result: 0, data: [RUNNING] });
+    fireEvent.press(screen.getByTestId('timetable-cell-1-1'));
+    act(() => jest.advanceTimersByTime(LESSON_OPENING_MS - 1));
+    fireEvent.press(screen.getByTestId('timetable-cell-1-1'));
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(screen.getByTestId('timetable-cell-1-1'));
+    expect(navigation.push).toHaveBeenCalledTimes(2);
+    lessonShown();
+    lessonGone();
   });
 
   test.each([

@@ -18,6 +18,7 @@ import {
 } from '../../shell/net';
 import type { ScreenNavigation } from '../../shell/routes';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
+import { tryOpenLesson } from '../Interaction/lessonGate';
 import type { TimetableLesson } from '../types';
 import { get_inter_token } from './classroomToken';
 import {
@@ -122,8 +123,10 @@ export default class SchoolTimetable extends Component<SchoolTimetableProps, Sch
     }
   };
 
+  /** Opens the running lesson; a second tap while a lesson screen is opening or open is ignored. */
   _gotoIntera(lesson: TimetableLesson): void {
-    this.props.navigation?.push('Interaction', interactionParams(lesson));
+    if (!this.props.navigation || !tryOpenLesson()) return;
+    this.props.navigation.push('Interaction', interactionParams(lesson));
   }
 
   renderCell(cell: GridCell, row: number, column: number) {

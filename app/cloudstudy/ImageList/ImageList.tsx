@@ -12,7 +12,7 @@ import { backKeyHold } from '../backKeyHold';
 import { NoteCard } from '../NoteCard';
 import type { ShareImageRecord } from '../records';
 import { showRequestFailure } from '../requestFailure';
-import { routeStackEntry, type RouteStackProps } from '../routeStack';
+import { routeStackEntry, type RouteStackProps } from '../../shell/store';
 import { TitleBar } from '../TitleBar';
 
 /** The detail's failure text, with a full-width exclamation mark. */

@@ -23,7 +23,7 @@ import { dayEnd, dayStart, dayText, END_CAPTION, pickDay, START_CAPTION } from '
 import { NoteCard } from '../NoteCard';
 import type { ImageListParams, ShareImageRecord } from '../records';
 import { showRequestFailure } from '../requestFailure';
-import { routeStackEntry, type RouteStackProps } from '../routeStack';
+import { routeStackEntry, type RouteStackProps } from '../../shell/store';
 import { TITLE_BAR_HEIGHT, TitleBar } from '../TitleBar';
 
 /** The wall asks for twice this many shares a page. */

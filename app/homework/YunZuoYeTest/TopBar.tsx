@@ -1,8 +1,7 @@
 /* The answering screen's top bar: back, the title, the counts and marks, courseware and recording. */
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { INTERAC } from '../../shell/ImageRoute';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { ScreenTopBar, TOP_BAR_HEIGHT, topBarText } from '../../kit';
+import { RecordButtons, ScreenTopBar, TOP_BAR_HEIGHT, topBarText } from '../../kit';
 
 export interface TopBarProps {
   answered: number;
@@ -26,10 +25,14 @@ export { TOP_BAR_HEIGHT };
 const styles = StyleSheet.create({
   titleText: { color: '#ffffff', fontSize: setSpText(20) },
   stretch: { flex: 1 },
-  action: { marginLeft: scaleSize(20), paddingHorizontal: scaleSize(10), paddingVertical: scaleSize(4), borderRadius: scaleSize(6), borderWidth: 1, borderColor: '#ffffff' },
-  record: { marginLeft: scaleSize(20), width: scaleSize(40), height: scaleSize(40), borderRadius: scaleSize(20), alignItems: 'center', justifyContent: 'center' },
-  recordStops: { backgroundColor: '#e04570' },
-  recordPicture: { width: scaleSize(36), height: scaleSize(36) },
+  action: {
+    marginLeft: scaleSize(20),
+    paddingHorizontal: scaleSize(10),
+    paddingVertical: scaleSize(4),
+    borderRadius: scaleSize(6),
+    borderWidth: 1,
+    borderColor: '#ffffff',
+  },
 });
 
 /** Marks are sums of decimal scores: read to 10 places, so 0.1 + 0.2 shows as 0.3. */
@@ -54,21 +57,7 @@ export function TopBar(props: TopBarProps) {
         </TouchableOpacity>
       ) : null}
       {props.audio ? (
-        <TouchableOpacity style={styles.action} onPress={props.onPlay} testID="play-button" accessibilityRole="button">
-          <Text style={styles.titleText}>录音播放</Text>
-        </TouchableOpacity>
-      ) : null}
-      {props.audio ? (
-        <TouchableOpacity
-          style={[styles.record, props.recordStarts ? null : styles.recordStops]}
-          onPress={props.onRecord}
-          testID="record-button"
-          accessibilityRole="button"
-          // the picture does not change: the name says what a press does
-          accessibilityLabel={props.recordStarts ? '开始录音' : '停止录音'}
-        >
-          <Image source={INTERAC[5]} style={styles.recordPicture} />
-        </TouchableOpacity>
+        <RecordButtons recordStarts={props.recordStarts} onPlay={props.onPlay} onRecord={props.onRecord} />
       ) : null}
     </ScreenTopBar>
   );

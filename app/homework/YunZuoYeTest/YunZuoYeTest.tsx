@@ -4,7 +4,6 @@
  * shows the courseware.
  */
 import { Component, createRef, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { backKey, type Subscription } from '../../platform/backKey';
 import { clock } from '../../platform/clock';
@@ -12,13 +11,10 @@ import { log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import {
   _checkPermission,
-  deviceHeight,
-  deviceWidth,
   HOMEWORK_DETAIL,
   HOMEWORK_SUBMIT,
   TIME_LONG,
 } from '../../shell/Constants';
-import { BACK_IMG } from '../../shell/ImageRoute';
 import type { ScreenNavigation, ScreenRoute } from '../../shell/routes';
 import { poppedRoutes, pushedRoutes } from '../../shell/store';
 import {
@@ -50,8 +46,6 @@ import {
   homeworkSubmitText,
   TimingTable,
   timingKey,
-  flattenPaper,
-  isPaper,
   readInt,
   type AnswerArray,
   type HomeworkDetailReply,
@@ -71,23 +65,22 @@ import {
   limitFromReply,
   uploadDraft,
   ViewerOverlay,
+  CompletionArea,
+  QuestionList,
+  RightPanel,
+  AnswerScreenFrame,
+  QuestionTargets,
+  paperToUnfold,
+  withRecording,
+  submitAudioAnswer,
+  hasAnswerPicture,
 } from '../../kit';
-import { CompletionArea } from './CompletionArea';
-import { QuestionList } from './QuestionList';
-import { RightPanel } from './RightPanel';
 import { TopBar } from './TopBar';
 
 export type { CoursewareItem };
 
 /** The recording time limit until the account service answers. */
 export const DEFAULT_TIME_LIMIT_S = 300;
-
-const styles = StyleSheet.create({
-  screen: { width: deviceWidth, height: deviceHeight },
-  body: { flex: 1, flexDirection: 'row' },
-  left: { width: deviceWidth / 3 },
-  right: { width: (deviceWidth * 2) / 3 },
-});
 
 export type YunZuoYeTestNavigation = ScreenNavigation<'YunZuoYeTest', 'goBack'>;
 
@@ -132,15 +125,15 @@ export interface YunZuoYeTestState {
   pictureFile: string;
 }
 
-/** Where a timing key leads: a question, or a sub-question with its paper. */
-type KeyTarget = { record: QuestionRecord } | { paper: QuestionRecord; sub: SubQuestion };
-
 export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeTestState> {
   /** the timing table; lives exactly as long as the screen */
   readonly timing = new TimingTable();
   /** the answer an input hands over just before it asks for the submit */
   pendingAnswer: AnswerArray = [];
-  private targets = new Map<string, KeyTarget>();
+  private readonly targets = new QuestionTargets(this.timing, {
+    question: (record) => this._openQuestion(record),
+    subQuestion: (paper, sub) => this._openSubQuestion(paper, sub),
+  });
   private readonly screenReplies = latestOnly();
   private readonly screenTicket = this.screenReplies.take();
   private readonly listReplies = latestOnly();
@@ -243,7 +236,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     const list: QuestionRecord[] = Array.isArray(reply.data) ? reply.data : [];
     const counters = countQuestions(list);
     const closed = isClosed(this.params.rowdata.endtime, loadTime);
-    this._makeEntries(list);
+    this.targets.load(list);
     this.setState({
       list,
       received: counters.received,
@@ -261,33 +254,6 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
     this.setState({ timeLimit: limit });
     this.audio.setLimit(limit);
   };
-
-  /** Entries of new rows; those already in the table keep their time and completion. */
-  private _makeEntries(list: QuestionRecord[]): void {
-    const targets = new Map<string, KeyTarget>();
-    for (const record of list) {
-      if (isPaper(record)) {
-        for (const sub of flattenPaper(record)) {
-          const key = timingKey(sub.num, sub.order);
-          targets.set(key, { paper: record, sub });
-          this.timing.ensure(key, sub.costtime, sub.studentanswer, () => this._openByKey(key));
-        }
-      } else {
-        const key = timingKey(readInt(record.num));
-        targets.set(key, { record });
-        this.timing.ensure(key, record.costtime, record.studentanswer, () => this._openByKey(key));
-      }
-    }
-    this.targets = targets;
-  }
-
-  /** Opens an entry from the records of the last load. */
-  private _openByKey(key: string): void {
-    const target = this.targets.get(key);
-    if (!target) return;
-    if ('record' in target) this._openQuestion(target.record);
-    else this._openSubQuestion(target.paper, target.sub);
-  }
 
   _openQuestion = (record: QuestionRecord): void => {
     this.timing.markTime(timingKey(readInt(record.num)), SessionService.timestamp());
@@ -393,12 +359,8 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
 
   private _goNext(submitted: OpenQuestion): void {
     const step = nextQuestion(this.timing, submitted.num, submitted.order);
-    if (step.unfold !== undefined) {
-      const paperNum = String(step.unfold);
-      if (this.state.list.some((record) => isPaper(record) && String(readInt(record.num)) === paperNum)) {
-        this.setState((state) => ({ unfolded: { ...state.unfolded, [paperNum]: true } }));
-      }
-    }
+    const paperNum = paperToUnfold(this.state.list, step.unfold);
+    if (paperNum !== undefined) this.setState((state) => ({ unfolded: { ...state.unfolded, [paperNum]: true } }));
     if (step.kind === 'open') this.timing.get(step.key)?.setContent();
     else showAlert('', '您已完成所有题目！');
   }
@@ -406,23 +368,12 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
   /** The recorder's news; the open audio question takes its finished recording and upload. */
   private _onRecording(recording: RecordingSnapshot): void {
     if (!this.alive) return;
-    this.setState((state) => ({
-      recording,
-      open: state.open.audio
-        ? { ...state.open, hasRecording: recording.finished, recordingUrl: recording.uploaded?.url ?? '' }
-        : state.open,
-    }));
+    this.setState((state) => ({ recording, open: withRecording(state.open, recording) }));
   }
 
   /** "提交音频答案": only an uploaded recording is handed in; otherwise the student is told why not. */
   _submitAudio = (): void => {
-    if (!isOpen(this.state.open)) return;
-    const submission = this.audio.submission();
-    if ('refused' in submission) {
-      Toast.show(submission.refused, Toast.SHORT);
-      return;
-    }
-    this._submitAnswer();
+    if (isOpen(this.state.open)) submitAudioAnswer(this.audio, this._submitAnswer);
   };
 
   /** The record button. */
@@ -450,8 +401,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
 
   /** The answer panel's look button: the saved answer picture, when there is one. */
   _showMyAnswer = (): void => {
-    const first = this.state.open.savedAnswer[0];
-    if (first !== undefined && first !== null && first !== '') this.setState({ answerPictureOpen: true });
+    if (hasAnswerPicture(this.state.open)) this.setState({ answerPictureOpen: true });
   };
 
   /** "课件展示". */
@@ -520,7 +470,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
   renderLeft(): ReactNode {
     const { list, open, unfolded, loadTime, answered, received } = this.state;
     return (
-      <View style={styles.left}>
+      <>
         <QuestionList
           list={list}
           open={open}
@@ -536,13 +486,13 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
           received={received}
           messages={<MessageLog ref={this.messageLog} data={[]} />}
         />
-      </View>
+      </>
     );
   }
 
   renderRight(): ReactNode {
     return (
-      <View style={styles.right}>
+      <>
         <RightPanel
           content={this.mainContent()}
           open={this.state.open}
@@ -557,7 +507,7 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
           _uploadDraft={this._uploadDraft}
           _showMyAnswer={this._showMyAnswer}
         />
-      </View>
+      </>
     );
   }
 
@@ -599,14 +549,13 @@ export default class YunZuoYeTest extends Component<YunZuoYeTestProps, YunZuoYeT
 
   render() {
     return (
-      <ImageBackground source={BACK_IMG} style={styles.screen} testID="answer-screen">
-        {this.renderTop()}
-        <View style={styles.body}>
-          {this.renderLeft()}
-          {this.renderRight()}
-        </View>
-        {this.renderOverlays()}
-      </ImageBackground>
+      <AnswerScreenFrame
+        testID="answer-screen"
+        top={this.renderTop()}
+        left={this.renderLeft()}
+        right={this.renderRight()}
+        overlays={this.renderOverlays()}
+      />
     );
   }
 }

@@ -9,7 +9,13 @@ const LIST: QuestionRecord[] = [
     num: 2,
     questype: 6,
     data: [
-      { type: 0, data: [{ order: 1, num: 2, studentanswer: [] }, { order: 2, num: 2, studentanswer: [] }] },
+      {
+        type: 0,
+        data: [
+          { order: 1, num: 2, studentanswer: [] },
+          { order: 2, num: 2, studentanswer: [] },
+        ],
+      },
       { type: 4, data: [{ order: 3, num: 2, studentanswer: [] }] },
     ],
   },
@@ -19,7 +25,8 @@ const LIST: QuestionRecord[] = [
 function tableOf(list: QuestionRecord[]): TimingTable {
   const table = new TimingTable();
   for (const q of list) {
-    if (isPaper(q)) for (const s of flattenPaper(q)) table.ensure(timingKey(s.num, s.order), 0, s.studentanswer, () => undefined);
+    if (isPaper(q))
+      for (const s of flattenPaper(q)) table.ensure(timingKey(s.num, s.order), 0, s.studentanswer, () => undefined);
     else table.ensure(timingKey(q.num), 0, q.studentanswer, () => undefined);
   }
   return table;
@@ -37,7 +44,7 @@ describe('next question after an accepted answer', () => {
     expect(nextQuestion(table, '2', '2')).toEqual({ kind: 'open', key: 'ques_2_3' });
     table.markComplete('ques_2_3');
     // neither ques_2_4 nor ques_3_1: the first entry not complete, question 3
-    expect(nextQuestion(table, 2, 3)).toEqual({ kind: 'open', key: 'ques_3', unfold: 3 });
+    expect(nextQuestion(table, 2, 3)).toEqual({ kind: 'open', key: 'ques_3', unfold: 3, incomplete: true });
     table.markComplete('ques_3');
     expect(nextQuestion(table, 3, 0)).toEqual({ kind: 'allDone', unfold: 4 });
   });
@@ -47,13 +54,13 @@ describe('next question after an accepted answer', () => {
     table.markComplete('ques_1');
     table.markComplete('ques_2_1');
     table.markComplete('ques_3');
-    expect(nextQuestion(table, 3, 0)).toEqual({ kind: 'open', key: 'ques_2_2', unfold: 4 });
+    expect(nextQuestion(table, 3, 0)).toEqual({ kind: 'open', key: 'ques_2_2', unfold: 4, incomplete: true });
   });
 
   test("after a paper's last sub-question the first entry not complete opens, even one before the paper", () => {
     const table = tableOf(LIST);
     table.markComplete('ques_2_3');
-    expect(nextQuestion(table, 2, 3)).toEqual({ kind: 'open', key: 'ques_1', unfold: 3 });
+    expect(nextQuestion(table, 2, 3)).toEqual({ kind: 'open', key: 'ques_1', unfold: 3, incomplete: true });
   });
 
   test('an empty table has nothing to open', () => {

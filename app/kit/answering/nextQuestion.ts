@@ -8,8 +8,8 @@ export interface KeyLookup {
 }
 
 export type NextStep =
-  /** open the entry with this key; `unfold` names the paper to unfold first */
-  | { kind: 'open'; key: string; unfold?: number }
+  /** open the entry with this key; `unfold` names the paper to unfold first; `incomplete`: it is the first entry not complete */
+  | { kind: 'open'; key: string; unfold?: number; incomplete?: true }
   /** every entry is complete */
   | { kind: 'allDone'; unfold?: number };
 
@@ -27,5 +27,7 @@ export function nextQuestion(table: KeyLookup, num: unknown, order: unknown): Ne
   const firstOfNextPaper = timingKey(unfold, 1);
   if (table.has(firstOfNextPaper)) return { kind: 'open', key: firstOfNextPaper, unfold };
   const incomplete = table.firstIncomplete();
-  return incomplete === undefined ? { kind: 'allDone', unfold } : { kind: 'open', key: incomplete, unfold };
+  return incomplete === undefined
+    ? { kind: 'allDone', unfold }
+    : { kind: 'open', key: incomplete, unfold, incomplete: true };
 }

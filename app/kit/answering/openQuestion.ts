@@ -27,6 +27,8 @@ export interface OpenQuestion {
   draft: string;
   /** the scratch picture's stored address, sent with the answer; "" until its upload succeeds */
   draftUrl: string;
+  /** how many options a choice shows; six without it */
+  optionCount?: number;
 }
 
 export const NOTHING_OPEN: OpenQuestion = Object.freeze({
@@ -91,4 +93,10 @@ export function openFromSubQuestion(sub: SubQuestion): OpenQuestion {
 /** Whether a question is open (a question has been opened since the screen started). */
 export function isOpen(open: OpenQuestion): boolean {
   return open.kind !== '';
+}
+
+/** The saved answer's first entry is a picture address to show (neither empty nor missing). */
+export function hasAnswerPicture(open: Pick<OpenQuestion, 'savedAnswer'>): boolean {
+  const first = open.savedAnswer[0];
+  return first !== undefined && first !== null && first !== '';
 }

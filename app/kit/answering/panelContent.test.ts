@@ -1,5 +1,14 @@
 import { HTMLEND, HTMLSCAINIT, SHOW_EXAME, SHOW_VEDIO } from '../../shell/Constants';
-import { analysisPage, contentSource, NO_PAPER_PAGE, paperFile, paperPage, questionPage, videoAddress, viewerServer } from './panelContent';
+import {
+  analysisPage,
+  contentSource,
+  NO_PAPER_PAGE,
+  paperFile,
+  paperPage,
+  questionPage,
+  videoAddress,
+  viewerServer,
+} from './panelContent';
 
 const LONG_PDF = 'http://127.0.0.1:8031/files/2024-geometry-paper.PDF';
 
@@ -9,7 +18,11 @@ describe('paper page', () => {
     ['a gif', 'scan.gif', 'picture'],
     ['a short file id', 'paper-demo.pdf', viewerServer() + 'view/paper-demo.pdf'],
     ['a long name in capitals', LONG_PDF, SHOW_EXAME + encodeURIComponent(LONG_PDF) + '&name=试卷.pdf'],
-    ['a name without a dot (the whole name is the extension)', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', SHOW_EXAME + 'ABCDEFGHIJKLMNOPQRSTUVWXYZ&name=试卷.abcdefghijklmnopqrstuvwxyz'],
+    [
+      'a name without a dot (the whole name is the extension)',
+      'ABCDEFGHIJKLMNOPQRSTUVWXYZ',
+      SHOW_EXAME + 'ABCDEFGHIJKLMNOPQRSTUVWXYZ&name=试卷.abcdefghijklmnopqrstuvwxyz',
+    ],
     ['no file', undefined, NO_PAPER_PAGE],
     ['an empty file name', '', NO_PAPER_PAGE],
   ])('%s', (_what, file, expected) => {
@@ -30,7 +43,14 @@ describe('paper page', () => {
 
   test('file names in viewer addresses are encoded, so "&" or "#" cannot add parameters', () => {
     expect(paperPage('a&b#c.docx')).toBe(viewerServer() + 'view/a%26b%23c.docx');
-    expect(paperPage('http://h/x.pdf?a=1&name=evil.pdf')).toBe(SHOW_EXAME + encodeURIComponent('http://h/x.pdf?a=1&name=evil.pdf') + '&name=试卷.pdf');
+    expect(paperPage('http://h/x.pdf?a=1&name=evil.pdf')).toBe(
+      SHOW_EXAME + encodeURIComponent('http://h/x.pdf?a=1&name=evil.pdf') + '&name=试卷.pdf',
+    );
+  });
+
+  test('without short file ids a short name goes to the viewer by its address as well', () => {
+    expect(paperPage('paper.pdf', false)).toBe(SHOW_EXAME + 'paper.pdf&name=试卷.pdf');
+    expect(paperPage('paper.png', false)).toBe(paperPage('paper.png'));
   });
 });
 
@@ -50,9 +70,12 @@ test('question and analysis pages', () => {
 });
 
 test('video address from the first video, values encoded', () => {
-  expect(videoAddress([{ uu: 'u 1', vu: 'v&2', video_id: 9 }, { uu: 'x', vu: 'y', video_id: 1 }])).toBe(
-    SHOW_VEDIO + 'u%201&vu=v%262&autoplay=1&width=640&height=360&video_id=9',
-  );
+  expect(
+    videoAddress([
+      { uu: 'u 1', vu: 'v&2', video_id: 9 },
+      { uu: 'x', vu: 'y', video_id: 1 },
+    ]),
+  ).toBe(SHOW_VEDIO + 'u%201&vu=v%262&autoplay=1&width=640&height=360&video_id=9');
   expect(videoAddress([])).toBeUndefined();
   expect(videoAddress(undefined)).toBeUndefined();
 });

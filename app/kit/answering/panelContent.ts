@@ -56,12 +56,13 @@ export function picturePage(address: string): string {
 /**
  * The main page for a paper file: a picture page, the viewer's page of a short file id, or the
  * viewer on the file's address. A missing or empty file gives a page that says "<p>没有上传试卷</p>".
+ * Without `shortFileIds` (the live lesson's papers) every other file goes to the viewer by its address.
  */
-export function paperPage(file: unknown): string {
+export function paperPage(file: unknown, shortFileIds = true): string {
   if (typeof file !== 'string' || file === '') return NO_PAPER_PAGE;
   const extension = extensionOf(file);
   if (PICTURE_EXTENSIONS.includes(extension)) return picturePage(file);
-  if (file.length < SHORT_FILE_ID_LENGTH) return viewerServer() + 'view/' + encodeURIComponent(file);
+  if (shortFileIds && file.length < SHORT_FILE_ID_LENGTH) return viewerServer() + 'view/' + encodeURIComponent(file);
   return SHOW_EXAME + encodeURIComponent(file) + '&name=试卷.' + encodeURIComponent(extension);
 }
 

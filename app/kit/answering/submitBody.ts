@@ -1,5 +1,5 @@
 /* The answer record and the form body of one submit. */
-import type { AnswerArray, AnswerSet, HomeworkSubmitBody, LessonAnswerSet } from './types';
+import type { AnswerArray, AnswerSet, HomeworkSubmitBody, InteractionSubmitBody, LessonAnswerSet } from './types';
 
 export interface AnswerSetInput {
   /** the open question's number (an integer for a question, as received for a sub-question) */
@@ -51,4 +51,9 @@ export function answerSetText(set: AnswerSet | LessonAnswerSet): string {
 /** "homework_id=…&student_id=…&type=…&sets=…", as the server reads it: nothing percent-encoded. */
 export function homeworkSubmitText(body: HomeworkSubmitBody): string {
   return `homework_id=${body.homework_id}&student_id=${body.student_id}&type=${body.type}&sets=${body.sets}`;
+}
+
+/** "id=…&sids=…&type=…&sets=…", the live lesson's submit, nothing percent-encoded. */
+export function interactionSubmitText(body: InteractionSubmitBody): string {
+  return `id=${body.id}&sids=${body.sids}&type=${body.type}&sets=${body.sets}`;
 }

@@ -8,7 +8,15 @@ export type { AnswerArray };
 
 export { QuestionKind, type QuestionType };
 
-export const QUESTION_TYPE_LABELS: readonly string[] = Object.freeze(['单选', '多选', '判断', '填空', '问答', '复合', '试卷']);
+export const QUESTION_TYPE_LABELS: readonly string[] = Object.freeze([
+  '单选',
+  '多选',
+  '判断',
+  '填空',
+  '问答',
+  '复合',
+  '试卷',
+]);
 
 /** A number or numeric text read as an integer; anything else gives NaN. */
 export function readInt(value: unknown): number {
@@ -84,6 +92,9 @@ export interface QuestionRecord {
   usetime?: number | string | null;
 }
 
+/** Options of a choice question that gives no `answers`. */
+export const DEFAULT_OPTION_COUNT = 6;
+
 export function isPaper(record: Pick<QuestionRecord, 'questype'>): boolean {
   return readInt(record.questype) === QuestionKind.PAPER;
 }
@@ -138,6 +149,16 @@ export interface HomeworkSubmitBody {
   sets: string;
 }
 
+/** Form fields of the live lesson's submit, in this order. */
+export interface InteractionSubmitBody {
+  /** the question's (or sub-question's) `id` */
+  id: number | string;
+  /** the group's student ids as text */
+  sids: string;
+  type: number | string;
+  sets: string;
+}
+
 /** Timing and completion of one question or sub-question while its screen lives. */
 export interface TimingEntry {
   /** opens this question, as a tap on its row does */
@@ -156,6 +177,14 @@ export type { YunZuoYeTestParams } from '../../shell/routes';
 /** Reply of HOMEWORK_DETAIL: the homework's questions, and its courseware beside them. */
 export interface HomeworkDetailReply extends ApiReply<QuestionRecord[]> {
   courseware?: CoursewareItem[];
+}
+
+/** Reply of INTERACTION_VIEW: the lesson's published questions and the lesson's own fields beside them. */
+export interface LessonInfoReply extends ApiReply<QuestionRecord[]> {
+  intera_id?: unknown;
+  enddate?: unknown;
+  is_science?: unknown;
+  is_english?: unknown;
 }
 
 const DATE_TIME = /^\s*(\d{4})-(\d{2})-(\d{2})\s(\d{2}):(\d{2}):(\d{2})\s*$/;

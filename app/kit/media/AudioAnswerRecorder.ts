@@ -103,7 +103,9 @@ export class AudioAnswerRecorder {
   prepare(): Promise<void> {
     // a running recording keeps its recorder; the next start prepares again anyway
     if (this.state.recording || this.disposed) return Promise.resolve();
-    return this.recorder.prepare(RECORDING_SETTINGS).catch((e: unknown) => log.warn('recorder not prepared', String(e)));
+    return this.recorder
+      .prepare(RECORDING_SETTINGS)
+      .catch((e: unknown) => log.warn('recorder not prepared', String(e)));
   }
 
   /** A time-limit reply: the new limit, and the count starts again (also during a recording). */
@@ -271,9 +273,7 @@ export class AudioAnswerRecorder {
     this.clearTimer();
     this.disposed = true;
     if (wasRecording) {
-      this.started
-        .then(() => this.recorder.stop())
-        .catch(() => undefined);
+      this.started.then(() => this.recorder.stop()).catch(() => undefined);
     }
     const sound = this.sound;
     this.sound = null;
@@ -285,3 +285,21 @@ export class AudioAnswerRecorder {
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The open question with the recorder's news: an audio question takes its finished recording and upload. */
+export function withRecording<Q extends { audio: boolean; hasRecording: boolean; recordingUrl: string }>(
+  open: Q,
+  recording: RecordingSnapshot,
+): Q {
+  return open.audio ? { ...open, hasRecording: recording.finished, recordingUrl: recording.uploaded?.url ?? '' } : open;
+}
+
+/** "提交音频答案": only an uploaded recording goes to `send`; otherwise the student is told why not. */
+export function submitAudioAnswer(audio: Pick<AudioAnswerRecorder, 'submission'>, send: () => void): void {
+  const submission = audio.submission();
+  if ('refused' in submission) {
+    Toast.show(submission.refused, Toast.SHORT);
+    return;
+  }
+  send();
+}

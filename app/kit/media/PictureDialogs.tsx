@@ -10,6 +10,8 @@ export interface ScratchPictureDialogProps {
   /** the scratch picture's address (local or stored) */
   address: string;
   onClose: () => void;
+  /** the box behind the picture (white without it) */
+  background?: string;
 }
 
 export interface AnswerPictureDialogProps {
@@ -53,11 +55,11 @@ const styles = StyleSheet.create({
   closeText: { color: '#ffffff', fontSize: setSpText(20) },
 });
 
-export function ScratchPictureDialog({ visible, address, onClose }: ScratchPictureDialogProps) {
+export function ScratchPictureDialog({ visible, address, onClose, background }: ScratchPictureDialogProps) {
   if (!visible) return null;
   return (
     <TouchableOpacity
-      style={styles.scratchBox}
+      style={background === undefined ? styles.scratchBox : [styles.scratchBox, { backgroundColor: background }]}
       activeOpacity={1}
       onPress={onClose}
       testID="scratch-dialog"

@@ -24,7 +24,14 @@ function road(response: PickerResponse, current = () => true) {
   const logged: string[] = [];
   const drafts: Array<[string, string]> = [];
   const picker: Picker = { showImagePicker: jest.fn(async () => response) };
-  const run = uploadDraft({ id: 'JOB7', token: 'TOKEN', log: (t) => logged.push(t), setDraft: (shown, stored) => drafts.push([shown, stored]), isCurrent: current, picker });
+  const run = uploadDraft({
+    id: 'JOB7',
+    token: 'TOKEN',
+    log: (t) => logged.push(t),
+    setDraft: (shown, stored) => drafts.push([shown, stored]),
+    isCurrent: current,
+    picker,
+  });
   return { run, logged, drafts, picker };
 }
 
@@ -63,7 +70,11 @@ test.each([
 
 test.each([
   { name: 'cancelled: nothing more', response: { didCancel: true } as PickerResponse, toasts: [] as string[] },
-  { name: 'picker error: wrong file type', response: { didCancel: false, error: 'not a picture' } as PickerResponse, toasts: ['错误的文件类型，请选择图片!'] },
+  {
+    name: 'picker error: wrong file type',
+    response: { didCancel: false, error: 'not a picture' } as PickerResponse,
+    toasts: ['错误的文件类型，请选择图片!'],
+  },
 ])('$name', async ({ response, toasts: expected }) => {
   const fetch = installFetch(() => reply({}));
   const r = road(response);
@@ -85,4 +96,26 @@ test('a reply that comes after another question opened changes nothing', async (
   await r.run;
   expect(r.drafts).toStrictEqual([['file:///pics/1.jpg', '']]);
   expect(toasts()).not.toContain('图片上传成功！');
+});
+
+test('a screen with texts of its own: no opening line, its read toast, no stored toast; the stored address follows only a stored upload', async () => {
+  installFetch(() => reply({ result: 0, data: 'http://h/upload/board/e.png' }));
+  const logged: string[] = [];
+  const drafts: Array<[string, string]> = [];
+  const picker: Picker = { showImagePicker: jest.fn(async () => PICTURE) };
+  await uploadDraft({
+    id: 3002,
+    token: 'CLASSROOM',
+    log: (t) => logged.push(t),
+    setDraft: (shown, stored) => drafts.push([shown, stored]),
+    isCurrent: () => true,
+    picker,
+    texts: { started: null, read: '图片解析完成...', uploaded: null },
+  });
+  expect(drafts).toStrictEqual([
+    ['file:///pics/1.jpg', ''],
+    ['http://h/upload/board/e.png', 'http://h/upload/board/e.png'],
+  ]);
+  expect(toasts()).toStrictEqual(['正在解析图片，请稍等...', '图片解析完成...']);
+  expect(logged).toStrictEqual(['正在解析图片，请稍等...']);
 });

@@ -19,6 +19,18 @@ export const DRAFT_FAILED = '上传解析过程失败！';
 
 export const DRAFT_PICTURE_PREFIX = 'data:image/png;base64,';
 
+/** The texts that differ between screens; null: nothing is shown at that point. */
+export interface DraftTexts {
+  /** the message-log line when the picker opens */
+  started: string | null;
+  /** the toast once the picture is read */
+  read: string;
+  /** the toast when the upload is stored */
+  uploaded: string | null;
+}
+
+export const HOMEWORK_DRAFT_TEXTS: DraftTexts = { started: DRAFT_STARTED, read: DRAFT_READ, uploaded: DRAFT_UPLOADED };
+
 export interface DraftUpload {
   /** the owner's id sent with the picture (the homework's `jobid`) */
   id: unknown;
@@ -33,12 +45,15 @@ export interface DraftUpload {
   /** false once the screen has gone or another question opened: later results change nothing */
   isCurrent: () => boolean;
   picker?: Picker;
+  /** the homework's texts without it */
+  texts?: DraftTexts;
 }
 
 /** `_uploadDraft`: resolves when the road has ended (cancelled, refused, stored or failed). */
 export async function uploadDraft(road: DraftUpload): Promise<void> {
   const picker = road.picker ?? devicePicker;
-  road.log(DRAFT_STARTED);
+  const texts = road.texts ?? HOMEWORK_DRAFT_TEXTS;
+  if (texts.started !== null) road.log(texts.started);
   const response = await picker.showImagePicker(photoOptions);
   if (!road.isCurrent() || response.didCancel) return;
   if (response.error !== undefined) {
@@ -49,7 +64,7 @@ export async function uploadDraft(road: DraftUpload): Promise<void> {
   Toast.show(DRAFT_READING);
   road.log(DRAFT_READING);
   road.setDraft(response.uri, '');
-  Toast.show(DRAFT_READ);
+  Toast.show(texts.read);
   await new Promise<void>((resolve) => {
     postBase64Image(road.id, road.token, DRAFT_PICTURE_PREFIX + response.data, (reply) => {
       resolve();
@@ -57,7 +72,7 @@ export async function uploadDraft(road: DraftUpload): Promise<void> {
       const url = storedPictureUrl(reply);
       if (url !== undefined) {
         road.setDraft(url, url);
-        Toast.show(DRAFT_UPLOADED);
+        if (texts.uploaded !== null) Toast.show(texts.uploaded);
       } else {
         Toast.show(DRAFT_FAILED);
         road.log(DRAFT_FAILED);

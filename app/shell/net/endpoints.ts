@@ -130,9 +130,13 @@ export type CourseListReply = ApiReply<TimetableLesson[]>;
 export const INTERA_TOKEN = proxy + 'login';
 /** `data.token`: the classroom token. */
 export type ClassroomTokenReply = ApiReply<{ token?: unknown; [field: string]: unknown } | null>;
+/** Reply: `LessonInfoReply` of the kit (app/kit/answering/types.ts), whose question records it holds. */
 export const INTERACTION_VIEW = proxy + 'interainfo';
 export const INTERACTION_SUBMIT = proxy + 'subanswer';
+export type LessonSubmitReply = ApiReply;
 export const GROUP_INFO = proxy + 'groupinfo';
+/** `data.group_info`: the student's groups by `fullname`; `data.std_ids`: the group's students. */
+export type GroupInfoReply = ApiReply<{ group_info?: unknown; std_ids?: unknown } | null>;
 export const STAT_LIST = proxy + 'statlist';
 export const LISTEN_LIST = proxy + 'listenlist';
 export const JOIN_CLOUD_CLASS = proxy + 'getmeetinfo';

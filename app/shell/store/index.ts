@@ -4,3 +4,4 @@ export * from './Page';
 export * from './Phone';
 export { rootReducer, type AppState } from './rootReducer';
 export { appStore, type AppDispatch } from './appStore';
+export { routeStackEntry, type RouteStackEntry, type RouteStackProps } from './routeStack';

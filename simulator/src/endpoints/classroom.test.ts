@@ -91,7 +91,7 @@ describe('COURSE_LIST', () => {
     expect(reply.data.filter((l: any) => l.isrunning).map((l: any) => [l.id, l.type, l.subject])).toEqual([
       [RUNNING, 0, '数学'],
       [3047, 1, '物理'],
-      [3049, 1, '历史'],
+      [3049, 1, '英语'],
     ]);
     expect(reply.data.filter((l: any) => l.type !== 0 && !l.isrunning)).toHaveLength(1);
   });

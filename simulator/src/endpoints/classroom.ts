@@ -430,7 +430,9 @@ const TEACHER_HTML = `<fieldset>
 <h3>Students in the lesson</h3>
 <table><thead><tr><th>connection</th><th>account</th><th></th></tr></thead><tbody id="teacher-students"></tbody></table>
 <h3>From the students</h3>
-<table><thead><tr><th>time</th><th>from</th><th>type</th><th>data</th></tr></thead><tbody id="teacher-messages"></tbody></table>`;
+<table><thead><tr><th>time</th><th>from</th><th>type</th><th>data</th></tr></thead><tbody id="teacher-messages"></tbody></table>
+<h3>Answers handed in</h3>
+<table><thead><tr><th>time</th><th>from</th><th>question id</th><th>type</th><th>answer</th><th>result</th></tr></thead><tbody id="teacher-answers"></tbody></table>`;
 
 const TEACHER_SCRIPT = `const teacherTypes = ${JSON.stringify(TEACHER_TYPES)};
 let teacherLessons = [];
@@ -466,6 +468,14 @@ async function refreshTeacher() {
     cell(row, m.payload && m.payload.type !== undefined ? String(m.payload.type) : '?');
     cell(row, JSON.stringify(m.payload && m.payload.data), 'body');
     body.appendChild(row);
+  }
+  const answers = await (await fetch('/control/classroom/answers?course_id=' + encodeURIComponent(lesson.id))).json();
+  const answerRows = $('teacher-answers'); answerRows.textContent = '';
+  for (const a of answers.slice(-50).reverse()) {
+    const row = document.createElement('tr');
+    cell(row, new Date(a.time).toLocaleTimeString()); cell(row, a.account); cell(row, a.id); cell(row, a.type);
+    cell(row, JSON.stringify(a.sets && a.sets.answer), 'body'); cell(row, (a.accepted ? '✓ ' : '✗ ') + a.msg);
+    answerRows.appendChild(row);
   }
 }
 const setRunning = (running) => call('POST', '/control/classroom/lesson', { id: Number($('teacher-lesson').value), running }).then(refreshTeacher);

@@ -100,7 +100,7 @@ const key = (num: unknown, order?: unknown) => (order ? `ques_${num}_${order}` :
 const answered = (answer: unknown) => Array.isArray(answer) && answer.length > 0;
 
 /** Addresses of the fixtures' placeholders, on the host the client used. */
-function placeholders(req: SimRequest): Record<string, string> {
+export function placeholders(req: SimRequest): Record<string, string> {
   const host = new URL(req.origin).hostname;
   return {
     '{{IMG}}': `${req.origin}/${IMAGE_PATH}`,
@@ -201,7 +201,7 @@ endpoint({
   },
 });
 
-function parseSets(text: string | undefined): Json | undefined {
+export function parseSets(text: string | undefined): Json | undefined {
   try {
     const sets = JSON.parse(text ?? '');
     return sets && typeof sets === 'object' && !Array.isArray(sets) ? sets : undefined;
@@ -224,7 +224,7 @@ function targetOf(hw: HomeworkDef, sets: Json): { item: Json; kind: number } | u
 }
 
 /** The answer's shape for its kind; undefined when it does not fit. */
-function answerProblem(kind: number, answer: unknown, answertype: unknown): string | undefined {
+export function answerProblem(kind: number, answer: unknown, answertype: unknown): string | undefined {
   if (!Array.isArray(answer) || answer.length === 0) return '答案为空';
   if (answertype === 1 || kind === 4) return answer.every((a) => typeof a === 'string' && /^https?:\/\//.test(a)) ? undefined : '答案格式错误';
   if (kind === 0) return answer.length === 1 && Number.isInteger(answer[0]) && answer[0] >= 1 && answer[0] <= 6 ? undefined : '答案格式错误';

@@ -12,5 +12,6 @@ import './announcements';
 import './classroom';
 import './analysis';
 import './cloudstudy';
+import './lesson';
 import './security';
 import './mistakebook';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WebView } from '../../platform/webview';
 import { AutoResizeView, type ContentValue } from '../../shell/content';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import type { OpenQuestion } from '../../kit';
+import type { OpenQuestion } from '../answering/openQuestion';
 
 export interface ReviewProps {
   open: OpenQuestion;
@@ -12,20 +12,42 @@ export interface ReviewProps {
   paperPage?: ReactNode;
   /** the explanation video's page */
   videoUrl?: string;
+  /** without an analysis: the analysis section with this text; no section without it */
+  noAnalysisText?: string;
 }
 
 const styles = StyleSheet.create({
   list: { alignSelf: 'stretch', flex: 1, marginHorizontal: scaleSize(20), marginTop: scaleSize(10) },
-  section: { backgroundColor: 'rgba(255,255,255,0.9)', borderRadius: scaleSize(8), padding: scaleSize(10), marginBottom: scaleSize(10) },
+  section: {
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    borderRadius: scaleSize(8),
+    padding: scaleSize(10),
+    marginBottom: scaleSize(10),
+  },
   hidden: { height: 0, opacity: 0, overflow: 'hidden', padding: 0, margin: 0 },
   title: { color: '#000000', fontSize: setSpText(20), marginBottom: scaleSize(6) },
+  noAnalysis: { color: '#000000', fontSize: setSpText(18) },
   video: { width: scaleSize(480), height: scaleSize(320), backgroundColor: '#ffffff' },
 });
 
 const asContent = (value: unknown): ContentValue | null =>
-  typeof value === 'string' || Array.isArray(value) ? (value as ContentValue) : value === undefined || value === null ? null : String(value);
+  typeof value === 'string' || Array.isArray(value)
+    ? (value as ContentValue)
+    : value === undefined || value === null
+      ? null
+      : String(value);
 
-function Section({ title, hidden, testID, children }: { title: string; hidden?: boolean; testID: string; children: ReactNode }) {
+function Section({
+  title,
+  hidden,
+  testID,
+  children,
+}: {
+  title: string;
+  hidden?: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
   return (
     <View style={[styles.section, hidden ? styles.hidden : null]} testID={testID}>
       <Text style={styles.title}>{title}</Text>
@@ -34,9 +56,10 @@ function Section({ title, hidden, testID, children }: { title: string; hidden?: 
   );
 }
 
-export function Review({ open, paperPage, videoUrl }: ReviewProps) {
+export function Review({ open, paperPage, videoUrl, noAnalysisText }: ReviewProps) {
   const paperShown = paperPage !== undefined && paperPage !== null;
   const analysis = asContent(open.analysis);
+  const hasAnalysis = analysis !== null && analysis !== '' && !(Array.isArray(analysis) && analysis.length === 0);
   return (
     <>
       {paperShown ? paperPage : null}
@@ -44,9 +67,13 @@ export function Review({ open, paperPage, videoUrl }: ReviewProps) {
         <Section title="题目内容" hidden={paperShown} testID="review-content">
           <AutoResizeView html={open.content} accessibilityLabel="题目内容" />
         </Section>
-        {analysis !== null && analysis !== '' && !(Array.isArray(analysis) && analysis.length === 0) ? (
+        {hasAnalysis ? (
           <Section title="题目解析" testID="review-analysis">
             <AutoResizeView html={analysis} accessibilityLabel="题目解析" />
+          </Section>
+        ) : noAnalysisText !== undefined ? (
+          <Section title="题目解析" testID="review-analysis">
+            <Text style={styles.noAnalysis}>{noAnalysisText}</Text>
           </Section>
         ) : null}
         {open.videos.length > 0 && videoUrl ? (

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { flattenPaper, NOTHING_OPEN, openFromQuestion, openFromSubQuestion, type OpenQuestion, type QuestionRecord } from '../../kit';
-import { questionRecord } from '../../kit/answering/testing/questions';
+import { flattenPaper, NOTHING_OPEN, openFromQuestion, openFromSubQuestion, type OpenQuestion, type QuestionRecord } from '..';
+import { questionRecord } from '../answering/testing/questions';
 import { QuestionList } from './QuestionList';
 
 const ROW = 49; // a row and its separator line

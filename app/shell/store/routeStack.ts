@@ -1,6 +1,6 @@
 /* The route stack rule of the pushed screens: their name goes on when they open and off when their back control leaves. */
-import type { RouteName } from '../shell/routes';
-import { poppedRoutes, pushedRoutes } from '../shell/store';
+import type { RouteName } from '../routes';
+import { poppedRoutes, pushedRoutes } from './Route';
 
 export interface RouteStackProps {
   current_route: string[];

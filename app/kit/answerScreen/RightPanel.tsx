@@ -5,7 +5,14 @@ import { WebView } from '../../platform/webview';
 import { deviceHeight, deviceWidth, Letrs, PDD } from '../../shell/Constants';
 import { INTERAC } from '../../shell/ImageRoute';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
-import { AnswerBoardPanel, ChoiceBar, handInChoice, type OpenQuestion, contentSource, timingKey, QuestionKind, readInt, type AnswerArray, LINK_DISABLE_SCRIPT } from '../../kit';
+import AnswerBoardPanel from '../AnswerBoardPanel';
+import ChoiceBar from '../ChoiceBar';
+import { handInChoice } from '../choiceAnswer';
+import type { OpenQuestion } from '../answering/openQuestion';
+import { contentSource } from '../answering/panelContent';
+import { timingKey } from '../answering/timing';
+import { DEFAULT_OPTION_COUNT, QuestionKind, readInt, type AnswerArray } from '../answering/types';
+import { LINK_DISABLE_SCRIPT } from '../media/courseware';
 import { Review } from './Review';
 
 export const MAIN_PAGE_WIDTH = (deviceWidth * 2) / 3 - scaleSize(40);
@@ -14,16 +21,32 @@ export const MAIN_PAGE_HEIGHT = (deviceHeight * 3) / 4;
 /** Makes links inside ".word-content" inert once the page has loaded (also when it loaded before the script ran). */
 export const INERT_LINKS_SCRIPT = LINK_DISABLE_SCRIPT;
 
-/** Options "A" to "F" at positions 1 to 6. */
-const CHOICE_OPTIONS: string[] = ['', ...Letrs.slice(0, 6)];
+/** The choice bar's options: the first `count` letters at positions 1 to count ("A" to "F" without a count). */
+export function choiceOptions(count = DEFAULT_OPTION_COUNT): string[] {
+  return ['', ...Letrs.slice(0, count)];
+}
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center' },
   // in the margin right of the main page: over the white page the white picture would not show
-  zoom: { position: 'absolute', right: scaleSize(1), top: scaleSize(6), width: scaleSize(18), height: scaleSize(18), zIndex: 1 },
+  zoom: {
+    position: 'absolute',
+    right: scaleSize(1),
+    top: scaleSize(6),
+    width: scaleSize(18),
+    height: scaleSize(18),
+    zIndex: 1,
+  },
   page: { width: MAIN_PAGE_WIDTH, height: MAIN_PAGE_HEIGHT, marginTop: scaleSize(6), backgroundColor: '#ffffff' },
   input: { alignSelf: 'stretch', alignItems: 'center', paddingTop: scaleSize(4) },
-  audioSubmit: { alignSelf: 'stretch', alignItems: 'center', marginHorizontal: scaleSize(20), paddingVertical: scaleSize(8), backgroundColor: '#4c8cec', borderRadius: scaleSize(6) },
+  audioSubmit: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginHorizontal: scaleSize(20),
+    paddingVertical: scaleSize(8),
+    backgroundColor: '#4c8cec',
+    borderRadius: scaleSize(6),
+  },
   audioSubmitText: { color: '#ffffff', fontSize: setSpText(20) },
 });
 
@@ -41,6 +64,10 @@ export interface RightPanelProps {
   paperContent?: string;
   /** the explanation video's page */
   videoUrl?: string;
+  /** height of the main page (three quarters of the screen without it) */
+  pageHeight?: number;
+  /** the review's analysis section without an analysis: this text, or no section without it */
+  noAnalysisText?: string;
   /** "提交音频答案" */
   _submitAudio?: () => void;
   _showAnalyze?: () => void;
@@ -49,12 +76,12 @@ export interface RightPanelProps {
 }
 
 /** The main page's web view. */
-export function MainPage({ content, inertLinks }: { content: string; inertLinks: boolean }) {
+export function MainPage({ content, inertLinks, height }: { content: string; inertLinks: boolean; height?: number }) {
   return (
     <WebView
       testID="answer-main-page"
       accessibilityLabel="题目"
-      style={styles.page}
+      style={height === undefined ? styles.page : [styles.page, { height }]}
       source={contentSource(content)}
       injectedJavaScript={inertLinks ? INERT_LINKS_SCRIPT : undefined}
       javaScriptEnabled
@@ -86,7 +113,7 @@ export function renderInput(props: RightPanelProps): ReactNode {
       return (
         <ChoiceBar
           key={question}
-          options={CHOICE_OPTIONS}
+          options={choiceOptions(open.optionCount)}
           checks={open.savedAnswer}
           type={readInt(open.kind) === QuestionKind.MULTIPLE_CHOICE}
           actionBtn="单题提交"
@@ -132,8 +159,13 @@ export function RightPanel(props: RightPanelProps) {
         <Image source={INTERAC[7]} style={styles.zoom} />
         <Review
           open={props.open}
-          paperPage={props.paperContent !== undefined ? <MainPage content={props.paperContent} inertLinks={false} /> : undefined}
+          paperPage={
+            props.paperContent !== undefined ? (
+              <MainPage content={props.paperContent} inertLinks={false} height={props.pageHeight} />
+            ) : undefined
+          }
           videoUrl={props.videoUrl}
+          noAnalysisText={props.noAnalysisText}
         />
       </View>
     );
@@ -144,7 +176,7 @@ export function RightPanel(props: RightPanelProps) {
   return (
     <View style={styles.panel} testID="answer-panel">
       <Image source={INTERAC[7]} style={styles.zoom} />
-      <MainPage content={props.content} inertLinks />
+      <MainPage content={props.content} inertLinks height={props.pageHeight} />
       {input && !board ? <View style={styles.input}>{input}</View> : input}
     </View>
   );

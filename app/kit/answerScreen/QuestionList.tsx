@@ -6,10 +6,27 @@ import { RefreshList } from '../../platform/ui/RefreshList';
 import { INTERAC } from '../../shell/ImageRoute';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { SessionService } from '../../shell/net';
-import { ArrowIcon, QuestionNumberBox, type OpenQuestion, answerSummary, markPicture, NOT_ANSWERED, flattenPaper, isPaper, questionTypeLabel, readInt, type QuestionRecord, type SubQuestion } from '../../kit';
+import type { OpenQuestion } from '../answering/openQuestion';
+import { answerSummary, markPicture, NOT_ANSWERED } from '../answering/scores';
+import {
+  flattenPaper,
+  isPaper,
+  questionTypeLabel,
+  readInt,
+  type QuestionRecord,
+  type SubQuestion,
+} from '../answering/types';
+import { ArrowIcon } from '../ArrowIcon';
+import { QuestionNumberBox } from '../QuestionNumberBox';
 
 const styles = StyleSheet.create({
-  box: { flex: 1, marginLeft: scaleSize(10), marginTop: scaleSize(10), borderRadius: scaleSize(10), backgroundColor: 'rgba(16,48,78,0.6)' },
+  box: {
+    flex: 1,
+    marginLeft: scaleSize(10),
+    marginTop: scaleSize(10),
+    borderRadius: scaleSize(10),
+    backgroundColor: 'rgba(16,48,78,0.6)',
+  },
   header: { flexDirection: 'row', height: scaleSize(44), alignItems: 'center' },
   headerText: { color: '#ffffff', fontSize: setSpText(20), fontWeight: 'bold', textAlign: 'center' },
   list: { flex: 1 },
@@ -25,6 +42,7 @@ const styles = StyleSheet.create({
   answered: { backgroundColor: '#4c8cec', borderRadius: scaleSize(4), paddingHorizontal: scaleSize(4) },
   mark: { width: scaleSize(24), height: scaleSize(24), marginRight: scaleSize(4) },
   separator: { height: 1, width: '100%' },
+  arrowDown: { transform: [{ rotate: '90deg' }] },
 });
 
 export interface QuestionListProps {
@@ -37,7 +55,26 @@ export interface QuestionListProps {
   onOpenQuestion: (record: QuestionRecord) => void;
   onOpenSubQuestion: (paper: QuestionRecord, sub: SubQuestion) => void;
   onTapPaper: (paper: QuestionRecord) => void;
+  /** what differs between screens; without it, the homework's layout */
+  layout?: QuestionListLayout;
 }
+
+export interface QuestionListLayout {
+  /** title of the last column */
+  lastColumn: string;
+  /** the field a question row shows as its time (a sub-question row always shows its `costtime` as sent) */
+  timeField: 'costtime' | 'usetime';
+  /** "kind": a paper row shows "试卷" and the not-marked picture; "examname": its title and an arrow only */
+  paperTitle: 'kind' | 'examname';
+  /** with "examname": one arrow for every paper row, pointing down while true */
+  paperArrowDown?: boolean;
+}
+
+export const HOMEWORK_LIST_LAYOUT: QuestionListLayout = {
+  lastColumn: '查看',
+  timeField: 'costtime',
+  paperTitle: 'kind',
+};
 
 // Loose comparisons of numbers as the servers send them (number or numeric text).
 const same = (a: unknown, b: unknown) => a == b;
@@ -45,7 +82,9 @@ const same = (a: unknown, b: unknown) => a == b;
 const Separator = () => <Image source={INTERAC[0]} style={styles.separator} resizeMode="stretch" />;
 
 function timeOf(costtime: unknown): string {
-  return costtime === '' || costtime === null || costtime === undefined ? '' : SessionService.parsetime(costtime as number);
+  return costtime === '' || costtime === null || costtime === undefined
+    ? ''
+    : SessionService.parsetime(costtime as number);
 }
 
 interface Span {
@@ -115,7 +154,17 @@ function useOpenRowInView(open: OpenQuestion) {
   };
 }
 
-export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQuestion, onOpenSubQuestion, onTapPaper }: QuestionListProps) {
+export function QuestionList({
+  layout = HOMEWORK_LIST_LAYOUT,
+  list,
+  open,
+  unfolded,
+  closed,
+  onRefresh,
+  onOpenQuestion,
+  onOpenSubQuestion,
+  onTapPaper,
+}: QuestionListProps) {
   const inView = useOpenRowInView(open);
 
   const questionRow = (record: QuestionRecord) => {
@@ -139,10 +188,14 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
             </Text>
           </View>
           <View style={[styles.cell, styles.timeCell]}>
-            <Text style={styles.text}>{timeOf(record.costtime)}</Text>
+            <Text style={styles.text}>{timeOf(record[layout.timeField])}</Text>
           </View>
           <View style={[styles.cell, styles.lookCell]}>
-            <Image source={INTERAC[markPicture(record, closed, false)]} style={styles.mark} testID={`question-mark-${num}-${markPicture(record, closed, false)}`} />
+            <Image
+              source={INTERAC[markPicture(record, closed, false)]}
+              style={styles.mark}
+              testID={`question-mark-${num}-${markPicture(record, closed, false)}`}
+            />
             <ArrowIcon size={scaleSize(20)} />
           </View>
         </TouchableOpacity>
@@ -177,7 +230,9 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
             </View>
           </View>
           <View style={[styles.cell, styles.timeCell]}>
-            <Text style={styles.text}>{sub.costtime === null || sub.costtime === undefined ? '' : String(sub.costtime)}</Text>
+            <Text style={styles.text}>
+              {sub.costtime === null || sub.costtime === undefined ? '' : String(sub.costtime)}
+            </Text>
           </View>
           <View style={[styles.cell, styles.lookCell]}>
             <Image source={INTERAC[picture]} style={styles.mark} />
@@ -203,13 +258,20 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
         >
           <View style={[styles.cell, styles.numCell]}>
             <QuestionNumberBox num={num} />
-            <Text style={styles.text}>试卷</Text>
+            <Text style={styles.text} numberOfLines={1}>
+              {layout.paperTitle === 'kind' ? '试卷' : String(paper.examname ?? '')}
+            </Text>
           </View>
           <View style={[styles.cell, styles.answerCell]} />
           <View style={[styles.cell, styles.timeCell]} />
           <View style={[styles.cell, styles.lookCell]}>
-            <Image source={INTERAC[3]} style={styles.mark} />
-            <ArrowIcon size={scaleSize(20)} />
+            {layout.paperTitle === 'kind' ? <Image source={INTERAC[3]} style={styles.mark} /> : null}
+            <View
+              style={layout.paperTitle === 'examname' && layout.paperArrowDown ? styles.arrowDown : undefined}
+              testID={`paper-arrow-${num}`}
+            >
+              <ArrowIcon size={scaleSize(20)} />
+            </View>
           </View>
         </TouchableOpacity>
         <Separator />
@@ -223,8 +285,11 @@ export function QuestionList({ list, open, unfolded, closed, onRefresh, onOpenQu
   return (
     <View style={styles.box}>
       <View style={styles.header}>
-        {['题号', '答案', '时间', '查看'].map((title, index) => (
-          <View key={title} style={[styles.cell, [styles.numCell, styles.answerCell, styles.timeCell, styles.lookCell][index]]}>
+        {['题号', '答案', '时间', layout.lastColumn].map((title, index) => (
+          <View
+            key={title}
+            style={[styles.cell, [styles.numCell, styles.answerCell, styles.timeCell, styles.lookCell][index]]}
+          >
             <Text style={styles.headerText}>{title}</Text>
           </View>
         ))}
