@@ -12,14 +12,21 @@ const TOP = '(^|/)(Root|AppNavigator|routeTable)$';
 const segments = (names) => `(^|/)(${names.join('|')})(/|$)`;
 const TESTS = ['app/**/*.test.{ts,tsx}', 'app/**/testing/**'];
 
-const upward = (names, floor) => ({ regex: segments(names), message: `${floor} imports nothing from the floors above it (platform <- shell <- kit <- features).` });
+const upward = (names, floor) => ({
+  regex: segments(names),
+  message: `${floor} imports nothing from the floors above it (platform <- shell <- kit <- features).`,
+});
 const top = { regex: TOP, message: 'The root and its route table sit above every floor.' };
 const otherFeatures = (own, hosted = []) => ({
   regex: segments(FEATURES.filter((f) => f !== own && !hosted.includes(f))),
-  message: 'A feature imports another feature only where one screen hosts another (listed as exceptions in eslint.config.mjs).',
+  message:
+    'A feature imports another feature only where one screen hosts another (listed as exceptions in eslint.config.mjs).',
 });
 const throughIndex = [
-  { regex: '(^|/)shell/(net|content)/', message: "Import the shell's net and content groups through their index (app/shell/net, app/shell/content)." },
+  {
+    regex: '(^|/)shell/(net|content)/',
+    message: "Import the shell's net and content groups through their index (app/shell/net, app/shell/content).",
+  },
   { regex: '(^|/)kit/(?!testing/|answering/testing/)', message: 'Import the kit through app/kit/index.ts.' },
 ];
 const deviceModules = {
@@ -51,7 +58,10 @@ function floor(files, patterns, { ignores = [] } = {}) {
       files,
       ignores: [...TESTS, ...ignores],
       rules: {
-        'no-restricted-imports': ['error', { paths: deviceModules.paths, patterns: [...patterns, ...deviceModules.patterns] }],
+        'no-restricted-imports': [
+          'error',
+          { paths: deviceModules.paths, patterns: [...patterns, ...deviceModules.patterns] },
+        ],
         'no-restricted-globals': ['error', ...browserGlobals],
       },
     },
@@ -70,7 +80,19 @@ const featureFloors = FEATURES.flatMap((feature) =>
 );
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', '.tmp/', 'app/img/', 'simulator/fixtures/', 'coverage/', '**/*.min.js'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'web-build/',
+      '.expo/',
+      '.tmp/',
+      'app/img/',
+      'simulator/fixtures/',
+      'coverage/',
+      '**/*.min.js',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
@@ -90,16 +112,26 @@ export default tseslint.config(
   },
   {
     files: ['app/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [upward(['shell', 'kit', ...FEATURES], 'app/platform'), top] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [upward(['shell', 'kit', ...FEATURES], 'app/platform'), top] }],
+    },
   },
   ...floor(['app/shell/**/*.{ts,tsx}'], [upward(['kit', ...FEATURES], 'app/shell'), top]),
   ...floor(['app/kit/**/*.{ts,tsx}'], [upward(FEATURES, 'app/kit'), top]),
   ...featureFloors,
   // exceptions: the home screen hosts the features' tabs; the login page hosts the security flow
-  ...floor(['app/home/HomePage/homeTabs.ts'], [otherFeatures('home', ['homework', 'classroom', 'analysis', 'cloudstudy', 'mine']), top, ...throughIndex]),
+  ...floor(
+    ['app/home/HomePage/homeTabs.ts'],
+    [otherFeatures('home', ['homework', 'classroom', 'analysis', 'cloudstudy', 'mine']), top, ...throughIndex],
+  ),
   ...floor(
     ['app/signin/LoginPage/SignIn.tsx'],
-    [otherFeatures('signin', ['mine']), { regex: '(^|/)mine/(?!SafeFlowPager$)', message: 'The login page hosts only the security flow of app/mine.' }, top, ...throughIndex],
+    [
+      otherFeatures('signin', ['mine']),
+      { regex: '(^|/)mine/(?!SafeFlowPager$)', message: 'The login page hosts only the security flow of app/mine.' },
+      top,
+      ...throughIndex,
+    ],
   ),
   ...floor(['app/*.{ts,tsx}'], throughIndex),
   {
@@ -108,7 +140,17 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{js,mjs,cjs}'],
-    languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly', globalThis: 'readonly', jest: 'readonly' } },
+    languageOptions: {
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        __dirname: 'readonly',
+        console: 'readonly',
+        globalThis: 'readonly',
+        jest: 'readonly',
+      },
+    },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

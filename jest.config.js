@@ -19,7 +19,11 @@ module.exports = {
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns,
-      setupFiles: [...(native.setupFiles || []), 'react-native-gesture-handler/jestSetup', '<rootDir>/tools/jest/setup.native.js'],
+      setupFiles: [
+        ...(native.setupFiles || []),
+        'react-native-gesture-handler/jestSetup',
+        '<rootDir>/tools/jest/setup.native.js',
+      ],
       setupFilesAfterEnv: ['<rootDir>/tools/jest/resetAfterEach.js'],
     },
     {

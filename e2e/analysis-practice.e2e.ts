@@ -30,7 +30,11 @@ async function openPush(app: App, index: number) {
 
 async function pushListRows(app: App) {
   await app.analysis.tab(4).click();
-  await until('push rows', () => app.analysis.pushRows(), (rows) => rows.length > 0);
+  await until(
+    'push rows',
+    () => app.analysis.pushRows(),
+    (rows) => rows.length > 0,
+  );
   return app.analysis.pushRows();
 }
 
@@ -51,8 +55,14 @@ test("a teacher's push: answered, scored, its history, gone from the list; a ret
   await app.practice.score();
   await app.device.waitForToast('提交成功!');
   const [scored] = await urls('INTERA_PUSH');
-  expect(scored).toMatch(/qids\/50103,50109,50110\/studentid\/2023080301330100\/know\/502\/check\/true,true,true\/subid\/5\/answer\/1,3,2\/status\/teach$/);
-  await until('removal', () => urls('HMT_RMV'), (u) => u.length === 1);
+  expect(scored).toMatch(
+    /qids\/50103,50109,50110\/studentid\/2023080301330100\/know\/502\/check\/true,true,true\/subid\/5\/answer\/1,3,2\/status\/teach$/,
+  );
+  await until(
+    'removal',
+    () => urls('HMT_RMV'),
+    (u) => u.length === 1,
+  );
   expect((await urls('HMT_RMV'))[0]).toMatch(/know\/502\/subid\/5\/time\/2026-12-23 08:30:00$/);
 
   // scored: locked, with marks and score; a tapped question shows its review
@@ -65,9 +75,19 @@ test("a teacher's push: answered, scored, its history, gone from the list; a ret
   // back on the list: after a pull the push is gone and the done set leads
   await app.practice.back();
   await app.analysis.pullPushList();
-  await until('list after scoring', () => app.analysis.pushRows(), (r) => r[0][2] !== '2026-12-23 08:30:00');
+  await until(
+    'list after scoring',
+    () => app.analysis.pushRows(),
+    (r) => r[0][2] !== '2026-12-23 08:30:00',
+  );
   const after = await app.analysis.pushRows();
-  expect(after[0]).toEqual(['浮力', '教师推送', expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), '100%', '物理']);
+  expect(after[0]).toEqual([
+    '浮力',
+    '教师推送',
+    expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    '100%',
+    '物理',
+  ]);
   expect(after.filter((r) => r[0] === '浮力')).toHaveLength(1);
 
   // another teacher's push, then the retry: a fresh set scored as the student's own
@@ -75,25 +95,41 @@ test("a teacher's push: answered, scored, its history, gone from the list; a ret
   await openPush(app, other);
   await app.practice.waitForRows(3);
   await app.practice.retry();
-  await until('fresh set', () => urls('INTERA_UPDT'), (u) => u.some((x) => x.endsWith('/know/302')));
+  await until(
+    'fresh set',
+    () => urls('INTERA_UPDT'),
+    (u) => u.some((x) => x.endsWith('/know/302')),
+  );
   await app.practice.answerAll([3, 2, 2]);
   await app.practice.score();
   await app.device.waitForToast('提交成功!');
-  expect((await urls('INTERA_PUSH'))[1]).toMatch(/\/know\/302\/check\/true,true,true\/subid\/3\/answer\/3,2,2\/status\/normal$/);
+  expect((await urls('INTERA_PUSH'))[1]).toMatch(
+    /\/know\/302\/check\/true,true,true\/subid\/3\/answer\/3,2,2\/status\/normal$/,
+  );
   await app.page.waitForTimeout(300);
   expect(await urls('HMT_RMV')).toHaveLength(1);
   await app.practice.back();
   await app.analysis.pullPushList();
-  await until('own set listed', () => app.analysis.pushRows(), (r) => r[0][0] === '现在完成时');
+  await until(
+    'own set listed',
+    () => app.analysis.pushRows(),
+    (r) => r[0][0] === '现在完成时',
+  );
   const last = await app.analysis.pushRows();
   expect(last[0][1]).toBe('自主练习');
-  expect(last.filter((r) => r[0] === '现在完成时' && r[1] === '教师推送' && r[2] === '2026-12-22 08:30:00')).toHaveLength(1);
+  expect(
+    last.filter((r) => r[0] === '现在完成时' && r[1] === '教师推送' && r[2] === '2026-12-22 08:30:00'),
+  ).toHaveLength(1);
 });
 
 test('the knowledge page opens practice on its point; a refused scoring keeps the answers on screen', async () => {
   const app = await analysisTab();
   await app.analysis.tab(1).click();
-  await until('table point', () => app.analysis.knowledgePoint(), (name) => !!name && name.length > 0);
+  await until(
+    'table point',
+    () => app.analysis.knowledgePoint(),
+    (name) => !!name && name.length > 0,
+  );
   const point = (await app.analysis.knowledgePoint()) ?? '';
   await app.analysis.openPractice();
   await app.practice.waitFor();

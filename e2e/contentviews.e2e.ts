@@ -204,8 +204,18 @@ describe('the content views in the browser build', () => {
   /** Once a text the frame posts now has reached the harness, everything the frame posted before has been handled. */
   async function frameHeard(h: Harness, frame: Frame): Promise<void> {
     const marker = JSON.stringify({ type: 'e2e-marker', at: Date.now() });
-    await frame.evaluate((text) => (window as unknown as { ReactNativeWebView: { postMessage(t: string): void } }).ReactNativeWebView.postMessage(text), marker);
-    await until('the marker at the harness', () => h.page.evaluate(() => (window as unknown as ContentViewsWindow).bridgeTexts.slice()), (texts) => texts.includes(marker));
+    await frame.evaluate(
+      (text) =>
+        (window as unknown as { ReactNativeWebView: { postMessage(t: string): void } }).ReactNativeWebView.postMessage(
+          text,
+        ),
+      marker,
+    );
+    await until(
+      'the marker at the harness',
+      () => h.page.evaluate(() => (window as unknown as ContentViewsWindow).bridgeTexts.slice()),
+      (texts) => texts.includes(marker),
+    );
   }
 
   async function chartFrame(h: Harness, notId?: string) {
@@ -236,7 +246,11 @@ describe('the content views in the browser build', () => {
     });
     const box = (await first.handle.boundingBox())!;
     await h.page.mouse.click(box.x + bar.x, box.y + bar.y);
-    await until('taps', () => taps(h), (t) => t.length > 0);
+    await until(
+      'taps',
+      () => taps(h),
+      (t) => t.length > 0,
+    );
     expect(await taps(h)).toEqual(['2']);
 
     // the same option again keeps the page; a new one loads it afresh and draws that option
@@ -246,7 +260,11 @@ describe('the content views in the browser build', () => {
       withCallback: true,
     });
     // the new style is drawn, and any load it set off is over
-    await until('the new background', () => h.page.$eval('[data-testid="chart-web"]', (e) => getComputedStyle(e).backgroundColor), (c) => c === 'rgb(238, 238, 238)');
+    await until(
+      'the new background',
+      () => h.page.$eval('[data-testid="chart-web"]', (e) => getComputedStyle(e).backgroundColor),
+      (c) => c === 'rgb(238, 238, 238)',
+    );
     await new Device(h.page).settled();
     expect(await h.page.$eval('[data-testid="chart-web"] iframe', (e) => e.getAttribute('data-lumo-frame'))).toBe(
       first.id,
@@ -300,9 +318,7 @@ describe('the content views in the browser build', () => {
     await setContent(h, { html: '<p style="height:400px;margin:0">长</p>', style: { width: 600 } });
     const fresh = (await (await h.page.waitForSelector('[data-testid="autoResize-web"] iframe'))!.contentFrame())!;
     expect(await fresh.evaluate(() => document.title)).toBe('');
-    expect(await until('the long page height', boxHeight, (v) => v >= 400)).toBe(
-      await fresh.evaluate(pageHeight),
-    );
+    expect(await until('the long page height', boxHeight, (v) => v >= 400)).toBe(await fresh.evaluate(pageHeight));
     expect(h.pageErrors).toEqual([]);
   });
 

@@ -42,7 +42,8 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
   while (at < bytes.length) {
     const marker = bytes[at + 1];
     const length = bytes.readUInt16BE(at + 2);
-    if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
     at += 2 + length;
   }
   throw new Error('no JPEG frame header');
@@ -56,7 +57,10 @@ async function storedPicture(url: string): Promise<{ base64: string; bytes: Buff
 }
 
 /** Sends a logged request's kind again with another body, with its token; gives the parsed reply. */
-async function resend(logged: { port: number; url: string; headers: Record<string, string> }, body: string): Promise<any> {
+async function resend(
+  logged: { port: number; url: string; headers: Record<string, string> },
+  body: string,
+): Promise<any> {
   const res = await fetch(`http://127.0.0.1:${logged.port}${logged.url}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'X-ApiToken': logged.headers['x-apitoken'] },
@@ -91,7 +95,12 @@ function greyPng(width: number, height: number): Buffer {
   header[8] = 8; // 8 bits, grey
   const rows = Buffer.alloc((width + 1) * height, 0x99);
   for (let y = 0; y < height; y++) rows[y * (width + 1)] = 0;
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 test('"还原" while the upload is slow, a new board and a new drawing: the late reply leaves that board open, and the new drawing is handed in', async () => {
@@ -99,7 +108,11 @@ test('"还原" while the upload is slow, a new board and a new drawing: the late
   await app.answer.drawOnStem();
   await control('/control/fault', { endpoint: 'BASE64_TO_URL', kind: 'delay', ms: 3000, times: 1 });
   await app.answer.submitBoard();
-  await until('first upload', async () => (await requests('BASE64_TO_URL')).length, (n) => n === 1);
+  await until(
+    'first upload',
+    async () => (await requests('BASE64_TO_URL')).length,
+    (n) => n === 1,
+  );
   await app.page.getByTestId('board-restore').click();
   await app.page.getByTestId('board-open-stem').click();
   await app.answer.drawOnBoard(120);
@@ -156,7 +169,10 @@ test('the stored board picture is exactly the board the student sees; the answer
   await app.device.waitForToast('提交成功');
   const [submit] = await requests('HOMEWORK_SUBMIT');
   const [url] = setsOf(submit.body).answer;
-  expect(jpegSize((await storedPicture(url)).bytes)).toEqual({ width: Math.round(board.width), height: Math.round(board.height) });
+  expect(jpegSize((await storedPicture(url)).bytes)).toEqual({
+    width: Math.round(board.width),
+    height: Math.round(board.height),
+  });
 
   // a saved answer picture taller than the dialog, stored and handed in as this student
   const [upload] = await requests('BASE64_TO_URL');
@@ -165,7 +181,11 @@ test('the stored board picture is exactly the board the student sees; the answer
   expect((await resend(submit, submit.body.replace(url, tall.data))).result).toBe(0);
   await app.answer.waitForOpenRow('question-row-2');
   await app.answer.pullList();
-  await until('reloaded', async () => (await requests('HOMEWORK_DETAIL')).length, (n) => n >= 3);
+  await until(
+    'reloaded',
+    async () => (await requests('HOMEWORK_DETAIL')).length,
+    (n) => n >= 3,
+  );
   await app.page.waitForTimeout(500);
   await app.answer.openQuestion(3);
   await app.page.getByTestId('board-look').click();
@@ -173,10 +193,24 @@ test('the stored board picture is exactly the board the student sees; the answer
   await frameElement.waitFor();
   const frame = (await (await frameElement.elementHandle())?.contentFrame())!;
   const img = frame.locator('img');
-  await until('picture loaded', () => img.evaluate((i: HTMLImageElement) => i.naturalHeight), (h) => h === 1000, 10000);
+  await until(
+    'picture loaded',
+    () => img.evaluate((i: HTMLImageElement) => i.naturalHeight),
+    (h) => h === 1000,
+    10000,
+  );
   const shown = await img.evaluate((i: HTMLImageElement) => {
     const r = i.getBoundingClientRect();
-    return { top: r.top, left: r.left, bottom: r.bottom, right: r.right, width: r.width, height: r.height, innerWidth, innerHeight };
+    return {
+      top: r.top,
+      left: r.left,
+      bottom: r.bottom,
+      right: r.right,
+      width: r.width,
+      height: r.height,
+      innerWidth,
+      innerHeight,
+    };
   });
   expect(shown.top).toBeGreaterThanOrEqual(0);
   expect(shown.left).toBeGreaterThanOrEqual(0);

@@ -53,7 +53,12 @@ test('audio answer: recorded to the time limit, uploaded, played back, handed in
   await app.media.waitForRecordingCount('00 : 03', 8000);
   await app.media.recordingOverlay().waitFor({ state: 'detached', timeout: 4000 });
 
-  await until('uploads', async () => (await requests('UPLOAD_FILE')).length, (n) => n === 1, 10000);
+  await until(
+    'uploads',
+    async () => (await requests('UPLOAD_FILE')).length,
+    (n) => n === 1,
+    10000,
+  );
   const [upload] = await requests('UPLOAD_FILE');
   expect(upload.headers['x-apitoken']).toBeTruthy();
   expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -92,7 +97,11 @@ test('scratch photo: chosen through the file chooser, uploaded, looked at, and s
   await app.media.chooseScratchPhoto(PICTURE);
   await app.device.waitForToast('图片上传成功！');
   const toasts = await app.device.toasts();
-  expect(toasts.slice(toasts.indexOf('正在解析图片，请稍等...'))).toEqual(['正在解析图片，请稍等...', '图片解析完成!', '图片上传成功！']);
+  expect(toasts.slice(toasts.indexOf('正在解析图片，请稍等...'))).toEqual([
+    '正在解析图片，请稍等...',
+    '图片解析完成!',
+    '图片上传成功！',
+  ]);
   const lines = await app.media.logLines();
   expect(lines).toHaveLength(2);
   expect(lines[0]).toMatch(/^\[\d{1,2}:\d{1,2}:\d{1,2}\]正在解析图片，请稍等\.\.\.$/);
@@ -129,7 +138,12 @@ test('courseware: the video, the picture and the document open from "课件展�
   const video = (await app.media.overlayFrame('video')).locator('video');
   expect(await video.getAttribute('src')).toBe('http://127.0.0.1:8032/videos/neijiaohe.mp4');
   expect(await video.getAttribute('controls')).not.toBeNull();
-  await until('video readyState', () => video.evaluate((v: HTMLVideoElement) => v.readyState), (state) => state >= 1, 10000);
+  await until(
+    'video readyState',
+    () => video.evaluate((v: HTMLVideoElement) => v.readyState),
+    (state) => state >= 1,
+    10000,
+  );
   expect(await video.evaluate((v: HTMLVideoElement) => Math.round(v.duration))).toBe(4);
   await app.device.pressBack();
   await app.media.overlay('video').waitFor({ state: 'detached' });
@@ -138,11 +152,22 @@ test('courseware: the video, the picture and the document open from "课件展�
   await app.media.coursewareButton().click();
   await app.media.openCourseware('三角形示意图.png');
   const picture = (await app.media.overlayFrame('picture')).locator('img');
-  await until('picture width', () => picture.evaluate((img: HTMLImageElement) => img.naturalWidth), (width) => width > 0, 10000);
+  await until(
+    'picture width',
+    () => picture.evaluate((img: HTMLImageElement) => img.naturalWidth),
+    (width) => width > 0,
+    10000,
+  );
   // whole, with its proportions, inside the frame: neither stretched to its width nor cut off below
   const shown = await picture.evaluate((img: HTMLImageElement) => {
     const r = img.getBoundingClientRect();
-    return { top: r.top, bottom: r.bottom, ratio: r.width / r.height, natural: img.naturalWidth / img.naturalHeight, innerHeight };
+    return {
+      top: r.top,
+      bottom: r.bottom,
+      ratio: r.width / r.height,
+      natural: img.naturalWidth / img.naturalHeight,
+      innerHeight,
+    };
   });
   expect(shown.top).toBeGreaterThanOrEqual(0);
   expect(shown.bottom).toBeLessThanOrEqual(shown.innerHeight + 0.5);
@@ -156,7 +181,11 @@ test('courseware: the video, the picture and the document open from "课件展�
   await app.media.overlay('document').waitFor();
   const address = await app.media.overlayFrameAddress('document');
   expect(address).toBe(
-    'http://127.0.0.1:8031/view/url?url=' + encodeURIComponent('http://127.0.0.1:8031/files/paper-demo.pdf') + '&name=' + encodeURIComponent('试卷') + '.pdf',
+    'http://127.0.0.1:8031/view/url?url=' +
+      encodeURIComponent('http://127.0.0.1:8031/files/paper-demo.pdf') +
+      '&name=' +
+      encodeURIComponent('试卷') +
+      '.pdf',
   );
   const viewer = await app.media.overlayFrame('document');
   expect(await viewer.locator('img').getAttribute('src')).toBe('http://127.0.0.1:8031/files/paper-demo.png');
@@ -191,14 +220,20 @@ test('review: a marked homework shows the content, analysis, video, the student 
   expect(await app.media.reviewTitles()).toEqual(['题目内容', '题目解析', '视频解析关联', '答题答案', '标准答案']);
   expect(await app.media.section('answer').textContent()).toBe('答题答案B');
   expect(await app.media.section('standard').textContent()).toBe('标准答案B');
-  expect(await app.media.reviewVideoAddress()).toMatch(/^http:\/\/127\.0\.0\.1:8032\/bcloud\.html\?uu=qx5b2d&vu=wangyue01/);
+  expect(await app.media.reviewVideoAddress()).toMatch(
+    /^http:\/\/127\.0\.0\.1:8032\/bcloud\.html\?uu=qx5b2d&vu=wangyue01/,
+  );
 
   // the open answer's picture
   await openQuestion(app, 3);
   const answerPicture = app.media.section('answer').locator('img');
   await until(
     'answer picture width',
-    () => answerPicture.first().evaluate((img: HTMLImageElement) => img.naturalWidth).catch(() => 0),
+    () =>
+      answerPicture
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth)
+        .catch(() => 0),
     (width) => width > 0,
     10000,
   );

@@ -60,7 +60,9 @@ test('sign in → 云作业 by subject → answer a choice and a drawing → com
   await app.answer.waitForOpenRow('question-row-3');
   await app.answer.waitForPercent('66%');
   const [submitted] = await requests('HOMEWORK_SUBMIT');
-  expect(submitted.body).toMatch(/^homework_id=5001&student_id=2023080301&type=0&sets=\{"num":2,"order":0,"childnum":"0","imgHeight":"0","imgWidth":"0","costtime":\d+,"answer":\[1\],"draft":\[""\]\}$/);
+  expect(submitted.body).toMatch(
+    /^homework_id=5001&student_id=2023080301&type=0&sets=\{"num":2,"order":0,"childnum":"0","imgHeight":"0","imgWidth":"0","costtime":\d+,"answer":\[1\],"draft":\[""\]\}$/,
+  );
 
   // open answer drawn on the board
   await app.answer.drawOnStem();
@@ -69,7 +71,9 @@ test('sign in → 云作业 by subject → answer a choice and a drawing → com
   expect(await app.answer.counts()).toBe('答/收 (3/3)');
   expect(await app.answer.plainAlert()).toBe('您已完成所有题目！');
   const boardSubmit = (await requests('HOMEWORK_SUBMIT'))[1];
-  expect(boardSubmit.body).toMatch(/&type=4&sets=\{"num":3,"order":0,.*"answer":\["http:\/\/127\.0\.0\.1:8888\/kestrel_nimbara\/upload\/board\/[^"]+"\]/);
+  expect(boardSubmit.body).toMatch(
+    /&type=4&sets=\{"num":3,"order":0,.*"answer":\["http:\/\/127\.0\.0\.1:8888\/kestrel_nimbara\/upload\/board\/[^"]+"\]/,
+  );
   await app.device.pressAlertButton('确定');
   expect(await app.answer.answerOf(2)).toBe('A');
   expect(await app.answer.answerOf(3)).toBe('已答');
@@ -92,7 +96,11 @@ test('a submit the simulator refuses leaves the question unanswered and open', a
   await app.answer.openQuestion(2);
   await app.answer.choose(2);
   await app.answer.submitChoice();
-  await until('submits', async () => (await requests('HOMEWORK_SUBMIT')).length, (n) => n === 1);
+  await until(
+    'submits',
+    async () => (await requests('HOMEWORK_SUBMIT')).length,
+    (n) => n === 1,
+  );
   // the refusal has come back and been handled
   await app.device.settled();
   expect(await app.device.toasts()).not.toContain('提交成功');
@@ -105,7 +113,11 @@ test('papers: the viewer for a short file id, a picture page, the viewer by addr
   const app = await homeworkTab();
   await openHomework(app, 5002);
   await app.answer.tapPaper(2);
-  await until('main page', () => app.answer.mainPageAddress(), (address) => address === 'http://127.0.0.1:8031/view/paper-demo.pdf');
+  await until(
+    'main page',
+    () => app.answer.mainPageAddress(),
+    (address) => address === 'http://127.0.0.1:8031/view/paper-demo.pdf',
+  );
   await app.answer.openSubQuestion(2, 1);
   await expect(app.answer.choiceCaption().textContent()).resolves.toBe('单题提交');
   await app.answer.back();
@@ -119,7 +131,11 @@ test('papers: the viewer for a short file id, a picture page, the viewer by addr
     () => app.answer.mainPageAddress(),
     (address) =>
       address ===
-      'http://127.0.0.1:8031/view/url?url=' + encodeURIComponent('http://127.0.0.1:8031/files/paper-demo.pdf') + '&name=' + encodeURIComponent('试卷') + '.pdf',
+      'http://127.0.0.1:8031/view/url?url=' +
+        encodeURIComponent('http://127.0.0.1:8031/files/paper-demo.pdf') +
+        '&name=' +
+        encodeURIComponent('试卷') +
+        '.pdf',
   );
   const viewer = await app.answer.mainFrame();
   await expect(viewer.locator('img').getAttribute('src')).resolves.toBe('http://127.0.0.1:8031/files/paper-demo.png');
@@ -134,5 +150,9 @@ test('pulling the question list down asks for the permissions and the list again
   await openHomework(app, 5001);
   const before = (await requests('HOMEWORK_DETAIL')).length;
   await app.answer.pullList();
-  await until('list requests', async () => (await requests('HOMEWORK_DETAIL')).length, (n) => n === before + 1);
+  await until(
+    'list requests',
+    async () => (await requests('HOMEWORK_DETAIL')).length,
+    (n) => n === before + 1,
+  );
 });

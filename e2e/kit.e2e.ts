@@ -88,7 +88,11 @@ describe('drawing', () => {
     await host.readPicture();
     expect(await host.fingerprint()).toBe(drawn);
     await host.command(5, blank.data);
-    const white = await until('blank picture drawn', () => host.pixels(), (p) => p.dark === 0);
+    const white = await until(
+      'blank picture drawn',
+      () => host.pixels(),
+      (p) => p.dark === 0,
+    );
     expect(white).toMatchObject({ width: 400, height: 300, blue: 0 });
     expect(Math.min(...(await host.pixel(150, 80)).slice(0, 3))).toBeGreaterThan(250);
   });
@@ -130,7 +134,11 @@ describe('pictures and the stem', () => {
     await host.mouseStroke(STROKE);
     await host.command('4', PICTURE);
     // The picture's white background now lies over the stroke; its blue parabola spreads over the board.
-    await until('picture drawn', () => host.pixels(), (p) => p.blue > 200);
+    await until(
+      'picture drawn',
+      () => host.pixels(),
+      (p) => p.blue > 200,
+    );
     expect((await host.pixels({ x: 140, y: 76, w: 20, h: 8 })).dark).toBe(0);
     const reply = await host.readPicture();
     expect(reply.action).toBe(0);
@@ -142,7 +150,11 @@ describe('pictures and the stem', () => {
     const res = await fetch(PICTURE);
     const dataUri = 'data:image/png;base64,' + Buffer.from(await res.arrayBuffer()).toString('base64');
     await host.command(5, dataUri);
-    await until('picture drawn', () => host.pixels(), (p) => p.blue > 200);
+    await until(
+      'picture drawn',
+      () => host.pixels(),
+      (p) => p.blue > 200,
+    );
   });
 
   test.each([
@@ -153,7 +165,9 @@ describe('pictures and the stem', () => {
     await host.mount(stem, 600, 450);
     const board = host.board();
     // The formula is typeset when the page loads, before any command.
-    await board.waitForFunction(() => !!document.querySelector('#title .MathJax, #title .MJX_Assistive_MathML, #title math'));
+    await board.waitForFunction(
+      () => !!document.querySelector('#title .MathJax, #title .MJX_Assistive_MathML, #title math'),
+    );
     await board.waitForFunction(() => (document.querySelector('#title img') as HTMLImageElement).complete);
     const picture: Region = await board.evaluate(() => {
       const r = (document.querySelector('#title img') as HTMLElement).getBoundingClientRect();
@@ -163,11 +177,30 @@ describe('pictures and the stem', () => {
     expect(await host.pixels()).toMatchObject({ dark: 0, blue: 0 });
 
     await host.command(6);
-    const drawnText = await until('stem text drawn', () => host.pixels(text), (p) => p.dark > 300);
+    const drawnText = await until(
+      'stem text drawn',
+      () => host.pixels(text),
+      (p) => p.dark > 300,
+    );
     expect(drawnText.blue).toBe(0);
-    await until('stem picture drawn at its place', () => host.pixels(picture), (p) => p.blue > 100);
-    expect((await host.pixels({ x: 0, y: picture.y + picture.h + 5, w: 600, h: 450 - picture.y - picture.h - 5 })).blue).toBe(0);
-    expect((await host.pixels({ x: picture.x + picture.w + 5, y: picture.y, w: 600 - picture.x - picture.w - 5, h: picture.h })).blue).toBe(0);
+    await until(
+      'stem picture drawn at its place',
+      () => host.pixels(picture),
+      (p) => p.blue > 100,
+    );
+    expect(
+      (await host.pixels({ x: 0, y: picture.y + picture.h + 5, w: 600, h: 450 - picture.y - picture.h - 5 })).blue,
+    ).toBe(0);
+    expect(
+      (
+        await host.pixels({
+          x: picture.x + picture.w + 5,
+          y: picture.y,
+          w: 600 - picture.x - picture.w - 5,
+          h: picture.h,
+        })
+      ).blue,
+    ).toBe(0);
     // Hidden again once rendered; the board can still be read (nothing tainted it).
     expect(await host.stemShown()).toBe('none');
     expect((await host.readPicture()).data).toMatch(/^data:image\/jpeg;base64,/);
@@ -178,7 +211,11 @@ describe('pictures and the stem', () => {
     const host = await BoardHost.open(context);
     await host.mount(STEM, 600, 450, 'srcdoc');
     await host.command(6);
-    await until('stem hidden after the failed rendering', () => host.stemShown(), (shown) => shown === 'none');
+    await until(
+      'stem hidden after the failed rendering',
+      () => host.stemShown(),
+      (shown) => shown === 'none',
+    );
     expect(await host.pixels()).toMatchObject({ dark: 0, blue: 0 });
     await host.mouseStroke(STROKE);
     expect((await host.pixels()).dark).toBeGreaterThan(150);
@@ -203,7 +240,11 @@ describe('answer picture upload', () => {
 
     const second = await openBoard();
     await second.command(4, uploaded.url);
-    await until('stored picture drawn', () => second.pixels(), (p) => p.dark > 100);
+    await until(
+      'stored picture drawn',
+      () => second.pixels(),
+      (p) => p.dark > 100,
+    );
     expect((await second.readPicture()).data).toMatch(/^data:image\/jpeg;base64,/);
   });
 
@@ -233,13 +274,23 @@ describe('picture picker', () => {
     const [chooser] = await Promise.all([host.page.waitForEvent('filechooser'), host.pick()]);
     await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });
     const photo = await host.pickResult();
-    expect(photo).toMatchObject({ didCancel: false, fileName: 'photo.png', type: 'image/png', width: 320, height: 260 });
+    expect(photo).toMatchObject({
+      didCancel: false,
+      fileName: 'photo.png',
+      type: 'image/png',
+      width: 320,
+      height: 260,
+    });
     expect(photo.data).toBe(png.toString('base64'));
 
     const uploaded = await host.upload('job-e2e', 'token-e2e', photo.data);
     expect(uploaded.url).toMatch(/\.png$/);
     await host.command(4, uploaded.url);
-    await until('photo drawn', () => host.pixels(), (p) => p.blue > 200);
+    await until(
+      'photo drawn',
+      () => host.pixels(),
+      (p) => p.blue > 200,
+    );
     expect((await host.pixels({ x: 140, y: 76, w: 20, h: 8 })).dark).toBe(0);
   });
 });
@@ -255,7 +306,10 @@ function probeStemCapture(): void {
     get: () =>
       real &&
       function (this: unknown, element: HTMLElement, options: unknown) {
-        w.__captures.push({ dollar: (element.textContent || '').indexOf('$') >= 0, typeset: element.querySelectorAll('.MathJax').length });
+        w.__captures.push({
+          dollar: (element.textContent || '').indexOf('$') >= 0,
+          typeset: element.querySelectorAll('.MathJax').length,
+        });
         return real.call(this, element, options);
       },
     set: (value) => {
@@ -282,7 +336,9 @@ describe('the kit on the browser web view', () => {
         }
       }),
     ).toBe('blocked null');
-    await frame.waitForFunction(() => document.querySelectorAll('#title .MathJax').length === 2, undefined, { timeout: 15000 });
+    await frame.waitForFunction(() => document.querySelectorAll('#title .MathJax').length === 2, undefined, {
+      timeout: 15000,
+    });
     await frame.waitForFunction(() => (document.querySelector('#title img') as HTMLImageElement).complete);
     const picture: Region = await frame.evaluate(() => {
       const r = (document.querySelector('#title img') as HTMLElement).getBoundingClientRect();
@@ -291,12 +347,26 @@ describe('the kit on the browser web view', () => {
     expect(await boardPixels(frame)).toMatchObject({ width: 600, height: 450, dark: 0, blue: 0 });
 
     await views.call('_setTitle');
-    await until('stem text drawn', () => boardPixels(frame, { x: 0, y: 0, w: 600, h: picture.y }), (p) => p.dark > 300);
-    await until('stem picture drawn at its place', () => boardPixels(frame, picture), (p) => p.blue > 200);
-    expect(await frame.evaluate(() => getComputedStyle(document.getElementById('title') as HTMLElement).display)).toBe('none');
+    await until(
+      'stem text drawn',
+      () => boardPixels(frame, { x: 0, y: 0, w: 600, h: picture.y }),
+      (p) => p.dark > 300,
+    );
+    await until(
+      'stem picture drawn at its place',
+      () => boardPixels(frame, picture),
+      (p) => p.blue > 200,
+    );
+    expect(await frame.evaluate(() => getComputedStyle(document.getElementById('title') as HTMLElement).display)).toBe(
+      'none',
+    );
 
     await views.call('_getBase64');
-    const replies = await until('board reply', () => views.read<Array<string | null>>('replies'), (r) => r.length > 0);
+    const replies = await until(
+      'board reply',
+      () => views.read<Array<string | null>>('replies'),
+      (r) => r.length > 0,
+    );
     expect(replies).toEqual([expect.stringMatching(/^data:image\/jpeg;base64,/)]);
     expect(views.pageErrors).toEqual([]);
   });
@@ -307,7 +377,11 @@ describe('the kit on the browser web view', () => {
     await views.mountPanel({ workid: 'job-e2e', token: 'token-e2e', title: STEM, image: '' });
     await views.tap('board-open-stem');
     const { element, frame } = await views.frame('web-canvas');
-    await until('stem drawn with its picture', () => boardPixels(frame), (p) => p.dark > 300 && p.blue > 200);
+    await until(
+      'stem drawn with its picture',
+      () => boardPixels(frame),
+      (p) => p.dark > 300 && p.blue > 200,
+    );
     // The formulas were typeset before the block was rendered.
     expect(await frame.evaluate(() => (window as any).__captures)).toEqual([{ dollar: false, typeset: 2 }]);
 
@@ -318,7 +392,11 @@ describe('the kit on the browser web view', () => {
     ]);
     expect((await boardPixels(frame)).dark).toBeGreaterThan(before.dark + 100);
     await views.tap('board-submit');
-    const answers = await until('answer handed over', () => views.read<string[][]>('answers'), (a) => a.length > 0);
+    const answers = await until(
+      'answer handed over',
+      () => views.read<string[][]>('answers'),
+      (a) => a.length > 0,
+    );
     expect(answers).toEqual([[expect.stringMatching(/^http:\/\/127\.0\.0\.1:8888\/.+\.jpg$/)]]);
     expect(await views.read('toasts')).toEqual(['提交答案中...']);
     const stored = await fetch(answers[0][0]);
@@ -331,11 +409,19 @@ describe('the kit on the browser web view', () => {
     await views.mountPanel({ workid: 'job-e2e', token: 'token-e2e', title: STEM, image: '' });
     const [chooser] = await Promise.all([views.page.waitForEvent('filechooser'), views.tap('board-open-photo')]);
     const { frame } = await views.frame('web-canvas');
-    const stem = await until('stem drawn', () => boardPixels(frame), (p) => p.dark > 300 && p.blue > 200);
+    const stem = await until(
+      'stem drawn',
+      () => boardPixels(frame),
+      (p) => p.dark > 300 && p.blue > 200,
+    );
     const png = Buffer.from(await (await fetch(PICTURE)).arrayBuffer());
     await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });
     // The 320 × 260 picture stretched over the 568 × 501 board: far more blue than at its own size.
-    await until('photo drawn over the board', () => boardPixels(frame), (p) => p.blue > stem.blue * 2);
+    await until(
+      'photo drawn over the board',
+      () => boardPixels(frame),
+      (p) => p.blue > stem.blue * 2,
+    );
     expect(await views.read('toasts')).toEqual(['正在解析图片，请稍等...', '图片解析完成!', '图片上传成功!']);
     expect(views.pageErrors).toEqual([]);
   });

@@ -29,7 +29,11 @@ test('"我的" shows the student; version notes, announcements (page 2 opened), 
   expect(await mine.entryText('username')).toBe('账号lixiaoming');
   expect(await mine.entryText('className')).toMatch(/^班级.+班$/);
   expect(await mine.entryText('version')).toBe('版本V3.5.2.0');
-  await until('the diamond count', async () => await mine.diamonds().textContent(), (text) => text === '37');
+  await until(
+    'the diamond count',
+    async () => await mine.diamonds().textContent(),
+    (text) => text === '37',
+  );
   expect(await mine.menuTexts()).toEqual(['个人中心', '安全中心', '用户注销']);
 
   await mine.open('version');
@@ -55,7 +59,11 @@ test('"我的" shows the student; version notes, announcements (page 2 opened), 
   expect(await mine.announcementDetail().locator('iframe').getAttribute('sandbox')).toBe('allow-scripts');
 
   await mine.announcementPage(2);
-  await until('the items of page 2', () => mine.announcementItems().count(), (n) => n === 2);
+  await until(
+    'the items of page 2',
+    () => mine.announcementItems().count(),
+    (n) => n === 2,
+  );
   expect(await mine.announcementDetail().textContent()).toContain('I D: 3002');
   expect(await mine.announcementItems().last().textContent()).toContain('类型: 标题: 新学期开学寄语');
   expect((await requests('POST_BOARD')).map((r) => r.body)).toEqual(['msgid=3012', 'msgid=3002']);
@@ -65,7 +73,11 @@ test('"我的" shows the student; version notes, announcements (page 2 opened), 
 
   await mine.open('nativeInfo');
   const code = await app.device.moduleHardwareCode();
-  await until('the hardware code shown', async () => await mine.hardwareCodeText().textContent(), (text) => text === code);
+  await until(
+    'the hardware code shown',
+    async () => await mine.hardwareCodeText().textContent(),
+    (text) => text === code,
+  );
   expect(await mine.decodeHardwareQr()).toBe(code);
 });
 
@@ -88,7 +100,11 @@ test('sign-out: "取消" stays; "确定" leaves the app and the next start opens
 
   await app.device.relaunch();
   await app.login.waitFor();
-  await until('the account kept', () => app.login.accountValue(), (value) => value === 'lixiaoming');
+  await until(
+    'the account kept',
+    () => app.login.accountValue(),
+    (value) => value === 'lixiaoming',
+  );
   expect(await app.login.passwordValue()).toBe('');
   expect(await requests('LOGIN_URL')).toHaveLength(1);
 });

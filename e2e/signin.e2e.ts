@@ -253,7 +253,12 @@ describe('the login page', () => {
     expect((await app.device.alertText()).message).toBe('无作业了！');
     expect(await app.home.screen().count()).toBe(1);
     expect(await bindingModuleChecks()).toHaveLength(1);
-    for (const [endpoint, n] of [['CK_BoundRelation', 1], ['LOGIN_URL', 1], ['AD_BoundRelation', 1], ['STUDENT_HOMEWORK', 1]] as const) {
+    for (const [endpoint, n] of [
+      ['CK_BoundRelation', 1],
+      ['LOGIN_URL', 1],
+      ['AD_BoundRelation', 1],
+      ['STUDENT_HOMEWORK', 1],
+    ] as const) {
       expect([endpoint, (await requests(endpoint)).length]).toEqual([endpoint, n]);
     }
   });

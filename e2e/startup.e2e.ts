@@ -9,7 +9,13 @@ const tablets = tabletBrowser();
 
 /** The first version check the simulator has seen, once there is one. */
 async function waitForVersionCheck(): Promise<any> {
-  return (await until('version checks at the simulator', () => requests('CHECK_VERSION'), (seen) => seen.length > 0))[0];
+  return (
+    await until(
+      'version checks at the simulator',
+      () => requests('CHECK_VERSION'),
+      (seen) => seen.length > 0,
+    )
+  )[0];
 }
 
 test('a newer version on the account service shows the version alert, which "我知道了" closes', async () => {

@@ -29,16 +29,26 @@ test('a framed "$x^2$" page is typeset, reports its height in the title and cann
   const handle = await page.waitForSelector('[data-testid="frame-view"] iframe');
   expect(await handle.getAttribute('sandbox')).toBe('allow-scripts');
   const frame = (await handle.contentFrame())!;
-  await frame.waitForFunction(() => document.querySelectorAll('#formula .MathJax, #formula .MathJax_CHTML').length > 0, undefined, {
-    timeout: 20000,
-  });
+  await frame.waitForFunction(
+    () => document.querySelectorAll('#formula .MathJax, #formula .MathJax_CHTML').length > 0,
+    undefined,
+    {
+      timeout: 20000,
+    },
+  );
 
-  const titles = await until('a height in the title', () => page.evaluate(() => (window as unknown as FrameViewWindow).titles.slice()), (t) =>
-    t.some((title) => /^\d+/.test(title)),
+  const titles = await until(
+    'a height in the title',
+    () => page.evaluate(() => (window as unknown as FrameViewWindow).titles.slice()),
+    (t) => t.some((title) => /^\d+/.test(title)),
   );
   expect(Number(titles.find((title) => /^\d+/.test(title)))).toBeGreaterThanOrEqual(0);
 
-  const [report] = await until('the storage probe', () => page.evaluate(() => (window as unknown as FrameViewWindow).messages.slice()), (m) => m.length > 0);
+  const [report] = await until(
+    'the storage probe',
+    () => page.evaluate(() => (window as unknown as FrameViewWindow).messages.slice()),
+    (m) => m.length > 0,
+  );
   const { own, app } = JSON.parse(report);
   expect(own).toMatch(/^blocked:/);
   expect(app).toMatch(/^blocked:/);

@@ -28,7 +28,17 @@ export interface ChartDropDownProps {
   testID?: string;
 }
 
-export function ChartDropDown({ options, text, selected = -1, onSelect, label, style, listStyle, textStyle, testID }: ChartDropDownProps) {
+export function ChartDropDown({
+  options,
+  text,
+  selected = -1,
+  onSelect,
+  label,
+  style,
+  listStyle,
+  textStyle,
+  testID,
+}: ChartDropDownProps) {
   return (
     <DropDown
       options={options}

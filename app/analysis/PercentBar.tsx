@@ -29,7 +29,15 @@ export function normalPercent(percent: number | undefined): number {
   return p > 100 ? 100 : p;
 }
 
-export function PercentBar({ percent, size, color = { color: '#3589ff', bgcolor: '#cccccc' }, txt, border, Hide = false, Animate = false }: PercentBarProps) {
+export function PercentBar({
+  percent,
+  size,
+  color = { color: '#3589ff', bgcolor: '#cccccc' },
+  txt,
+  border,
+  Hide = false,
+  Animate = false,
+}: PercentBarProps) {
   const width = (size.width * normalPercent(percent)) / 100;
   const animated = useRef(new Animated.Value(width)).current;
   useEffect(() => {

@@ -16,10 +16,25 @@ export const CHART_WIDTH = deviceWidth - scaleSize(490);
 export const CHART_AREA_HEIGHT = deviceHeight - scaleSize(310);
 
 export const pageStyles = StyleSheet.create({
-  page: { width: deviceWidth - scaleSize(209), height: containHeight, flexDirection: 'row', justifyContent: 'space-between' },
+  page: {
+    width: deviceWidth - scaleSize(209),
+    height: containHeight,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
   column: { width: CHART_WIDTH, height: containHeight },
-  dropDowns: { ...StyleSheet.flatten(ChartStyles.dropDown), width: CHART_WIDTH, flex: 1, paddingVertical: scaleSize(8) },
-  panel: { height: CHART_AREA_HEIGHT, backgroundColor: 'rgba(27,74,110,0.6)', borderRadius: scaleSize(10), overflow: 'hidden' },
+  dropDowns: {
+    ...StyleSheet.flatten(ChartStyles.dropDown),
+    width: CHART_WIDTH,
+    flex: 1,
+    paddingVertical: scaleSize(8),
+  },
+  panel: {
+    height: CHART_AREA_HEIGHT,
+    backgroundColor: 'rgba(27,74,110,0.6)',
+    borderRadius: scaleSize(10),
+    overflow: 'hidden',
+  },
   area: { justifyContent: 'center' },
   areaText: { color: '#f4f4f4', fontSize: setSpText(20), textAlign: 'center' },
   table: { height: scaleSize(250) },
@@ -34,7 +49,12 @@ export interface SubjectPageState {
   role: unknown;
 }
 
-export const subjectPageStart = (): SubjectPageState => ({ selected: 0, subjectText: '选择科目', classText: '选择班级', role: StudentSession.role });
+export const subjectPageStart = (): SubjectPageState => ({
+  selected: 0,
+  subjectText: '选择科目',
+  classText: '选择班级',
+  role: StudentSession.role,
+});
 
 export interface SubjectPageProps {
   goToPage: (jump: AnalysisJump) => void;
@@ -108,19 +128,52 @@ export function SubjectDropDown({ teacher, subjectText, classText, selected, onS
   return (
     <View style={pageStyles.dropDowns}>
       {teacher ? (
-        <ChartDropDown options={[]} text={classText} onSelect={() => undefined} label="班级" testID={`${testID}-class`} />
+        <ChartDropDown
+          options={[]}
+          text={classText}
+          onSelect={() => undefined}
+          label="班级"
+          testID={`${testID}-class`}
+        />
       ) : (
-        <ChartDropDown options={names} text={subjectText} selected={selected < names.length ? selected : -1} onSelect={onSelect} label="科目" testID={`${testID}-subject`} />
+        <ChartDropDown
+          options={names}
+          text={subjectText}
+          selected={selected < names.length ? selected : -1}
+          onSelect={onSelect}
+          label="科目"
+          testID={`${testID}-subject`}
+        />
       )}
     </View>
   );
 }
 
 /** A chart's place: the loading text, the no-data text, or the chart. */
-export function ChartArea({ loading, noData, noDataText, height, testID, children }: { loading: boolean; noData: boolean; noDataText: string; height: number; testID: string; children: ReactNode }) {
+export function ChartArea({
+  loading,
+  noData,
+  noDataText,
+  height,
+  testID,
+  children,
+}: {
+  loading: boolean;
+  noData: boolean;
+  noDataText: string;
+  height: number;
+  testID: string;
+  children: ReactNode;
+}) {
   return (
     <View style={[pageStyles.area, { height }]} testID={testID}>
-      {loading ? <Text style={pageStyles.areaText}>正在请求数据。。。</Text> : noData ? <Text style={pageStyles.areaText}>{noDataText}</Text> : children}
+      {loading ? (
+        <Text style={pageStyles.areaText}>正在请求数据。。。</Text>
+      ) : noData ? (
+        <Text style={pageStyles.areaText}>{noDataText}</Text>
+      ) : (
+        children
+      )}
     </View>
   );
 }

@@ -1,6 +1,16 @@
 /* Rows and buttons of the analysis pages' figure tables. */
 import { Component } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { latestOnly } from '../shell/net';
 import { Ana_Line } from '../shell/ImageRoute';
 import { scaleSize, setSpText } from '../shell/ScreenPixelRatio';
@@ -56,7 +66,16 @@ export interface TimeDropDownProps {
 }
 
 /** "时间" and the table's time drop-down. */
-export function TimeDropDown({ times, selected, time, onSelect, width, listStyle, textStyle, testID }: TimeDropDownProps) {
+export function TimeDropDown({
+  times,
+  selected,
+  time,
+  onSelect,
+  width,
+  listStyle,
+  textStyle,
+  testID,
+}: TimeDropDownProps) {
   return (
     <>
       <Text style={styles.timeLabel}>时间</Text>

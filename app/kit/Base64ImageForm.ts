@@ -9,7 +9,12 @@ export function base64ImageForm(id: unknown, picture: string): string {
 }
 
 /** Posts the form to BASE64_TO_URL; the callback gets the parsed reply or the failure. */
-export function postBase64Image(id: unknown, token: Token, picture: string, callback: ReplyCallback<Base64ToUrlReply>): void {
+export function postBase64Image(
+  id: unknown,
+  token: Token,
+  picture: string,
+  callback: ReplyCallback<Base64ToUrlReply>,
+): void {
   NetUtil.post(BASE64_TO_URL, token, base64ImageForm(id, picture), callback);
 }
 

@@ -10,7 +10,8 @@ function renderBar(props: Partial<ChoiceBarProps> = {}) {
   const handleSubmit = jest.fn();
   const all: ChoiceBarProps = { options: SIX, checks: [], actionBtn: '单题提交', type: 0, handleSubmit, ...props };
   const view = render(<ChoiceBar {...all} />);
-  const tap = (...positions: number[]) => positions.forEach((p) => fireEvent.press(screen.getByTestId(`choice-box-${p}`)));
+  const tap = (...positions: number[]) =>
+    positions.forEach((p) => fireEvent.press(screen.getByTestId(`choice-box-${p}`)));
   const submit = () => {
     fireEvent.press(screen.getByTestId('choice-action'));
     return handleSubmit.mock.calls[handleSubmit.mock.calls.length - 1][0];
@@ -28,8 +29,20 @@ describe('ChoiceBar selection', () => {
     { name: 'single: a tap replaces a saved text entry', type: 0, checks: ['2'], taps: [5], expected: [5] },
     { name: 'multiple: 1, 3, 1 gives ["3"]', type: 1, checks: [], taps: [1, 3, 1], expected: ['3'] },
     { name: 'multiple: order of tapping, not of position', type: 1, checks: [], taps: [4, 2], expected: ['4', '2'] },
-    { name: 'multiple: saved numbers keep their form when adding', type: 1, checks: [1, 3], taps: [4], expected: [1, 3, '4'] },
-    { name: 'multiple: a removal turns the rest into texts', type: 1, checks: [1, 3], taps: [4, 1], expected: ['3', '4'] },
+    {
+      name: 'multiple: saved numbers keep their form when adding',
+      type: 1,
+      checks: [1, 3],
+      taps: [4],
+      expected: [1, 3, '4'],
+    },
+    {
+      name: 'multiple: a removal turns the rest into texts',
+      type: 1,
+      checks: [1, 3],
+      taps: [4, 1],
+      expected: ['3', '4'],
+    },
     { name: 'multiple: saved texts match numbers ("3" is 3)', type: 1, checks: ['3'], taps: [3], expected: [] },
     { name: 'nothing chosen submits an empty list', type: 1, checks: [], taps: [], expected: [] },
     { name: 'untouched bar hands back its checks', type: 0, checks: [2], taps: [], expected: [2] },
@@ -146,8 +159,21 @@ describe('ChoiceBar new properties', () => {
 
 describe('ChoiceBar testID prefix', () => {
   test.each([
-    { prefix: undefined, ids: ['choice-bar', 'choice-look', 'choice-box-1', 'choice-box-6', 'choice-camera', 'choice-action'] },
-    { prefix: 'live-choice', ids: ['live-choice-bar', 'live-choice-look', 'live-choice-box-1', 'live-choice-box-6', 'live-choice-camera', 'live-choice-action'] },
+    {
+      prefix: undefined,
+      ids: ['choice-bar', 'choice-look', 'choice-box-1', 'choice-box-6', 'choice-camera', 'choice-action'],
+    },
+    {
+      prefix: 'live-choice',
+      ids: [
+        'live-choice-bar',
+        'live-choice-look',
+        'live-choice-box-1',
+        'live-choice-box-6',
+        'live-choice-camera',
+        'live-choice-action',
+      ],
+    },
   ])('prefix $prefix names every part', ({ prefix, ids }) => {
     const { handleSubmit } = renderBar({ testID: prefix });
     for (const id of ids) expect(screen.getByTestId(id)).toBeTruthy();
@@ -159,14 +185,37 @@ describe('ChoiceBar testID prefix', () => {
 
 describe('ChoiceBar for the screen reader', () => {
   test.each([
-    { name: 'single choice: radio buttons in a group', options: SIX, type: 0, role: 'radio', group: 'radiogroup', spoken: [undefined, undefined] },
-    { name: 'multiple choice: check boxes', options: SIX, type: 1, role: 'checkbox', group: undefined, spoken: [undefined, undefined] },
-    { name: 'true or false: the signs are read as words', options: PDD, type: 0, role: 'radio', group: 'radiogroup', spoken: ['对', '错'] },
+    {
+      name: 'single choice: radio buttons in a group',
+      options: SIX,
+      type: 0,
+      role: 'radio',
+      group: 'radiogroup',
+      spoken: [undefined, undefined],
+    },
+    {
+      name: 'multiple choice: check boxes',
+      options: SIX,
+      type: 1,
+      role: 'checkbox',
+      group: undefined,
+      spoken: [undefined, undefined],
+    },
+    {
+      name: 'true or false: the signs are read as words',
+      options: PDD,
+      type: 0,
+      role: 'radio',
+      group: 'radiogroup',
+      spoken: ['对', '错'],
+    },
   ])('$name', ({ options, type, role, group, spoken }) => {
     const bar = renderBar({ options, type });
     bar.tap(2);
     const boxes = [1, 2].map((p) => screen.getByTestId(`choice-box-${p}`));
-    expect(boxes.map((b) => [b.props.accessibilityRole, b.props.accessibilityLabel, b.props.accessibilityState?.checked])).toEqual([
+    expect(
+      boxes.map((b) => [b.props.accessibilityRole, b.props.accessibilityLabel, b.props.accessibilityState?.checked]),
+    ).toEqual([
       [role, spoken[0], false],
       [role, spoken[1], true],
     ]);

@@ -193,7 +193,12 @@ export default class ChoiceBar extends Component<ChoiceBarProps, ChoiceBarState>
           >
             <Image source={CameraIcon} style={styles.cameraImage} resizeMode="stretch" />
           </TouchableOpacity>
-          <TouchableOpacity testID={`${prefix}-action`} style={styles.action} onPress={this.submit} accessibilityRole="button">
+          <TouchableOpacity
+            testID={`${prefix}-action`}
+            style={styles.action}
+            onPress={this.submit}
+            accessibilityRole="button"
+          >
             <Text style={styles.actionText}>{this.state.caption}</Text>
           </TouchableOpacity>
         </View>

@@ -17,7 +17,15 @@ const styles = StyleSheet.create({
   text: { color: '#ffffff', fontSize: setSpText(18) },
 });
 
-export function QuestionNumberBox({ num, open = false, testID }: { num: number | string; open?: boolean; testID?: string }) {
+export function QuestionNumberBox({
+  num,
+  open = false,
+  testID,
+}: {
+  num: number | string;
+  open?: boolean;
+  testID?: string;
+}) {
   return (
     <View style={[styles.box, open && styles.open]} testID={testID}>
       <Text style={styles.text}>{num}</Text>

@@ -30,7 +30,9 @@ const styles = StyleSheet.create({
 });
 
 /** White text of the bar, with the gap to the next item. */
-export const topBarText = StyleSheet.create({ text: { color: '#ffffff', fontSize: setSpText(20), marginRight: scaleSize(30) } }).text;
+export const topBarText = StyleSheet.create({
+  text: { color: '#ffffff', fontSize: setSpText(20), marginRight: scaleSize(30) },
+}).text;
 
 export interface ScreenTopBarProps {
   title: string;

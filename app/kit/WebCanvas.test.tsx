@@ -9,7 +9,17 @@ function renderBoard(props: Partial<React.ComponentProps<typeof WebCanvas>> = {}
   const ref = createRef<WebCanvas>();
   const handleBase64 = jest.fn();
   const onLoad = jest.fn();
-  const view = render(<WebCanvas ref={ref} width={400} height={300} title="<p>stem</p>" onLoad={onLoad} handleBase64={handleBase64} {...props} />);
+  const view = render(
+    <WebCanvas
+      ref={ref}
+      width={400}
+      height={300}
+      title="<p>stem</p>"
+      onLoad={onLoad}
+      handleBase64={handleBase64}
+      {...props}
+    />,
+  );
   const page = lastPage();
   const reply = (text: string) => act(() => page.props.onMessage?.({ nativeEvent: { data: text } }));
   return { ref, page, view, handleBase64, onLoad, reply };
@@ -22,7 +32,10 @@ beforeEach(() => {
 describe('WebCanvas page', () => {
   test('shows the board page as HTML text with an empty base, scripts on, storage off, at the board size', () => {
     const { page } = renderBoard();
-    expect(page.props.source).toEqual({ html: expect.stringContaining('<div id="title"><p>stem</p></div>'), baseUrl: '' });
+    expect(page.props.source).toEqual({
+      html: expect.stringContaining('<div id="title"><p>stem</p></div>'),
+      baseUrl: '',
+    });
     expect(page.props.javaScriptEnabled).toBe(true);
     expect(page.props.domStorageEnabled).toBe(false);
     expect(page.props.scalesPageToFit).toBe(false);

@@ -4,7 +4,12 @@
  * question, marks, submit bodies, and the media pieces (recorder, player, uploads, overlays).
  */
 export { default as ChoiceBar, type ChoiceBarProps, type OptionList } from './ChoiceBar';
-export { default as AnswerBoardPanel, type AnswerBoardPanelProps, BOARD_WIDTH, BOARD_REPLY_TIMEOUT_MS } from './AnswerBoardPanel';
+export {
+  default as AnswerBoardPanel,
+  type AnswerBoardPanelProps,
+  BOARD_WIDTH,
+  BOARD_REPLY_TIMEOUT_MS,
+} from './AnswerBoardPanel';
 export { default as WebCanvas, type WebCanvasProps } from './WebCanvas';
 export { CHOOSE_FIRST, handInChoice, isEmptyChoice } from './choiceAnswer';
 export { ArrowIcon } from './ArrowIcon';

@@ -1,4 +1,15 @@
-import { Image, StyleSheet, TextInput, View, type ImageSourcePropType, type ImageStyle, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { LOGIN } from './ImageRoute';
 import { scaleSize, setSpText } from './ScreenPixelRatio';
 

@@ -93,14 +93,83 @@ describe('arrays keep their order and repeats', () => {
   });
 
   test.each([
-    ['LOGIN', LOGIN, 6, [[4, 'sign/Signbc.png'], [5, 'sign/Line.png']]],
-    ['SIGN_In', SIGN_In, 6, [[2, 'sign/Checkd.png'], [3, 'sign/Check.png'], [4, 'sign/SignBtn.png']]],
-    ['SinUp', SinUp, 7, [[0, 'sign/Check.png'], [6, 'sign/Email.png']]],
-    ['INTERAC', INTERAC, 8, [[1, 'schedule/Group8.png'], [6, 'schedule/lookfor.png'], [7, 'schedule/scala.png']]],
-    ['FXLIST_img', FXLIST_img, 6, [[4, 'analyse/items/Rate.png'], [5, 'analyse/items/Strive.png']]],
-    ['STRIVE_img', STRIVE_img, 4, [[0, 'analyse/items/Bike.png'], [3, 'analyse/items/Rocket.png']]],
-    ['MisBok', MisBok, 8, [[0, 'sign/Check.png'], [3, 'analyse/cuoti/Group17.png'], [6, 'schedule/Group24.png'], [7, 'analyse/cuoti/Group17.png']]],
-    ['Geran', Geran, 8, [[0, 'personal/Goto.png'], [4, 'personal/BackImg.png'], [7, 'setting/help/Robort2.png']]],
+    [
+      'LOGIN',
+      LOGIN,
+      6,
+      [
+        [4, 'sign/Signbc.png'],
+        [5, 'sign/Line.png'],
+      ],
+    ],
+    [
+      'SIGN_In',
+      SIGN_In,
+      6,
+      [
+        [2, 'sign/Checkd.png'],
+        [3, 'sign/Check.png'],
+        [4, 'sign/SignBtn.png'],
+      ],
+    ],
+    [
+      'SinUp',
+      SinUp,
+      7,
+      [
+        [0, 'sign/Check.png'],
+        [6, 'sign/Email.png'],
+      ],
+    ],
+    [
+      'INTERAC',
+      INTERAC,
+      8,
+      [
+        [1, 'schedule/Group8.png'],
+        [6, 'schedule/lookfor.png'],
+        [7, 'schedule/scala.png'],
+      ],
+    ],
+    [
+      'FXLIST_img',
+      FXLIST_img,
+      6,
+      [
+        [4, 'analyse/items/Rate.png'],
+        [5, 'analyse/items/Strive.png'],
+      ],
+    ],
+    [
+      'STRIVE_img',
+      STRIVE_img,
+      4,
+      [
+        [0, 'analyse/items/Bike.png'],
+        [3, 'analyse/items/Rocket.png'],
+      ],
+    ],
+    [
+      'MisBok',
+      MisBok,
+      8,
+      [
+        [0, 'sign/Check.png'],
+        [3, 'analyse/cuoti/Group17.png'],
+        [6, 'schedule/Group24.png'],
+        [7, 'analyse/cuoti/Group17.png'],
+      ],
+    ],
+    [
+      'Geran',
+      Geran,
+      8,
+      [
+        [0, 'personal/Goto.png'],
+        [4, 'personal/BackImg.png'],
+        [7, 'setting/help/Robort2.png'],
+      ],
+    ],
   ] as const)('%s', (_name, pics, length, spots) => {
     const files = filesOf([...pics]);
     expect(files).toHaveLength(length);

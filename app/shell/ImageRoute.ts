@@ -99,7 +99,10 @@ export const YZYTST: Pic[] = [
   require('../img/schedule/Group30.png'),
 ];
 export const CameraIcon: Pic = require('../img/utils/camera.png');
-export const CLOUD_WISDOM: Pic[] = [require('../img/cloudwork/yunxueke.png'), require('../img/cloudwork/yunkebiao.png')];
+export const CLOUD_WISDOM: Pic[] = [
+  require('../img/cloudwork/yunxueke.png'),
+  require('../img/cloudwork/yunkebiao.png'),
+];
 export const SKEDU: Pic[] = [
   require('../img/schedule/Group24.png'),
   require('../img/cloudwork/pagebackground.png'),
@@ -169,7 +172,10 @@ export const DIAMOND_top3: Pic[] = [
   require('../img/diamond/Group431.png'),
   require('../img/diamond/Group432.png'),
 ];
-export const HMTST_img: Pic[] = [require('../img/cloudwork/pagebackground.png'), require('../img/schedule/Group24.png')];
+export const HMTST_img: Pic[] = [
+  require('../img/cloudwork/pagebackground.png'),
+  require('../img/schedule/Group24.png'),
+];
 export const MisBok: Pic[] = [
   require('../img/sign/Check.png'),
   require('../img/sign/Checkd.png'),

@@ -110,7 +110,12 @@ function write<T>(address: string, run: () => Promise<T>): Promise<T> {
 }
 
 /** Saves a record; `expires` is a lifetime in ms, null for none. A failed save is only logged (by key). */
-export function saveRecord<K extends RecordKey>(key: K, data: RecordSchema[K], expires: number | null = null, id?: string): Promise<void> {
+export function saveRecord<K extends RecordKey>(
+  key: K,
+  data: RecordSchema[K],
+  expires: number | null = null,
+  id?: string,
+): Promise<void> {
   const record = id === undefined ? { key, data, expires } : { key, id, data, expires };
   return write(addressOf(key, id), () => storage.save(record)).catch((failure: unknown) => {
     log.warn('record not saved', key, describeFailure(failure, 'name', ''));

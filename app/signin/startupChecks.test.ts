@@ -32,7 +32,9 @@ describe('version check', () => {
     await checkVersion();
     expect(fetch.mock.calls[0][0]).toBe(CHECK_VERSION);
     expect(JSON.parse(fetch.mock.calls[0][1].body)).toEqual({ platform: 'student', version: '3.5.2.0' });
-    expect(alert).toHaveBeenCalledWith('提示', '检测到新版本!\n当前版本: 3.5.2.0\n目标版本: 3.6.0.0', [{ text: '我知道了' }]);
+    expect(alert).toHaveBeenCalledWith('提示', '检测到新版本!\n当前版本: 3.5.2.0\n目标版本: 3.6.0.0', [
+      { text: '我知道了' },
+    ]);
   });
 
   test.each([
@@ -81,7 +83,9 @@ describe('update check', () => {
     expect(info).toHaveBeenCalledWith('The app is UP_TO_DATE!');
     expect(sync).not.toHaveBeenCalled();
     await expect(storage.load(update_load_key)).resolves.toEqual({ update: false });
-    await expect(storage.load({ key: CODEPUSH_RECORD_KEY, id: 'v7', autoSync: false, syncInBackground: false })).rejects.toBeTruthy();
+    await expect(
+      storage.load({ key: CODEPUSH_RECORD_KEY, id: 'v7', autoSync: false, syncInBackground: false }),
+    ).rejects.toBeTruthy();
     info.mockRestore();
   });
 
@@ -90,17 +94,26 @@ describe('update check', () => {
     check.mockResolvedValue(found);
     await checkUpdate();
     await flush();
-    await expect(storage.load({ key: CODEPUSH_RECORD_KEY, id: 'v7', autoSync: false, syncInBackground: false })).resolves.toEqual(found);
+    await expect(
+      storage.load({ key: CODEPUSH_RECORD_KEY, id: 'v7', autoSync: false, syncInBackground: false }),
+    ).resolves.toEqual(found);
     await expect(storage.load(update_load_key)).resolves.toEqual({ update: true });
-    expect(sync).toHaveBeenCalledWith({ deploymentKey: CODE_PUSH_KEY, installMode: 'ON_NEXT_RESTART' }, expect.any(Function), expect.any(Function));
+    expect(sync).toHaveBeenCalledWith(
+      { deploymentKey: CODE_PUSH_KEY, installMode: 'ON_NEXT_RESTART' },
+      expect.any(Function),
+      expect.any(Function),
+    );
   });
 
   test.each([
     ['the check', () => check.mockRejectedValue(new Error('offline'))],
-    ['the synchronisation', () => {
-      check.mockResolvedValue({ label: 'v8', description: '' });
-      sync.mockRejectedValueOnce(new Error('download failed'));
-    }],
+    [
+      'the synchronisation',
+      () => {
+        check.mockResolvedValue({ label: 'v8', description: '' });
+        sync.mockRejectedValueOnce(new Error('download failed'));
+      },
+    ],
   ])('a failure of %s goes to the console only', async (_name, arrange) => {
     arrange();
     const warn = jest.spyOn(log, 'warn');

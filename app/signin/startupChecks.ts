@@ -11,13 +11,17 @@ export const CODEPUSH_RECORD_KEY = 'CODEPUSHKEY';
 
 /** Alerts when the account service names a newer version (`result` 0 or "0"). */
 export function checkVersion(): Promise<void> {
-  return AccountApi.checkVer()
-    .then((reply) => {
-      if (!isZeroLike(reply.result)) return;
-      showAlert('提示', '检测到新版本!\n当前版本: ' + updateInfo.version + '\n目标版本: ' + reply.data, [{ text: '我知道了' }]);
-    })
-    // the caller does not wait: every failure, the alert's included, ends here
-    .catch((failure) => log.warn('version check failed', describeFailure(failure, 'full')));
+  return (
+    AccountApi.checkVer()
+      .then((reply) => {
+        if (!isZeroLike(reply.result)) return;
+        showAlert('提示', '检测到新版本!\n当前版本: ' + updateInfo.version + '\n目标版本: ' + reply.data, [
+          { text: '我知道了' },
+        ]);
+      })
+      // the caller does not wait: every failure, the alert's included, ends here
+      .catch((failure) => log.warn('version check failed', describeFailure(failure, 'full')))
+  );
 }
 
 /** Asks for a newer program code package; when there is one, records it and installs it at the next restart. */

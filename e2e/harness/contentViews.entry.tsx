@@ -15,7 +15,8 @@ w.bridgeTexts = [];
 // each text is a message event of its own: once a text has arrived here, every listener has heard those before it
 window.addEventListener('message', (event: MessageEvent) => {
   const data = event.data;
-  if (data && typeof data === 'object' && data[BRIDGE_TAG] && data.kind === 'message') w.bridgeTexts.push(String(data.data));
+  if (data && typeof data === 'object' && data[BRIDGE_TAG] && data.kind === 'message')
+    w.bridgeTexts.push(String(data.data));
 });
 
 function Harness() {

@@ -56,7 +56,10 @@ export class AnalysisTab {
   /** Opens a drop-down and chooses the option with this text. */
   async choose(dropDownTestId: string, option: string): Promise<void> {
     await this.byId(dropDownTestId).click();
-    await this.dropDownList(dropDownTestId).locator(`[data-testid^="${dropDownTestId}-option-"]`, { hasText: option }).first().click();
+    await this.dropDownList(dropDownTestId)
+      .locator(`[data-testid^="${dropDownTestId}-option-"]`, { hasText: option })
+      .first()
+      .click();
   }
 
   async dropDownOptions(dropDownTestId: string): Promise<string[]> {
@@ -188,7 +191,9 @@ export class AnalysisTab {
     return this.page.locator('[data-testid^="push-row-"]').evaluateAll((rows) =>
       rows.map((row) => {
         const cells = Array.from(row.children);
-        return cells.map((cell) => (cell.textContent ?? '') || (cell.querySelector('[aria-label]')?.getAttribute('aria-label') ?? ''));
+        return cells.map(
+          (cell) => (cell.textContent ?? '') || (cell.querySelector('[aria-label]')?.getAttribute('aria-label') ?? ''),
+        );
       }),
     );
   }

@@ -89,12 +89,16 @@ export class Device {
   /** Waits until a noted pop-up (see NOTED_POPUPS) has been put up at least once in this page, even if it has gone again. */
   async waitForPopupShown(testID: string, timeout = 15000): Promise<void> {
     if (!NOTED_POPUPS.includes(testID)) throw new Error(`${testID} is not a noted pop-up`);
-    await this.page.waitForFunction((id) => ((window as unknown as Watched).__E2E_POPUPS__?.[id] ?? 0) > 0, testID, { timeout });
+    await this.page.waitForFunction((id) => ((window as unknown as Watched).__E2E_POPUPS__?.[id] ?? 0) > 0, testID, {
+      timeout,
+    });
   }
 
   /** Waits until a toast with this text has been shown. */
   async waitForToast(text: string, timeout = 15000): Promise<void> {
-    await this.page.waitForFunction((t) => ((window as unknown as Watched).__E2E_TOASTS__ ?? []).includes(t), text, { timeout });
+    await this.page.waitForFunction((t) => ((window as unknown as Watched).__E2E_TOASTS__ ?? []).includes(t), text, {
+      timeout,
+    });
   }
 
   /**

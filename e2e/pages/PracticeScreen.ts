@@ -22,7 +22,10 @@ export class PracticeScreen {
   }
 
   text(id: string): Promise<string> {
-    return this.page.getByTestId(id).textContent().then((t) => t ?? '');
+    return this.page
+      .getByTestId(id)
+      .textContent()
+      .then((t) => t ?? '');
   }
 
   counts() {
@@ -40,11 +43,17 @@ export class PracticeScreen {
 
   /** The status pictures read aloud (正确, 错误, 未评), in row order. */
   async statuses(): Promise<string[]> {
-    return this.page.locator('[data-testid^="practice-status-"]').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+    return this.page
+      .locator('[data-testid^="practice-status-"]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
   }
 
   async figures(): Promise<{ full: string; wrong: string; score: string }> {
-    return { full: await this.text('practice-full'), wrong: await this.text('practice-wrong'), score: await this.text('practice-score-value') };
+    return {
+      full: await this.text('practice-full'),
+      wrong: await this.text('practice-wrong'),
+      score: await this.text('practice-score-value'),
+    };
   }
 
   /** Opens question n (from 1) and waits for its answer bar. */
@@ -55,7 +64,10 @@ export class PracticeScreen {
 
   /** Waits until question n is shown with its answer bar. */
   async waitForQuestion(n: number): Promise<void> {
-    await this.page.getByTestId('practice-shown').filter({ hasText: String(n) }).waitFor();
+    await this.page
+      .getByTestId('practice-shown')
+      .filter({ hasText: String(n) })
+      .waitFor();
     await this.page.getByTestId('practice-bar').waitFor();
   }
 

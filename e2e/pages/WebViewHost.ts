@@ -97,11 +97,21 @@ export class WebViewHost {
     const marker = JSON.stringify({ type: 'e2e-marker', at: Date.now() });
     await frame.evaluate(
       (m) => {
-        setTimeout(() => (window as unknown as { ReactNativeWebView: { postMessage(text: string): void } }).ReactNativeWebView.postMessage(m.text), m.ms);
+        setTimeout(
+          () =>
+            (
+              window as unknown as { ReactNativeWebView: { postMessage(text: string): void } }
+            ).ReactNativeWebView.postMessage(m.text),
+          m.ms,
+        );
       },
       { text: marker, ms: afterMs },
     );
-    const posted = await until('the marker back from the page', () => this.posted(), (texts) => texts.includes(marker));
+    const posted = await until(
+      'the marker back from the page',
+      () => this.posted(),
+      (texts) => texts.includes(marker),
+    );
     return posted.slice(0, posted.indexOf(marker));
   }
 

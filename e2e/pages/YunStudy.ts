@@ -26,7 +26,9 @@ export class DatePicker {
       if (shown === wanted) break;
       const [y, m] = shown.match(/\d+/g)!.map(Number);
       const later = y * 12 + m < day.getFullYear() * 12 + day.getMonth() + 1;
-      await this.dialog().getByTestId(later ? 'date-picker-next-month' : 'date-picker-prev-month').click();
+      await this.dialog()
+        .getByTestId(later ? 'date-picker-next-month' : 'date-picker-prev-month')
+        .click();
     }
     await this.dialog().getByTestId(`date-picker-day-${day.getDate()}`).click();
     await this.dialog().getByTestId('date-picker-ok').click();
@@ -59,7 +61,9 @@ export class YunStudyTab {
   }
 
   async waitForCourses(count: number): Promise<void> {
-    await this.screen().getByTestId(`course-card-${count - 1}`).waitFor({ timeout: 15000 });
+    await this.screen()
+      .getByTestId(`course-card-${count - 1}`)
+      .waitFor({ timeout: 15000 });
   }
 
   /** The notes strip's cards as "date line / name". */
@@ -170,7 +174,12 @@ export class ImageWall {
 
   async waitForRows(ids: number[][], timeout = 15000): Promise<void> {
     const want = JSON.stringify(ids);
-    await until('the wall rows', () => this.rows(), (rows) => JSON.stringify(rows) === want, timeout);
+    await until(
+      'the wall rows',
+      () => this.rows(),
+      (rows) => JSON.stringify(rows) === want,
+      timeout,
+    );
   }
 
   async pickStart(day: Date): Promise<void> {

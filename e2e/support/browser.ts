@@ -34,7 +34,12 @@ export async function launchBrowser(): Promise<Browser> {
 
 /** A fresh browser profile at the design size: 853 × 501 layout units at density 1.5 (with any further options). */
 export async function newTabletContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 853, height: 501 }, deviceScaleFactor: 1.5, locale: 'zh-CN', ...options });
+  return browser.newContext({
+    viewport: { width: 853, height: 501 },
+    deviceScaleFactor: 1.5,
+    locale: 'zh-CN',
+    ...options,
+  });
 }
 
 export interface OpenedApp {
@@ -53,7 +58,11 @@ export async function openApp(context: BrowserContext, url = APP_URL): Promise<O
   return { page, consoleErrors };
 }
 
-export async function control(pathname: string, body?: unknown, method = body === undefined ? 'GET' : 'POST'): Promise<any> {
+export async function control(
+  pathname: string,
+  body?: unknown,
+  method = body === undefined ? 'GET' : 'POST',
+): Promise<any> {
   const res = await fetch(`${CONTROL_URL}${pathname}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },

@@ -19,8 +19,16 @@ async function waitFor(url: string, ms: number): Promise<void> {
 }
 
 export default async function globalSetup(): Promise<void> {
-  const sim = spawn('npx', ['tsx', 'simulator/src/main.ts'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-  const app = spawn('node', ['tools/serve.mjs', 'dist/web', String(APP_PORT)], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
+  const sim = spawn('npx', ['tsx', 'simulator/src/main.ts'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const app = spawn('node', ['tools/serve.mjs', 'dist/web', String(APP_PORT)], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
   (globalThis as any).__E2E_PIDS__ = [sim.pid, app.pid];
   await waitFor(`${CONTROL_URL}/control/requests`, 30000);
   await waitFor(`http://127.0.0.1:${APP_PORT}/`, 10000);

@@ -1,5 +1,10 @@
 /** Reads until `ok` holds for the value read (every 100 ms, for up to `ms`); gives that value. */
-export async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean, ms = 15000): Promise<T> {
+export async function until<T>(
+  what: string,
+  read: () => Promise<T>,
+  ok: (value: T) => boolean,
+  ms = 15000,
+): Promise<T> {
   const end = Date.now() + ms;
   let value = await read();
   while (!ok(value)) {

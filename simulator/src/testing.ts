@@ -55,7 +55,13 @@ export interface RawReply {
 }
 
 /** A request whose path goes out exactly as given (fetch would normalise "..", "%2e"). */
-export function rawRequest(port: number, method: string, path: string, body?: string, headers: Record<string, string> = {}): Promise<RawReply> {
+export function rawRequest(
+  port: number,
+  method: string,
+  path: string,
+  body?: string,
+  headers: Record<string, string> = {},
+): Promise<RawReply> {
   return new Promise((resolve, reject) => {
     const req = http.request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -67,7 +73,11 @@ export function rawRequest(port: number, method: string, path: string, body?: st
   });
 }
 
-export async function control(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST'): Promise<any> {
+export async function control(
+  path: string,
+  body?: unknown,
+  method = body === undefined ? 'GET' : 'POST',
+): Promise<any> {
   const res = await fetch(`http://127.0.0.1:8090${path}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
@@ -85,7 +95,11 @@ export async function jsonOf(res: Response | Promise<Response>): Promise<any> {
 /** Posts a JSON body as the app's JSON services are asked; gives the reply parsed as JSON. */
 export function postJson(url: string, body: unknown): Promise<any> {
   return jsonOf(
-    fetch(url, { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json;charset=utf-8' }, body: JSON.stringify(body) }),
+    fetch(url, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json;charset=utf-8' },
+      body: JSON.stringify(body),
+    }),
   );
 }
 

@@ -54,6 +54,16 @@ function render() {
 
 const described = writeSources();
 const { count, total } = render();
-const handWritten = walk(SRC).filter((p) => !described.has(path.relative(SRC, p).replace(/\.svg$/, '.png').split(path.sep).join('/')));
+const handWritten = walk(SRC).filter(
+  (p) =>
+    !described.has(
+      path
+        .relative(SRC, p)
+        .replace(/\.svg$/, '.png')
+        .split(path.sep)
+        .join('/'),
+    ),
+);
 console.log(`${count} pictures rendered to app/img (${(total / 1024).toFixed(0)} KB)`);
-if (handWritten.length) console.log(`sources without a catalogue entry: ${handWritten.map((p) => path.relative(SRC, p)).join(', ')}`);
+if (handWritten.length)
+  console.log(`sources without a catalogue entry: ${handWritten.map((p) => path.relative(SRC, p)).join(', ')}`);

@@ -34,9 +34,25 @@ function add(file, w, h, svg, scale = 2) {
 // The dark app backdrop, as full-window backgrounds use it.
 function backdrop(w, h, idp = 'bd') {
   const defs =
-    rad(`${idp}a`, [[0, '#2a427f'], [0.55, C.navy], [1, C.deep]], 0.5, 0.32, 0.85) +
-    rad(`${idp}p`, [[0, C.pink, 0.22], [1, C.pink, 0]]) +
-    rad(`${idp}b`, [[0, C.blue, 0.2], [1, C.blue, 0]]);
+    rad(
+      `${idp}a`,
+      [
+        [0, '#2a427f'],
+        [0.55, C.navy],
+        [1, C.deep],
+      ],
+      0.5,
+      0.32,
+      0.85,
+    ) +
+    rad(`${idp}p`, [
+      [0, C.pink, 0.22],
+      [1, C.pink, 0],
+    ]) +
+    rad(`${idp}b`, [
+      [0, C.blue, 0.2],
+      [1, C.blue, 0],
+    ]);
   const body =
     `<rect width="${w}" height="${h}" fill="url(#${idp}a)"/>` +
     `<ellipse cx="${w * 0.08}" cy="${h * 0.95}" rx="${w * 0.38}" ry="${h * 0.5}" fill="url(#${idp}p)"/>` +
@@ -47,7 +63,14 @@ function backdrop(w, h, idp = 'bd') {
 // A translucent rounded panel with a soft top light and a thin border.
 function panel(w, h, { radius = 16, fill = C.deep, opacity = 0.55, border = 0.16, accent = null } = {}) {
   const defs =
-    lin('pf', [[0, C.steel, opacity], [1, fill, opacity]]) + lin('ph', [[0, '#fff', 0.1], [0.35, '#fff', 0]]);
+    lin('pf', [
+      [0, C.steel, opacity],
+      [1, fill, opacity],
+    ]) +
+    lin('ph', [
+      [0, '#fff', 0.1],
+      [0.35, '#fff', 0],
+    ]);
   let body =
     `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${radius}" fill="url(#pf)"/>` +
     `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${radius}" fill="url(#ph)"/>` +
@@ -60,8 +83,19 @@ function panel(w, h, { radius = 16, fill = C.deep, opacity = 0.55, border = 0.16
 function buttonFace(w, h, from, to, radius = h / 2) {
   const shape = `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${radius}"/>`;
   const defs =
-    lin('bf', [[0, from], [1, to]], [0, 0, 1, 0]) +
-    lin('bh', [[0, '#fff', 0.28], [0.5, '#fff', 0.06], [1, '#fff', 0]]) +
+    lin(
+      'bf',
+      [
+        [0, from],
+        [1, to],
+      ],
+      [0, 0, 1, 0],
+    ) +
+    lin('bh', [
+      [0, '#fff', 0.28],
+      [0.5, '#fff', 0.06],
+      [1, '#fff', 0],
+    ]) +
     `<clipPath id="bc">${shape}</clipPath>`;
   const body =
     `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${radius}" fill="url(#bf)"/>` +
@@ -77,7 +111,15 @@ function gemPicture(size) {
 // A head picture: a person on a gradient disc with a ring.
 function headPicture(size, from, to, ring) {
   const s = size / 120;
-  const defs = lin('hb', [[0, from], [1, to]], [0, 0, 1, 1]) + `<clipPath id="hc"><circle cx="60" cy="60" r="54"/></clipPath>`;
+  const defs =
+    lin(
+      'hb',
+      [
+        [0, from],
+        [1, to],
+      ],
+      [0, 0, 1, 1],
+    ) + `<clipPath id="hc"><circle cx="60" cy="60" r="54"/></clipPath>`;
   const body =
     `<g transform="scale(${s})">` +
     `<circle cx="60" cy="60" r="54" fill="url(#hb)"/>` +
@@ -101,7 +143,17 @@ function headPicture(size, from, to, ring) {
   const l = logo(W / 2 - 80, 80, 160);
   const dots = (() => {
     let out = '';
-    const pts = [[140, 120], [260, 80], [1040, 150], [1160, 260], [90, 420], [1190, 520], [980, 90], [330, 220], [900, 250]];
+    const pts = [
+      [140, 120],
+      [260, 80],
+      [1040, 150],
+      [1160, 260],
+      [90, 420],
+      [1190, 520],
+      [980, 90],
+      [330, 220],
+      [900, 250],
+    ];
     for (const [x, y] of pts) out += `<circle cx="${x}" cy="${y}" r="2.2" fill="#fff" fill-opacity=".5"/>`;
     out += `<path d="${sparkle(1080, 300, 10)}" fill="#fff" fill-opacity=".55"/><path d="${sparkle(200, 330, 8)}" fill="${C.orange}" fill-opacity=".7"/>`;
     return out;
@@ -137,7 +189,16 @@ add('sign/User.png', 24, 24, lineIcon('user', 24, { opacity: 0.9 }));
 add('sign/Lock.png', 24, 24, lineIcon('lock', 24, { opacity: 0.9 }));
 add('sign/Phone.png', 24, 24, lineIcon('phone', 24, { opacity: 0.9 }));
 add('sign/Email.png', 24, 24, lineIcon('email', 24, { opacity: 0.9 }));
-add('sign/Check.png', 20, 20, doc(20, 20, '<circle cx="10" cy="10" r="8.2" fill="#fff" fill-opacity=".06" stroke="#fff" stroke-opacity=".7" stroke-width="1.6"/>'));
+add(
+  'sign/Check.png',
+  20,
+  20,
+  doc(
+    20,
+    20,
+    '<circle cx="10" cy="10" r="8.2" fill="#fff" fill-opacity=".06" stroke="#fff" stroke-opacity=".7" stroke-width="1.6"/>',
+  ),
+);
 add(
   'sign/Checkd.png',
   20,
@@ -146,7 +207,14 @@ add(
     20,
     20,
     '<circle cx="10" cy="10" r="9" fill="url(#c)"/>' + glyph('tick', { x: 3.5, y: 3.5, size: 13, sw: 3 }),
-    lin('c', [[0, '#ff7ba0'], [1, C.pinkDark]], [0, 0, 1, 1]),
+    lin(
+      'c',
+      [
+        [0, '#ff7ba0'],
+        [1, C.pinkDark],
+      ],
+      [0, 0, 1, 1],
+    ),
   ),
 );
 add('sign/SignBtn.png', 220, 44, buttonFace(220, 44, C.pink, C.pinkDark));
@@ -154,13 +222,24 @@ add(
   'sign/Rectangle25Copy.png',
   240,
   40,
-  doc(240, 40, '<rect x="1" y="1" width="238" height="38" rx="8" fill="#fff" fill-opacity=".07" stroke="#fff" stroke-opacity=".32" stroke-width="1.4"/>'),
+  doc(
+    240,
+    40,
+    '<rect x="1" y="1" width="238" height="38" rx="8" fill="#fff" fill-opacity=".07" stroke="#fff" stroke-opacity=".32" stroke-width="1.4"/>',
+  ),
 );
 // Tab faces of the sign-up and login forms: plain and chosen ("d"), the glyph at the left, the label laid over.
 function tabFace(name, chosen) {
   const w = 120;
   const h = 40;
-  const defs = lin('tf', [[0, C.pink], [1, C.pinkDark]], [0, 0, 1, 0]);
+  const defs = lin(
+    'tf',
+    [
+      [0, C.pink],
+      [1, C.pinkDark],
+    ],
+    [0, 0, 1, 0],
+  );
   const face = chosen
     ? `<path d="M0 40V10A10 10 0 0 1 10 0h100a10 10 0 0 1 10 10v30z" fill="url(#tf)"/>`
     : `<path d="M0 40V10A10 10 0 0 1 10 0h100a10 10 0 0 1 10 10v30z" fill="#fff" fill-opacity=".08"/><rect y="37" width="120" height="3" fill="#fff" fill-opacity=".3"/>`;
@@ -196,7 +275,14 @@ add(
     '<path d="M10 4h68a8 8 0 0 1 8 8v24l4 9-4 9v24a8 8 0 0 1-8 8H10a8 8 0 0 1-8-8V12a8 8 0 0 1 8-8z" fill="url(#cs)"/>' +
       '<path d="M10 4h68a8 8 0 0 1 8 8v16H2V12a8 8 0 0 1 8-8z" fill="#fff" fill-opacity=".14"/>' +
       `<path d="${sparkle(76, 15, 5)}" fill="#fff" fill-opacity=".7"/>`,
-    lin('cs', [[0, '#ff6f96'], [1, C.pinkDark]], [0, 0, 1, 1]),
+    lin(
+      'cs',
+      [
+        [0, '#ff6f96'],
+        [1, C.pinkDark],
+      ],
+      [0, 0, 1, 1],
+    ),
   ),
 );
 add('home/Stab.png', 110, 70, buttonFace(110, 70, C.pink, C.pinkDark, 10));
@@ -204,7 +290,11 @@ add(
   'home/Ytab.png',
   110,
   70,
-  doc(110, 70, '<rect x="1" y="1" width="108" height="68" rx="10" fill="#fff" fill-opacity=".06" stroke="#fff" stroke-opacity=".18" stroke-width="1.2"/>'),
+  doc(
+    110,
+    70,
+    '<rect x="1" y="1" width="108" height="68" rx="10" fill="#fff" fill-opacity=".06" stroke="#fff" stroke-opacity=".18" stroke-width="1.2"/>',
+  ),
 );
 // Daily login diamond: one gem, "+1".
 {
@@ -213,8 +303,19 @@ add(
   const g = gem(240, 160, 170, 'dg');
   const defs =
     g.defs +
-    rad('gl', [[0, C.pink, 0.55], [0.6, C.pink, 0.12], [1, C.pink, 0]]) +
-    lin('rb', [[0, C.pink], [1, C.pinkDark]], [0, 0, 0, 1]) +
+    rad('gl', [
+      [0, C.pink, 0.55],
+      [0.6, C.pink, 0.12],
+      [1, C.pink, 0],
+    ]) +
+    lin(
+      'rb',
+      [
+        [0, C.pink],
+        [1, C.pinkDark],
+      ],
+      [0, 0, 0, 1],
+    ) +
     shadow('ds', 4, 6, 0.4);
   const body =
     `<circle cx="240" cy="160" r="175" fill="url(#gl)"/>` +
@@ -235,7 +336,19 @@ add(
 {
   const W = 760;
   const H = 476;
-  const defs = lin('pg', [[0, '#22386f', 0.85], [1, C.deep, 0.85]], [0, 0, 1, 1]) + rad('pp', [[0, C.pink, 0.16], [1, C.pink, 0]]);
+  const defs =
+    lin(
+      'pg',
+      [
+        [0, '#22386f', 0.85],
+        [1, C.deep, 0.85],
+      ],
+      [0, 0, 1, 1],
+    ) +
+    rad('pp', [
+      [0, C.pink, 0.16],
+      [1, C.pink, 0],
+    ]);
   const body =
     `<rect width="${W}" height="${H}" rx="12" fill="url(#pg)"/>` +
     `<circle cx="700" cy="420" r="220" fill="url(#pp)"/>` +
@@ -245,7 +358,14 @@ add(
 {
   const W = 760;
   const H = 476;
-  const defs = lin('gb', [[0, C.pinkDark], [1, '#6b3bb0']], [0, 0, 1, 1]);
+  const defs = lin(
+    'gb',
+    [
+      [0, C.pinkDark],
+      [1, '#6b3bb0'],
+    ],
+    [0, 0, 1, 1],
+  );
   const body =
     `<rect width="${W}" height="${H}" fill="url(#gb)"/>` +
     `<circle cx="640" cy="80" r="160" fill="#fff" fill-opacity=".07"/><circle cx="90" cy="420" r="200" fill="#fff" fill-opacity=".05"/>`;
@@ -262,7 +382,15 @@ add('guide/Group11.png', 16, 16, doc(16, 16, `<path d="${star(8, 8.6, 7.4, 3.3)}
 function slide(from, to, art) {
   const W = 380;
   const H = 300;
-  const defs = lin('sb', [[0, from], [1, to]], [0, 0, 1, 1]) + shadow('ss', 3, 5, 0.25);
+  const defs =
+    lin(
+      'sb',
+      [
+        [0, from],
+        [1, to],
+      ],
+      [0, 0, 1, 1],
+    ) + shadow('ss', 3, 5, 0.25);
   const body =
     `<rect width="${W}" height="${H}" fill="url(#sb)"/>` +
     `<circle cx="330" cy="40" r="90" fill="#fff" fill-opacity=".08"/><circle cx="40" cy="280" r="110" fill="#fff" fill-opacity=".06"/>` +
@@ -373,7 +501,14 @@ add(
     36,
     18,
     '<rect width="36" height="18" rx="9" fill="url(#n)"/>' + glyph('letters_NEW', { x: 5, y: -3, size: 24, sw: 2.1 }),
-    lin('n', [[0, C.pink], [1, C.pinkDark]], [0, 0, 1, 0]),
+    lin(
+      'n',
+      [
+        [0, C.pink],
+        [1, C.pinkDark],
+      ],
+      [0, 0, 1, 0],
+    ),
   ),
 );
 add('cloudwork/Group24.png', 800, 1, fadeLine(800, 1, '#fff', 0.22));
@@ -393,7 +528,8 @@ add('cloudwork/yunkebiao.png', 32, 32, lineIcon('cloudPlay', 32));
     ['lishi', 'temple', '#d9a66b', '#a86a34'],
     ['zhengzhi', 'scales', '#ff6b6b', '#c9363e'],
   ];
-  for (const [file, g, from, to] of subjects) add(`cloudwork/${file}.png`, 24, 24, tileIcon(g, 24, from, to, { glyph: 0.72, sw: 2.1 }));
+  for (const [file, g, from, to] of subjects)
+    add(`cloudwork/${file}.png`, 24, 24, tileIcon(g, 24, from, to, { glyph: 0.72, sw: 2.1 }));
 }
 
 /* ---------- analyse ---------- */
@@ -408,7 +544,8 @@ add('analyse/Trend.png', 36, 36, lineIcon('trend', 36));
     ['SubImg109', 'dna', '#F076FA', '#b43ec0'],
     ['SubImg106', 'flask', '#F26763', '#c0302c'],
   ];
-  for (const [file, g, from, to] of subjects) add(`analyse/subj/${file}.png`, 40, 40, tileIcon(g, 40, from, to, { glyph: 0.72, sw: 2.1 }));
+  for (const [file, g, from, to] of subjects)
+    add(`analyse/subj/${file}.png`, 40, 40, tileIcon(g, 40, from, to, { glyph: 0.72, sw: 2.1 }));
 }
 add('analyse/Rose.png', 36, 36, lineIcon('rose', 36));
 add('analyse/ZhenDuan.png', 36, 36, lineIcon('report', 36));
@@ -422,8 +559,26 @@ add(
     250,
     5,
     '<rect y="1.75" width="250" height="1.5" fill="url(#a)"/><rect x="95" y="1" width="60" height="3" rx="1.5" fill="url(#b)"/>',
-    lin('a', [[0, C.pink, 0], [0.2, C.pink, 0.6], [0.5, '#fff', 0.7], [0.8, C.pink, 0.6], [1, C.pink, 0]], [0, 0, 1, 0]) +
-      lin('b', [[0, '#fff', 0], [0.5, '#fff', 0.9], [1, '#fff', 0]], [0, 0, 1, 0]),
+    lin(
+      'a',
+      [
+        [0, C.pink, 0],
+        [0.2, C.pink, 0.6],
+        [0.5, '#fff', 0.7],
+        [0.8, C.pink, 0.6],
+        [1, C.pink, 0],
+      ],
+      [0, 0, 1, 0],
+    ) +
+      lin(
+        'b',
+        [
+          [0, '#fff', 0],
+          [0.5, '#fff', 0.9],
+          [1, '#fff', 0],
+        ],
+        [0, 0, 1, 0],
+      ),
   ),
 );
 add('analyse/Group28.png', 20, 20, lineIcon('bulb', 20, { color: C.orange, pad: 1 }));
@@ -431,7 +586,11 @@ add('analyse/cuoti/Group17.png', 24, 24, lineIcon('search', 24, { sw: 2.4 }));
 
 function arrow(up, color, opacity) {
   const d = up ? 'M8 1.5L15 10h-4.2v8.5H5.2V10H1z' : 'M8 18.5L15 10h-4.2V1.5H5.2V10H1z';
-  return doc(16, 20, `<path d="${d}" fill="${color}" fill-opacity="${opacity}" stroke="${color}" stroke-opacity="${opacity}" stroke-width="1" stroke-linejoin="round"/>`);
+  return doc(
+    16,
+    20,
+    `<path d="${d}" fill="${color}" fill-opacity="${opacity}" stroke="${color}" stroke-opacity="${opacity}" stroke-width="1" stroke-linejoin="round"/>`,
+  );
 }
 add('analyse/items/UpLit.png', 16, 20, arrow(true, C.green, 1));
 add('analyse/items/UpDim.png', 16, 20, arrow(true, '#fff', 0.25));
@@ -456,7 +615,14 @@ const MEDALS = [
 ];
 function medal(place) {
   const [hi, mid, lo] = MEDALS[place - 1];
-  const defs = lin('m', [[0, hi], [1, mid]], [0, 0, 1, 1]);
+  const defs = lin(
+    'm',
+    [
+      [0, hi],
+      [1, mid],
+    ],
+    [0, 0, 1, 1],
+  );
   const body =
     `<path d="M9 1h6l3 13H9z" fill="${C.pink}"/><path d="M23 1h-6l-3 13h9z" fill="${C.pinkDark}"/>` +
     `<circle cx="16" cy="25" r="13" fill="${lo}"/><circle cx="16" cy="24" r="12.5" fill="url(#m)"/>` +
@@ -473,7 +639,18 @@ add('analyse/items/Thrd.png', 32, 40, medal(3));
 function gemCluster(n) {
   const W = 48;
   const H = 40;
-  const spots = { 3: [[12, 24, 20], [36, 24, 20], [24, 16, 24]], 2: [[16, 22, 22], [32, 20, 24]], 1: [[24, 20, 30]] }[n];
+  const spots = {
+    3: [
+      [12, 24, 20],
+      [36, 24, 20],
+      [24, 16, 24],
+    ],
+    2: [
+      [16, 22, 22],
+      [32, 20, 24],
+    ],
+    1: [[24, 20, 30]],
+  }[n];
   let defs = '';
   let body = '';
   spots.forEach(([x, y, w], i) => {
@@ -496,9 +673,27 @@ function topThree(place) {
   const cx = 320;
   const cy = 180;
   let defs =
-    rad('tg', [[0, hi, 0.6], [0.6, mid, 0.15], [1, mid, 0]]) +
-    lin('tm', [[0, hi], [1, mid]], [0, 0, 1, 1]) +
-    lin('tr', [[0, C.pink], [1, C.pinkDark]], [0, 0, 0, 1]) +
+    rad('tg', [
+      [0, hi, 0.6],
+      [0.6, mid, 0.15],
+      [1, mid, 0],
+    ]) +
+    lin(
+      'tm',
+      [
+        [0, hi],
+        [1, mid],
+      ],
+      [0, 0, 1, 1],
+    ) +
+    lin(
+      'tr',
+      [
+        [0, C.pink],
+        [1, C.pinkDark],
+      ],
+      [0, 0, 0, 1],
+    ) +
     shadow('ts', 5, 7, 0.4);
   // A laurel of two branches rising round the medal.
   let leaves = '';
@@ -555,7 +750,15 @@ add('yunstudy/misbook.png', 40, 40, lineIcon('mistakes', 40, { color: C.orangeDa
 {
   const W = 760;
   const H = 120;
-  const defs = lin('tb', [[0, '#34529a'], [0.6, C.navy], [1, '#3a2a66']], [0, 0, 1, 0]);
+  const defs = lin(
+    'tb',
+    [
+      [0, '#34529a'],
+      [0.6, C.navy],
+      [1, '#3a2a66'],
+    ],
+    [0, 0, 1, 0],
+  );
   const body =
     `<rect width="${W}" height="${H}" rx="12" fill="url(#tb)"/>` +
     `<circle cx="700" cy="20" r="70" fill="${C.pink}" fill-opacity=".16"/><circle cx="610" cy="120" r="50" fill="${C.orange}" fill-opacity=".1"/>` +
@@ -563,7 +766,15 @@ add('yunstudy/misbook.png', 40, 40, lineIcon('mistakes', 40, { color: C.orangeDa
   add('yunstudy/Rectangle197Copy6.png', W, H, doc(W, H, body, defs), 1.5);
 }
 function sideColumn(from, to) {
-  return doc(40, 160, '<rect width="40" height="160" rx="8" fill="url(#s)"/><rect x="4" y="4" width="6" height="152" rx="3" fill="#fff" fill-opacity=".18"/>', lin('s', [[0, from], [1, to]]));
+  return doc(
+    40,
+    160,
+    '<rect width="40" height="160" rx="8" fill="url(#s)"/><rect x="4" y="4" width="6" height="152" rx="3" fill="#fff" fill-opacity=".18"/>',
+    lin('s', [
+      [0, from],
+      [1, to],
+    ]),
+  );
 }
 add('yunstudy/Rectangle17.png', 40, 160, sideColumn(C.pink, C.pinkDark));
 add('yunstudy/Rectangle17Copy.png', 40, 160, sideColumn(C.orange, C.orangeDark));
@@ -571,15 +782,33 @@ add(
   'yunstudy/new3.png',
   24,
   24,
-  doc(24, 24, `<path d="${sparkle(10, 12, 8)}" fill="${C.pink}"/><path d="${sparkle(19, 5, 3.5)}" fill="${C.pinkDark}"/><path d="${sparkle(19.5, 19, 2.8)}" fill="${C.pinkDark}"/>`),
+  doc(
+    24,
+    24,
+    `<path d="${sparkle(10, 12, 8)}" fill="${C.pink}"/><path d="${sparkle(19, 5, 3.5)}" fill="${C.pinkDark}"/><path d="${sparkle(19.5, 19, 2.8)}" fill="${C.pinkDark}"/>`,
+  ),
 );
-add('yunstudy/Rectangle3.png', 680, 420, panel(680, 420, { radius: 16, fill: C.navy, opacity: 0.96, border: 0.2, accent: C.pink }), 1.5);
+add(
+  'yunstudy/Rectangle3.png',
+  680,
+  420,
+  panel(680, 420, { radius: 16, fill: C.navy, opacity: 0.96, border: 0.2, accent: C.pink }),
+  1.5,
+);
 add('yunstudy/close2.png', 32, 32, lineIcon('cancel', 32));
 add('yunstudy/weixincopy.png', 28, 28, tileIcon('scanPay', 28, '#4cd964', '#1f9e3a', { glyph: 0.7, sw: 2 }));
 add('yunstudy/LiveBroadcast.png', 48, 48, lineIcon('live', 48, { color: C.pink }));
 {
   // Cards: a dark upper part for light text and pictures, a white lower part for dark text.
-  const defs = lin('cu', [[0, '#34529a'], [1, C.navy]], [0, 0, 1, 1]) + shadow('cd', 2, 2, 0.25);
+  const defs =
+    lin(
+      'cu',
+      [
+        [0, '#34529a'],
+        [1, C.navy],
+      ],
+      [0, 0, 1, 1],
+    ) + shadow('cd', 2, 2, 0.25);
   const body =
     '<g filter="url(#cd)"><rect x="4" y="3" width="192" height="150" rx="12" fill="#fff"/></g>' +
     '<path d="M4 15a12 12 0 0 1 12-12h168a12 12 0 0 1 12 12v95H4z" fill="url(#cu)"/>' +
@@ -587,7 +816,11 @@ add('yunstudy/LiveBroadcast.png', 48, 48, lineIcon('live', 48, { color: C.pink }
   add('yunstudy/courseCard.png', 200, 160, doc(200, 160, body, defs));
 }
 {
-  const defs = lin('nu', [[0, '#fff0f4'], [1, '#fff']]) + shadow('nd', 2, 2, 0.25);
+  const defs =
+    lin('nu', [
+      [0, '#fff0f4'],
+      [1, '#fff'],
+    ]) + shadow('nd', 2, 2, 0.25);
   const body =
     '<g filter="url(#nd)"><rect x="4" y="3" width="192" height="150" rx="12" fill="url(#nu)"/></g>' +
     `<rect x="4" y="3" width="192" height="150" rx="12" fill="none" stroke="${C.pink}" stroke-opacity=".35" stroke-width="1.2"/>` +
@@ -597,13 +830,30 @@ add('yunstudy/LiveBroadcast.png', 48, 48, lineIcon('live', 48, { color: C.pink }
 {
   const W = 853;
   const H = 55;
-  const defs = lin('tt', [[0, C.pinkDark], [0.35, C.navy], [1, '#22386f']], [0, 0, 1, 0]);
+  const defs = lin(
+    'tt',
+    [
+      [0, C.pinkDark],
+      [0.35, C.navy],
+      [1, '#22386f'],
+    ],
+    [0, 0, 1, 0],
+  );
   const body =
     `<rect width="${W}" height="${H}" fill="url(#tt)"/><rect y="${H - 3}" width="${W}" height="3" fill="${C.pink}" fill-opacity=".8"/>` +
     `<rect width="${W}" height="${H / 2}" fill="#fff" fill-opacity=".05"/>`;
   add('yunstudy/topTitle.png', W, H, doc(W, H, body, defs), 1.5);
 }
-add('yunstudy/yunreturn.png', 30, 15, doc(30, 15, '<path d="M28 7.5H3M9 1.8L3 7.5l6 5.7" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>'));
+add(
+  'yunstudy/yunreturn.png',
+  30,
+  15,
+  doc(
+    30,
+    15,
+    '<path d="M28 7.5H3M9 1.8L3 7.5l6 5.7" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+);
 add('yunstudy/Rectangle233.png', 120, 40, buttonFace(120, 40, C.orange, C.pink, 8));
 add('yunstudy/down.png', 24, 24, lineIcon('download', 24));
 add('yunstudy/time.png', 24, 24, lineIcon('clock', 24));
@@ -620,7 +870,11 @@ add(
   'setting/Newicon.png',
   16,
   16,
-  doc(16, 16, `<circle cx="8" cy="8" r="7.5" fill="${C.pink}"/>` + glyph('upArrow', { x: 2.5, y: 2.5, size: 11, sw: 3.2 })),
+  doc(
+    16,
+    16,
+    `<circle cx="8" cy="8" r="7.5" fill="${C.pink}"/>` + glyph('upArrow', { x: 2.5, y: 2.5, size: 11, sw: 3.2 }),
+  ),
 );
 add('setting/Announce.png', 24, 24, lineIcon('megaphone', 24));
 add('setting/help/Robort2.png', 24, 24, lineIcon('robot', 24));

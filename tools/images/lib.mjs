@@ -87,7 +87,8 @@ export const G = {
   camera:
     '<path d="M3 8.5A2.5 2.5 0 0 1 5.5 6H8l1.6-2.4h4.8L16 6h2.5A2.5 2.5 0 0 1 21 8.5v9a2.5 2.5 0 0 1-2.5 2.5h-13A2.5 2.5 0 0 1 3 17.5z"/>' +
     '<circle cx="12" cy="12.8" r="3.8"/><circle cx="17.6" cy="9.2" r=".9" fill="currentColor" stroke="none"/>',
-  photo: '<rect x="3" y="4.5" width="18" height="15" rx="2.5"/><circle cx="8.5" cy="9.5" r="1.8"/><path d="M3.5 17.5l5-5 4 4 3-3 5 5"/>',
+  photo:
+    '<rect x="3" y="4.5" width="18" height="15" rx="2.5"/><circle cx="8.5" cy="9.5" r="1.8"/><path d="M3.5 17.5l5-5 4 4 3-3 5 5"/>',
   save: '<path d="M12 3.5v11M7 10l5 5 5-5"/><path d="M4 15.5V18a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-2.5"/>',
   cancel: '<circle cx="12" cy="12" r="9"/><path d="M9 9l6 6M15 9l-6 6"/>',
   close: '<path d="M6 6l12 12M18 6L6 18"/>',
@@ -103,28 +104,34 @@ export const G = {
   chat: '<path d="M4 5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1h-9l-4.5 3.5V17H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z"/><path d="M7.5 9.5h9M7.5 13h6"/>',
   mic: '<rect x="9" y="3" width="6" height="11" rx="3"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M8.5 21h7"/>',
   eye: '<path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z"/><circle cx="12" cy="12" r="3.2"/><circle cx="12" cy="12" r="1.2" fill="currentColor" stroke="none"/>',
-  expand: '<path d="M4 9.5V4h5.5M20 9.5V4h-5.5M4 14.5V20h5.5M20 14.5V20h-5.5M4.5 4.5l5 5M19.5 4.5l-5 5M4.5 19.5l5-5M19.5 19.5l-5-5"/>',
+  expand:
+    '<path d="M4 9.5V4h5.5M20 9.5V4h-5.5M4 14.5V20h5.5M20 14.5V20h-5.5M4.5 4.5l5 5M19.5 4.5l-5 5M4.5 19.5l5-5M19.5 19.5l-5-5"/>',
   refresh: '<path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3"/><path d="M19.8 4.2v4.6h-4.6"/>',
   search: '<circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.5 15.5l5 5"/>',
   trend: '<path d="M3.5 20.5h17M4 16l5-5 3.5 3.5L19 8"/><path d="M15 8h4v4"/>',
   rose: [9.8, 7, 8.6, 5.6, 9.2, 6.4, 7.8, 5]
     .map((r, i) => `<path d="${sector(12, 12, r, i * 45 + 2.5, i * 45 + 42.5)}" fill="currentColor" stroke="none"/>`)
     .join(''),
-  report: '<rect x="5" y="4.5" width="14" height="17" rx="2"/><path d="M9 4.5V3h6v1.5M7.5 14h2.2l1.6-3.5 2 6 1.6-2.5h1.6"/>',
+  report:
+    '<rect x="5" y="4.5" width="14" height="17" rx="2"/><path d="M9 4.5V3h6v1.5M7.5 14h2.2l1.6-3.5 2 6 1.6-2.5h1.6"/>',
   mistakes:
     '<path d="M5 19.5V4.5A1.5 1.5 0 0 1 6.5 3H19v15H6.5A1.5 1.5 0 0 0 5 19.5 1.5 1.5 0 0 0 6.5 21H19v-3"/><path d="M10 7.5l4.5 4.5M14.5 7.5L10 12"/>',
   plane: '<path d="M21 3L3 10.5l7 2.5 2.5 7z"/><path d="M21 3L10 13"/>',
   bulb: '<path d="M9.5 18h5M10.5 21h3"/><path d="M12 3a6 6 0 0 0-3.6 10.8c.7.5 1.1 1.3 1.1 2.1V16h5v-.1c0-.8.4-1.6 1.1-2.1A6 6 0 0 0 12 3z"/>',
-  books: '<rect x="3.5" y="4" width="4.5" height="16" rx="1"/><rect x="9.5" y="6" width="4.5" height="14" rx="1"/><path d="M15.2 7.4l3.7-1 3.4 13-3.7 1z"/>',
+  books:
+    '<rect x="3.5" y="4" width="4.5" height="16" rx="1"/><rect x="9.5" y="6" width="4.5" height="14" rx="1"/><path d="M15.2 7.4l3.7-1 3.4 13-3.7 1z"/>',
   nodes:
     '<path d="M6.5 6.5L12 12l5.5-6M12 12l-5.5 6.5M12 12l5.5 6.5"/>' +
     '<circle cx="6" cy="6" r="2.3" fill="currentColor"/><circle cx="18" cy="5.5" r="2.3" fill="currentColor"/><circle cx="12" cy="12" r="2.6" fill="currentColor"/><circle cx="6" cy="19" r="2.3" fill="currentColor"/><circle cx="18" cy="19" r="2.3" fill="currentColor"/>',
-  flame: '<path d="M12 21.5c-4.1 0-6.8-2.8-6.8-6.5 0-3.4 2.4-5.3 3.7-7.7.5 1.7 1.4 2.7 2.4 3.2.3-3.1 1.7-5.9 4-8 .2 3.3 4.7 5.8 4.7 12 0 4.2-3.3 7-8 7z"/><path d="M12 21.5c-1.8 0-3-1.2-3-3 0-1.7 1.5-2.6 2.3-4.2 1 1.2 3.7 2.2 3.7 4.4 0 1.6-1.3 2.8-3 2.8z"/>',
+  flame:
+    '<path d="M12 21.5c-4.1 0-6.8-2.8-6.8-6.5 0-3.4 2.4-5.3 3.7-7.7.5 1.7 1.4 2.7 2.4 3.2.3-3.1 1.7-5.9 4-8 .2 3.3 4.7 5.8 4.7 12 0 4.2-3.3 7-8 7z"/><path d="M12 21.5c-1.8 0-3-1.2-3-3 0-1.7 1.5-2.6 2.3-4.2 1 1.2 3.7 2.2 3.7 4.4 0 1.6-1.3 2.8-3 2.8z"/>',
   pie: `<path d="M11 3.5a8.5 8.5 0 1 0 9.5 9.5H11z"/><path d="M14 2v8h8a8 8 0 0 0-8-8z"/>`,
   trophy:
     '<path d="M7 3.5h10v5.5a5 5 0 0 1-10 0z"/><path d="M7 5.5H4.2v1.8A3.3 3.3 0 0 0 7.5 10.6M17 5.5h2.8v1.8a3.3 3.3 0 0 1-3.3 3.3"/><path d="M12 14v3.5M8 20.5h8l-1-3H9z"/>',
-  shield: '<path d="M12 2.8l7.5 3v5.7c0 4.6-3.2 8.3-7.5 9.7-4.3-1.4-7.5-5.1-7.5-9.7V5.8z"/><path d="M8.5 12l2.5 2.5 4.5-5"/>',
-  question: '<circle cx="12" cy="12" r="9"/><path d="M9.4 9.4a2.7 2.7 0 0 1 5.2 1c0 1.9-2.6 2.3-2.6 4.1"/><circle cx="12" cy="17.4" r="1" fill="currentColor" stroke="none"/>',
+  shield:
+    '<path d="M12 2.8l7.5 3v5.7c0 4.6-3.2 8.3-7.5 9.7-4.3-1.4-7.5-5.1-7.5-9.7V5.8z"/><path d="M8.5 12l2.5 2.5 4.5-5"/>',
+  question:
+    '<circle cx="12" cy="12" r="9"/><path d="M9.4 9.4a2.7 2.7 0 0 1 5.2 1c0 1.9-2.6 2.3-2.6 4.1"/><circle cx="12" cy="17.4" r="1" fill="currentColor" stroke="none"/>',
   power: '<path d="M12 3v8.5"/><path d="M7.2 6.2a7.5 7.5 0 1 0 9.6 0"/>',
   wrench:
     '<g transform="rotate(45 12 12)"><path d="M10 2.6v3.7h4V2.6a4.6 4.6 0 1 1-4 0z"/><path d="M12 11.3v8.7" stroke-width="3.6"/></g>',
@@ -137,15 +144,17 @@ export const G = {
     '<rect x="4.5" y="7.5" width="15" height="11" rx="3.2"/><path d="M12 7.5v-3M2.5 11.5v3.5M21.5 11.5v3.5M9.5 15.5h5"/>' +
     '<circle cx="12" cy="3.6" r="1.2" fill="currentColor" stroke="none"/><circle cx="9" cy="12" r="1.5" fill="currentColor" stroke="none"/><circle cx="15" cy="12" r="1.5" fill="currentColor" stroke="none"/>',
   video: '<rect x="2.5" y="6.5" width="13" height="11" rx="2"/><path d="M15.5 10.5l6-3.5v10l-6-3.5z"/>',
-  notebook: '<rect x="5" y="3" width="14" height="18" rx="2"/><path d="M9 3v18M12 8h4M12 11.5h4M3.5 7h3M3.5 12h3M3.5 17h3"/>',
+  notebook:
+    '<rect x="5" y="3" width="14" height="18" rx="2"/><path d="M9 3v18M12 8h4M12 11.5h4M3.5 7h3M3.5 12h3M3.5 17h3"/>',
   note: '<path d="M5 3.5h9.5l4 4V20.5H5z"/><path d="M8 9h7M8 12.5h7M8 16h4"/>',
-  screenPlay: '<rect x="2.5" y="4" width="19" height="13" rx="2"/><path d="M8 20.5h8M12 17v3.5"/><path d="M10 7.8l5 2.7-5 2.7z" fill="currentColor"/>',
-  live:
-    '<circle cx="12" cy="12" r="2.4" fill="currentColor" stroke="none"/><path d="M8.2 8.2a5.4 5.4 0 0 0 0 7.6M15.8 8.2a5.4 5.4 0 0 1 0 7.6M5.2 5.2a9.6 9.6 0 0 0 0 13.6M18.8 5.2a9.6 9.6 0 0 1 0 13.6"/>',
+  screenPlay:
+    '<rect x="2.5" y="4" width="19" height="13" rx="2"/><path d="M8 20.5h8M12 17v3.5"/><path d="M10 7.8l5 2.7-5 2.7z" fill="currentColor"/>',
+  live: '<circle cx="12" cy="12" r="2.4" fill="currentColor" stroke="none"/><path d="M8.2 8.2a5.4 5.4 0 0 0 0 7.6M15.8 8.2a5.4 5.4 0 0 1 0 7.6M5.2 5.2a9.6 9.6 0 0 0 0 13.6M18.8 5.2a9.6 9.6 0 0 1 0 13.6"/>',
   cloud: '<path d="M7 19h10.5a4.2 4.2 0 0 0 .7-8.3A5.8 5.8 0 0 0 7 9.6 4.7 4.7 0 0 0 7 19z"/>',
   cloudPlay:
     '<path d="M7 19h10.5a4.2 4.2 0 0 0 .7-8.3A5.8 5.8 0 0 0 7 9.6 4.7 4.7 0 0 0 7 19z"/><path d="M10.6 11.8l4 2.3-4 2.3z" fill="currentColor" stroke-width="1.2"/>',
-  school: '<path d="M2.5 10L12 4.5l9.5 5.5M5 9v11.5h14V9M10 20.5V15h4v5.5M2.5 20.5h19"/><circle cx="12" cy="10.5" r="1.6"/>',
+  school:
+    '<path d="M2.5 10L12 4.5l9.5 5.5M5 9v11.5h14V9M10 20.5V15h4v5.5M2.5 20.5h19"/><circle cx="12" cy="10.5" r="1.6"/>',
   calendar:
     '<rect x="3.5" y="5" width="17" height="15.5" rx="2"/><path d="M3.5 10h17M8 3v4M16 3v4"/>' +
     '<path d="M7.5 13.5h2M11 13.5h2M14.5 13.5h2M7.5 17h2M11 17h2" stroke-width="1.8"/>',
@@ -154,11 +163,14 @@ export const G = {
   bolt: '<path d="M13.5 2.5L5 13.5h6l-1 8 8.5-11h-6z" fill="currentColor"/>',
   board:
     '<rect x="2.5" y="3.5" width="14" height="10" rx="1.2"/><path d="M5.5 7h8M5.5 10.2h5"/><circle cx="19" cy="12.2" r="2.3"/><path d="M15 21c0-2.6 1.8-4.6 4-4.6s4 2 4 4.6"/>',
-  homework: '<path d="M4.5 3.5h9a1 1 0 0 1 1 1v15a1 1 0 0 1-1 1h-9a1 1 0 0 1-1-1v-15a1 1 0 0 1 1-1z"/><path d="M6.5 8h5M6.5 11.5h5M6.5 15h3M17.5 4h3v12l-1.5 3.5-1.5-3.5zM17.5 7h3"/>',
+  homework:
+    '<path d="M4.5 3.5h9a1 1 0 0 1 1 1v15a1 1 0 0 1-1 1h-9a1 1 0 0 1-1-1v-15a1 1 0 0 1 1-1z"/><path d="M6.5 8h5M6.5 11.5h5M6.5 15h3M17.5 4h3v12l-1.5 3.5-1.5-3.5zM17.5 7h3"/>',
   bars: '<path d="M3 20.5h18"/><rect x="4.5" y="13" width="3.5" height="5" rx=".6"/><rect x="10.25" y="9" width="3.5" height="9" rx=".6"/><rect x="16" y="5" width="3.5" height="13" rx=".6"/>',
   cap: '<path d="M2.5 9.5L12 5l9.5 4.5L12 14z"/><path d="M6.5 11.5v4.6c1.5 1.4 3.5 2.2 5.5 2.2s4-.8 5.5-2.2v-4.6M21.5 9.5v5.5"/>',
-  idcard: '<rect x="2.5" y="5" width="19" height="14" rx="2"/><circle cx="8.5" cy="10.5" r="2.3"/><path d="M5 16.5c.6-1.6 2-2.5 3.5-2.5s2.9.9 3.5 2.5M14.5 10h4.5M14.5 13.5h3"/>',
-  userPlus: '<circle cx="10" cy="8" r="4"/><path d="M3 20.5c0-4.2 3.1-7 7-7 1.8 0 3.4.6 4.6 1.6M18.5 13.5v6M15.5 16.5h6"/>',
+  idcard:
+    '<rect x="2.5" y="5" width="19" height="14" rx="2"/><circle cx="8.5" cy="10.5" r="2.3"/><path d="M5 16.5c.6-1.6 2-2.5 3.5-2.5s2.9.9 3.5 2.5M14.5 10h4.5M14.5 13.5h3"/>',
+  userPlus:
+    '<circle cx="10" cy="8" r="4"/><path d="M3 20.5c0-4.2 3.1-7 7-7 1.8 0 3.4.6 4.6 1.6M18.5 13.5v6M15.5 16.5h6"/>',
   login: '<path d="M14 3.5h4.5a2 2 0 0 1 2 2v13a2 2 0 0 1-2 2H14M3.5 12h11M10.5 7.5L15 12l-4.5 4.5"/>',
   bike: '<circle cx="5.5" cy="16" r="3.6"/><circle cx="18.5" cy="16" r="3.6"/><path d="M5.5 16L9 9.5h6.5M11.2 16L9 9.5M11.2 16l4.3-6.5 3 6.5M5.5 16h5.7M15.5 9.5L14.9 6.5h2.6M7.3 9h3.4"/>',
   car: '<path d="M3 15V12.2l2.3-4.4A2 2 0 0 1 7.1 6.7h9.8a2 2 0 0 1 1.8 1.1L21 12.2V15a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1z"/><path d="M3.5 12h17M12 6.9V12"/><circle cx="7.5" cy="16.5" r="2.2" fill="currentColor"/><circle cx="16.5" cy="16.5" r="2.2" fill="currentColor"/>',
@@ -193,7 +205,19 @@ export function lineIcon(name, size, opts = {}) {
 export function tileIcon(name, size, from, to, opts = {}) {
   const r = size * (opts.round ?? 0.26);
   const g = size * (opts.glyph ?? 0.62);
-  const defs = lin('t', [[0, from], [1, to]], [0, 0, 1, 1]) + lin('h', [[0, '#fff', 0.28], [0.55, '#fff', 0]]);
+  const defs =
+    lin(
+      't',
+      [
+        [0, from],
+        [1, to],
+      ],
+      [0, 0, 1, 1],
+    ) +
+    lin('h', [
+      [0, '#fff', 0.28],
+      [0.55, '#fff', 0],
+    ]);
   const body =
     `<rect width="${size}" height="${size}" rx="${r}" fill="url(#t)"/>` +
     `<rect width="${size}" height="${size}" rx="${r}" fill="url(#h)"/>` +
@@ -204,7 +228,14 @@ export function tileIcon(name, size, from, to, opts = {}) {
 /** A glyph on a gradient-filled disc. */
 export function discIcon(name, size, from, to, opts = {}) {
   const g = size * (opts.glyph ?? 0.58);
-  const defs = lin('t', [[0, from], [1, to]], [0, 0, 1, 1]);
+  const defs = lin(
+    't',
+    [
+      [0, from],
+      [1, to],
+    ],
+    [0, 0, 1, 1],
+  );
   const body =
     `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="url(#t)"/>` +
     glyphGroup(name, { color: opts.color ?? C.white, sw: opts.sw ?? 2, x: (size - g) / 2, y: (size - g) / 2, size: g });
@@ -226,7 +257,16 @@ export function fadeLine(len, thick, color, opacity, vertical = false) {
   const w = vertical ? thick : len;
   const h = vertical ? len : thick;
   const dir = vertical ? [0, 0, 0, 1] : [0, 0, 1, 0];
-  const defs = lin('l', [[0, color, 0], [0.15, color, opacity], [0.85, color, opacity], [1, color, 0]], dir);
+  const defs = lin(
+    'l',
+    [
+      [0, color, 0],
+      [0.15, color, opacity],
+      [0.85, color, opacity],
+      [1, color, 0],
+    ],
+    dir,
+  );
   return doc(w, h, `<rect width="${w}" height="${h}" fill="url(#l)"/>`, defs);
 }
 
@@ -237,9 +277,30 @@ export function gem(cx, cy, w, idp = 'g') {
   const y0 = cy - h / 2;
   const P = (fx, fy) => `${num(x0 + fx * w)} ${num(y0 + fy * h)}`;
   const defs =
-    lin(`${idp}a`, [[0, '#ffc2d4'], [1, C.pink]], [0, 0, 0, 1]) +
-    lin(`${idp}b`, [[0, C.pink], [1, '#b8325c']], [0, 0, 1, 1]) +
-    lin(`${idp}c`, [[0, '#ff6f96'], [1, '#d63a68']], [0, 0, 0, 1]);
+    lin(
+      `${idp}a`,
+      [
+        [0, '#ffc2d4'],
+        [1, C.pink],
+      ],
+      [0, 0, 0, 1],
+    ) +
+    lin(
+      `${idp}b`,
+      [
+        [0, C.pink],
+        [1, '#b8325c'],
+      ],
+      [0, 0, 1, 1],
+    ) +
+    lin(
+      `${idp}c`,
+      [
+        [0, '#ff6f96'],
+        [1, '#d63a68'],
+      ],
+      [0, 0, 0, 1],
+    );
   const body =
     `<path d="M${P(0.2, 0)}L${P(0.8, 0)}L${P(1, 0.3)}L${P(0.5, 1)}L${P(0, 0.3)}Z" fill="url(#${idp}b)"/>` +
     `<path d="M${P(0.2, 0)}L${P(0.8, 0)}L${P(1, 0.3)}L${P(0, 0.3)}Z" fill="url(#${idp}a)"/>` +
@@ -266,15 +327,18 @@ Object.assign(G, {
   brush:
     '<path d="M19.8 4.2l-6.9 6.9"/><path d="M11 10.3l2.7 2.7c-1 3.7-4.5 6.8-9.2 7.8 1-4.7 3.6-8.5 6.5-10.5z" fill="currentColor"/><path d="M14.5 20.5h6"/>',
   mathOps: '<path d="M4 7.5h6M7 4.5v6M14 7.5h6M4.8 14.8l4.4 4.4M9.2 14.8l-4.4 4.4M14 15.2h6M14 18.8h6"/>',
-  letterA: '<path d="M2.5 19.5L7 5h1.6l4.5 14.5M4.3 14.5h7"/><circle cx="17.6" cy="16.6" r="2.7"/><path d="M20.3 13.4v6.1"/>',
-  atom:
-    '<ellipse cx="12" cy="12" rx="9.6" ry="3.7"/><ellipse cx="12" cy="12" rx="9.6" ry="3.7" transform="rotate(60 12 12)"/><ellipse cx="12" cy="12" rx="9.6" ry="3.7" transform="rotate(-60 12 12)"/><circle cx="12" cy="12" r="1.9" fill="currentColor" stroke="none"/>',
-  magnet: '<path d="M5.5 3.5v8.5a6.5 6.5 0 0 0 13 0V3.5h-4V12a2.5 2.5 0 0 1-5 0V3.5z"/><path d="M5.5 7.5h4M14.5 7.5h4"/>',
+  letterA:
+    '<path d="M2.5 19.5L7 5h1.6l4.5 14.5M4.3 14.5h7"/><circle cx="17.6" cy="16.6" r="2.7"/><path d="M20.3 13.4v6.1"/>',
+  atom: '<ellipse cx="12" cy="12" rx="9.6" ry="3.7"/><ellipse cx="12" cy="12" rx="9.6" ry="3.7" transform="rotate(60 12 12)"/><ellipse cx="12" cy="12" rx="9.6" ry="3.7" transform="rotate(-60 12 12)"/><circle cx="12" cy="12" r="1.9" fill="currentColor" stroke="none"/>',
+  magnet:
+    '<path d="M5.5 3.5v8.5a6.5 6.5 0 0 0 13 0V3.5h-4V12a2.5 2.5 0 0 1-5 0V3.5z"/><path d="M5.5 7.5h4M14.5 7.5h4"/>',
   flask:
     '<path d="M9 3h6M10.3 3v6.2L4.7 18.6A1.6 1.6 0 0 0 6.1 21h11.8a1.6 1.6 0 0 0 1.4-2.4L13.7 9.2V3"/><path d="M7.3 15h9.4"/><circle cx="10.5" cy="18" r=".9" fill="currentColor" stroke="none"/><circle cx="14" cy="17.6" r="1.2" fill="currentColor" stroke="none"/>',
   dna: '<path d="M7 2.5c0 4.8 10 4.7 10 9.5s-10 4.7-10 9.5M17 2.5c0 4.8-10 4.7-10 9.5s10 4.7 10 9.5"/><path d="M8 5h8M9.6 8.5h4.8M9.6 15.5h4.8M8 19h8" stroke-width="1.6"/>',
-  globe: '<circle cx="12" cy="12" r="9"/><ellipse cx="12" cy="12" rx="3.8" ry="9"/><path d="M3 12h18M4.6 7.5h14.8M4.6 16.5h14.8"/>',
-  temple: '<path d="M3 9l9-5 9 5z"/><path d="M5.5 11.5v6.5M9.8 11.5v6.5M14.2 11.5v6.5M18.5 11.5v6.5M3 20.5h18M4 9.2h16"/>',
+  globe:
+    '<circle cx="12" cy="12" r="9"/><ellipse cx="12" cy="12" rx="3.8" ry="9"/><path d="M3 12h18M4.6 7.5h14.8M4.6 16.5h14.8"/>',
+  temple:
+    '<path d="M3 9l9-5 9 5z"/><path d="M5.5 11.5v6.5M9.8 11.5v6.5M14.2 11.5v6.5M18.5 11.5v6.5M3 20.5h18M4 9.2h16"/>',
   scales:
     '<path d="M12 4.5v15.5M8 20.5h8M4.5 7h15"/><circle cx="12" cy="3.6" r="1.1" fill="currentColor" stroke="none"/>' +
     '<path d="M4.5 7L2 13.5a2.5 2.5 0 0 0 5 0zM19.5 7L17 13.5a2.5 2.5 0 0 0 5 0z"/>',
@@ -332,7 +396,18 @@ export function rays(cx, cy, r, n, color, opacity) {
 export function logo(x, y, size, idp = 'lg') {
   const k = size / 100;
   const defs =
-    lin(`${idp}a`, [[0, '#ff7ba0'], [1, C.pinkDark]], [0, 0, 1, 1]) + lin(`${idp}b`, [[0, '#fff', 0.35], [0.5, '#fff', 0]]);
+    lin(
+      `${idp}a`,
+      [
+        [0, '#ff7ba0'],
+        [1, C.pinkDark],
+      ],
+      [0, 0, 1, 1],
+    ) +
+    lin(`${idp}b`, [
+      [0, '#fff', 0.35],
+      [0.5, '#fff', 0],
+    ]);
   const body =
     `<g transform="translate(${x} ${y}) scale(${num(k)})">` +
     `<rect width="100" height="100" rx="26" fill="url(#${idp}a)"/><rect width="100" height="100" rx="26" fill="url(#${idp}b)"/>` +

@@ -50,11 +50,16 @@ function parabola(cx, vertexY, a, colour) {
 const pictures = {
   'quadratic-vertex.png': board(
     '#1f4d3a',
-    axes(320, 300, '#e8efe9') + parabola(320, 160, 0.0045, '#ffd54f') + `<circle cx="320" cy="160" r="7" fill="#ff8a80"/>` + writing(400, 80, 3, '#e8efe9', 180),
+    axes(320, 300, '#e8efe9') +
+      parabola(320, 160, 0.0045, '#ffd54f') +
+      `<circle cx="320" cy="160" r="7" fill="#ff8a80"/>` +
+      writing(400, 80, 3, '#e8efe9', 180),
   ),
   'quadratic-roots.png': board(
     '#1f4d3a',
-    axes(300, 220, '#e8efe9') + parabola(300, 320, -0.0043, '#80d8ff') + `<circle cx="147" cy="220" r="7" fill="#ffd54f"/><circle cx="453" cy="220" r="7" fill="#ffd54f"/>`,
+    axes(300, 220, '#e8efe9') +
+      parabola(300, 320, -0.0043, '#80d8ff') +
+      `<circle cx="147" cy="220" r="7" fill="#ffd54f"/><circle cx="453" cy="220" r="7" fill="#ffd54f"/>`,
   ),
   'triangle-congruent.png': board(
     '#f7f7f2',
@@ -86,7 +91,10 @@ const pictures = {
         [140, 310],
         [500, 310],
       ]
-        .map(([x, y]) => `<path d="M320 200L${x} ${y}" stroke="#ef6c00" stroke-width="3"/><rect x="${x - 60}" y="${y - 24}" width="120" height="48" rx="10" fill="#fff3e0" stroke="#ef6c00" stroke-width="3"/>`)
+        .map(
+          ([x, y]) =>
+            `<path d="M320 200L${x} ${y}" stroke="#ef6c00" stroke-width="3"/><rect x="${x - 60}" y="${y - 24}" width="120" height="48" rx="10" fill="#fff3e0" stroke="#ef6c00" stroke-width="3"/>`,
+        )
         .join(''),
   ),
   'chem-balance.png': board(
@@ -106,4 +114,6 @@ for (const [name, svg] of Object.entries(pictures)) {
   writeFileSync(path.join(OUT, name), png);
   total += png.length;
 }
-console.log(`${Object.keys(pictures).length} note pictures rendered to simulator/fixtures/web/notes (${(total / 1024).toFixed(0)} KB)`);
+console.log(
+  `${Object.keys(pictures).length} note pictures rendered to simulator/fixtures/web/notes (${(total / 1024).toFixed(0)} KB)`,
+);

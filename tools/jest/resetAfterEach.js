@@ -25,7 +25,8 @@ const RESETS = [
 ];
 
 // a module that moved would be left out without a word
-for (const [file] of RESETS) if (!fs.existsSync(path.join(ROOT, file))) throw new Error(`tools/jest/resetAfterEach.js: no ${file}`);
+for (const [file] of RESETS)
+  if (!fs.existsSync(path.join(ROOT, file))) throw new Error(`tools/jest/resetAfterEach.js: no ${file}`);
 
 /** The exports of a module this test file has loaded (jest's registry of the file), else undefined. */
 const loaded = (file) => require.cache[file]?.exports;

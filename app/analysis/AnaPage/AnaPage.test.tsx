@@ -18,7 +18,15 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (Toast.show as jest.Mock).mockClear();
   sent = pendingServer();
-  Object.assign(StudentSession, { student_id: '2023080301', schoolcode: '330100', userid: '10231', clazzid: '80203', role: 'student', StuSub: undefined, SubjName: undefined });
+  Object.assign(StudentSession, {
+    student_id: '2023080301',
+    schoolcode: '330100',
+    userid: '10231',
+    clazzid: '80203',
+    role: 'student',
+    StuSub: undefined,
+    SubjName: undefined,
+  });
   await saveRecord(user_save_key, { token: 'tok' }, null);
 });
 afterEach(() => {

@@ -68,7 +68,14 @@ export default class AnaPage extends Component<AnaPageProps, AnaPageState> {
 
   /** Shows the jump's page and keeps its fields; a field the jump lacks becomes absent. */
   changePage = (jump: AnalysisJump): void => {
-    this.setState({ page: jump.page, sub: jump.sub, indx: jump.indx, time: jump.time, source: jump.source, kid: jump.kid });
+    this.setState({
+      page: jump.page,
+      sub: jump.sub,
+      indx: jump.indx,
+      time: jump.time,
+      source: jump.source,
+      kid: jump.kid,
+    });
   };
 
   _goToPage = (index: number): void => {
@@ -95,7 +102,15 @@ export default class AnaPage extends Component<AnaPageProps, AnaPageState> {
       <LockedTabView
         style={styles.view}
         page={page}
-        tabBar={<AnaTabBar tabNames={ANA_TAB_NAMES} tabIcons={Ana_tabIcons} GT={this._goToPage} activeTab={page} goToPage={this._goToPage} />}
+        tabBar={
+          <AnaTabBar
+            tabNames={ANA_TAB_NAMES}
+            tabIcons={Ana_tabIcons}
+            GT={this._goToPage}
+            activeTab={page}
+            goToPage={this._goToPage}
+          />
+        }
         testID="ana-pages"
       >
         {ANA_TAB_NAMES.map((_name, index) => (

@@ -22,7 +22,11 @@ const row = (id: string, time: string, score: number, source = 'HOME') => ({
 });
 
 const CHINESE = [row('11', '2026-09-11 15:20:00', 101), row('12', '2026-12-11 15:20:00', 85.5)];
-const MATH = [row('21', '2026-09-09 16:10:00', 95), row('22', '2026-10-13 16:10:00', 100.5, 'INTER'), row('23', '2026-12-18 16:10:00', 115.5)];
+const MATH = [
+  row('21', '2026-09-09 16:10:00', 95),
+  row('22', '2026-10-13 16:10:00', 100.5, 'INTER'),
+  row('23', '2026-12-18 16:10:00', 115.5),
+];
 
 const server = analysisTestSetup({ signedIn: true });
 
@@ -50,7 +54,9 @@ test('loads the first subject at creation and shows the loading text until the t
   await to(DTE_STUDATA)[0].answer({ result: 0, data: CHINESE });
   expect(screen.UNSAFE_getByType(ChartView).props.option).toContain('我的（语文）');
   // the newest test is selected and its figures asked for, the time encoded as one segment
-  expect(to(DTE_TABLE).map((r) => r.url)).toEqual([DTE_TABLE + '2023080301330100/id/12/source/HOME/time/2026-12-11%2015%3A20%3A00']);
+  expect(to(DTE_TABLE).map((r) => r.url)).toEqual([
+    DTE_TABLE + '2023080301330100/id/12/source/HOME/time/2026-12-11%2015%3A20%3A00',
+  ]);
 });
 
 test('a reply for a subject the student has left changes nothing', async () => {
@@ -86,9 +92,17 @@ test('a tap on a chart point selects its test; the table buttons jump with the p
   await to(DTE_STUDATA)[1].answer({ result: 0, data: MATH });
   act(() => screen.UNSAFE_getByType(ChartView).props.callback('1'));
   expect(screen.getByTestId('dte-time')).toHaveTextContent('2026-10-13 16:10:00');
-  expect(to(DTE_TABLE).at(-1)!.url).toBe(DTE_TABLE + '2023080301330100/id/22/source/INTER/time/2026-10-13%2016%3A10%3A00');
+  expect(to(DTE_TABLE).at(-1)!.url).toBe(
+    DTE_TABLE + '2023080301330100/id/22/source/INTER/time/2026-10-13%2016%3A10%3A00',
+  );
   fireEvent.press(screen.getByTestId('dte-mistakes'));
-  expect(goToPage).toHaveBeenLastCalledWith({ page: 3, time: '2026-10-13 16:10:00', source: 'INTER', indx: 1, sub: SUBJECTS[1] });
+  expect(goToPage).toHaveBeenLastCalledWith({
+    page: 3,
+    time: '2026-10-13 16:10:00',
+    source: 'INTER',
+    indx: 1,
+    sub: SUBJECTS[1],
+  });
   // a message that is no test index changes nothing
   act(() => screen.UNSAFE_getByType(ChartView).props.callback('9'));
   expect(screen.getByTestId('dte-time')).toHaveTextContent('2026-10-13 16:10:00');
@@ -102,7 +116,12 @@ test('a button pressed before any test is loaded sends "选择时间" and no sou
 
 test.each([
   ['a refused test', { result: 1 }, ['没有数据'], '--'],
-  ['a test without lost points', { result: 0, misquestions: [{ queid: 'q1', misrate: 0, missing: 0 }], fullrate: '100' }, ['没有数据'], '100%'],
+  [
+    'a test without lost points',
+    { result: 0, misquestions: [{ queid: 'q1', misrate: 0, missing: 0 }], fullrate: '100' },
+    ['没有数据'],
+    '100%',
+  ],
 ])('%s lists "没有数据" in both question rows', async (_name, reply, ids, rate) => {
   await renderChart();
   await to(DTE_STUDATA)[0].answer({ result: 0, data: CHINESE });
@@ -131,9 +150,21 @@ test('without a record "user" no trend is loaded', async () => {
 describe('lostQuestions', () => {
   const q = (queid: string, misrate: unknown, missing: number) => ({ queid, misrate, missing });
   test.each([
-    ['five with a rate above 0: all, fewest points first', [q('a', 10, 5), q('b', 20, 1), q('c', 30, 3), q('d', 40, 2), q('e', 50, 4)], ['b', 'd', 'c', 'e', 'a']],
-    ['six or more: the five with the fewest points', [q('a', 10, 6), q('b', 20, 1), q('c', 30, 3), q('d', 40, 2), q('e', 50, 4), q('f', 60, 5)], ['b', 'd', 'c', 'e', 'f']],
-    ['a rate of 0 (or one that is no number) is never listed', [q('a', 0, 0), q('b', '12.5', 2), q('c', 'x', 1)], ['b']],
+    [
+      'five with a rate above 0: all, fewest points first',
+      [q('a', 10, 5), q('b', 20, 1), q('c', 30, 3), q('d', 40, 2), q('e', 50, 4)],
+      ['b', 'd', 'c', 'e', 'a'],
+    ],
+    [
+      'six or more: the five with the fewest points',
+      [q('a', 10, 6), q('b', 20, 1), q('c', 30, 3), q('d', 40, 2), q('e', 50, 4), q('f', 60, 5)],
+      ['b', 'd', 'c', 'e', 'f'],
+    ],
+    [
+      'a rate of 0 (or one that is no number) is never listed',
+      [q('a', 0, 0), q('b', '12.5', 2), q('c', 'x', 1)],
+      ['b'],
+    ],
     ['equal points keep the order sent', [q('a', 10, 2), q('b', 10, 2)], ['a', 'b']],
     ['none with a rate above 0', [q('a', 0, 0)], ['没有数据']],
   ])('%s', (_name, list, ids) => {

@@ -6,7 +6,16 @@ import { NetUtil, latestOnly, StudentSession, type TrendReply } from '../../shel
 import { readNumber } from '../figures';
 import { analysisPath, segment } from '../paths';
 import StudyPanel from '../StudyPanel';
-import { CHART_AREA_HEIGHT, CHART_WIDTH, ChartArea, pageStyles, SubjectChartPage, SubjectDropDown, subjectPageStart, type SubjectPageState } from '../SubjectPage';
+import {
+  CHART_AREA_HEIGHT,
+  CHART_WIDTH,
+  ChartArea,
+  pageStyles,
+  SubjectChartPage,
+  SubjectDropDown,
+  subjectPageStart,
+  type SubjectPageState,
+} from '../SubjectPage';
 import type { AnalysisJump, AnalysisNavigation, TableJump } from '../types';
 import { DTEChartOpts, trendRecord, type TrendRecord } from './DTEChartOpts';
 import DteTable from './DteTable';
@@ -81,9 +90,22 @@ export default class DTEChart extends SubjectChartPage<DTEChartProps, DTEChartSt
     return (
       <View style={pageStyles.page} testID="dte-chart">
         <View style={pageStyles.column}>
-          <SubjectDropDown teacher={role === 'teacher'} subjectText={subjectText} classText={classText} selected={selected} onSelect={this._selectSubject} testID="dte" />
+          <SubjectDropDown
+            teacher={role === 'teacher'}
+            subjectText={subjectText}
+            classText={classText}
+            selected={selected}
+            onSelect={this._selectSubject}
+            testID="dte"
+          />
           <View style={pageStyles.panel}>
-            <ChartArea loading={loading} noData={noData} noDataText="科目暂时没有数据" height={CHART_AREA_HEIGHT} testID="dte-chart-area">
+            <ChartArea
+              loading={loading}
+              noData={noData}
+              noDataText="科目暂时没有数据"
+              height={CHART_AREA_HEIGHT}
+              testID="dte-chart-area"
+            >
               <ChartView option={option} callback={this._onChartClick} style={styles.chart} tag="dtechart" />
             </ChartArea>
           </View>

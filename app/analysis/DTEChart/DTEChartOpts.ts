@@ -26,7 +26,17 @@ export interface TrendRecord {
 export type { TrendRow };
 
 export function emptyTrendRecord(subname = ''): TrendRecord {
-  return { subname, DtStuNo: [], DtTestId: [], timeLine: [], DTClsCorrect: [], DtStuCorrect: [], DtStuScore: [], DtClsScore: [], DtSource: [] };
+  return {
+    subname,
+    DtStuNo: [],
+    DtTestId: [],
+    timeLine: [],
+    DTClsCorrect: [],
+    DtStuCorrect: [],
+    DtStuScore: [],
+    DtClsScore: [],
+    DtSource: [],
+  };
 }
 
 /** The record of a trend reply's tests, sorted by time, oldest first. */
@@ -62,8 +72,11 @@ const TWO_DECIMALS = "function (p) { return typeof p.value === 'number' ? p.valu
 
 function trendOption(record: TrendRecord): ChartOption {
   const labels = record.timeLine.map((t) => chartLiteral(shortTime(t))).join(',');
-  const title = chartLiteral('我的（' + record.subname + '）科目整体成绩走势图' + '总计 ' + record.timeLine.length + '条记录');
-  const label = (formatter?: string) => `label:{show:true,position:'top',color:'${TEXT}'${formatter ? `,formatter:${formatter}` : ''}}`;
+  const title = chartLiteral(
+    '我的（' + record.subname + '）科目整体成绩走势图' + '总计 ' + record.timeLine.length + '条记录',
+  );
+  const label = (formatter?: string) =>
+    `label:{show:true,position:'top',color:'${TEXT}'${formatter ? `,formatter:${formatter}` : ''}}`;
   return (
     '{' +
     `title:{text:${title},left:'45%',textAlign:'center',top:0,textStyle:{color:'${TEXT}',fontSize:12}},` +

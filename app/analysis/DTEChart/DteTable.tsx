@@ -100,7 +100,13 @@ export default class DteTable extends FigureTable<DteTableProps, DteTableState> 
 
   getDteTable(index: number): void {
     const { ids, sources, times, scores, fulls } = this.state;
-    const url = analysisPath(DTE_TABLE, studentKey(), ['id', ids[index]], ['source', sources[index]], ['time', times[index]]);
+    const url = analysisPath(
+      DTE_TABLE,
+      studentKey(),
+      ['id', ids[index]],
+      ['source', sources[index]],
+      ['time', times[index]],
+    );
     NetUtil.getJson<TestDetailReply>(
       url,
       null,
@@ -125,13 +131,25 @@ export default class DteTable extends FigureTable<DteTableProps, DteTableState> 
       <View style={styles.table} testID="dte-table">
         <View style={styles.rows}>
           <View style={styles.timeRow}>
-            <TimeDropDown times={times} selected={selected} time={time} onSelect={this._SelectTime} width={scaleSize(240)} listStyle={styles.timeList} testID="dte-time" />
+            <TimeDropDown
+              times={times}
+              selected={selected}
+              time={time}
+              onSelect={this._SelectTime}
+              width={scaleSize(240)}
+              listStyle={styles.timeList}
+              testID="dte-time"
+            />
           </View>
           <Image source={DtTbl_img[0]} style={styles.divider} resizeMode="stretch" />
           <TableRow cells={rateName} divider={DtTbl_img[0]} testID="dte-header" />
           <TableRow cells={['数值', ...figures]} divider={DtTbl_img[0]} testID="dte-figures" />
           <TableRow cells={['丢分题ID', ...lost.map((q) => q.queid)]} divider={DtTbl_img[0]} testID="dte-lost-ids" />
-          <TableRow cells={['丢失分数', ...lost.map((q) => q.missing)]} divider={DtTbl_img[0]} testID="dte-lost-points" />
+          <TableRow
+            cells={['丢失分数', ...lost.map((q) => q.missing)]}
+            divider={DtTbl_img[0]}
+            testID="dte-lost-points"
+          />
         </View>
         <View style={styles.buttons}>
           {(
@@ -140,7 +158,13 @@ export default class DteTable extends FigureTable<DteTableProps, DteTableState> 
               [3, '错题本', DtTbl_img[2], 'dte-mistakes'],
             ] as const
           ).map(([page, name, picture, testID]) => (
-            <SquareButton key={page} name={name} picture={picture} onPress={() => this._MistakeReport(page)} testID={testID} />
+            <SquareButton
+              key={page}
+              name={name}
+              picture={picture}
+              onPress={() => this._MistakeReport(page)}
+              testID={testID}
+            />
           ))}
         </View>
       </View>

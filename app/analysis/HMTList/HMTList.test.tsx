@@ -33,12 +33,18 @@ function renderList() {
 const rows = () => screen.queryAllByTestId(/^push-row-/);
 const list = () => screen.getByTestId('push-rows');
 const reachEnd = () =>
-  fireEvent.scroll(list(), { nativeEvent: { contentOffset: { y: 600 }, layoutMeasurement: { height: 400 }, contentSize: { height: 1000 } } });
+  fireEvent.scroll(list(), {
+    nativeEvent: { contentOffset: { y: 600 }, layoutMeasurement: { height: 400 }, contentSize: { height: 1000 } },
+  });
 
 test('shows the first page: trimmed names, 教师推送 or the practice picture, the rate with "%"', async () => {
   renderList();
   expect(sent().map((r) => r.url)).toEqual([HMT_LIST + KEY]);
-  await sent()[0].answer({ result: 0, data: [row('202', { type: 'recommend', status: 'teach', overall: 0 }), row('201')], row: 6 });
+  await sent()[0].answer({
+    result: 0,
+    data: [row('202', { type: 'recommend', status: 'teach', overall: 0 }), row('201')],
+    row: 6,
+  });
   expect(rows()).toHaveLength(2);
   expect(within(rows()[0]).getByText('知识点202')).toBeTruthy();
   expect(within(rows()[0]).getByText('教师推送')).toBeTruthy();
@@ -72,7 +78,9 @@ test('the end of the list asks for the next page once; a text "0" is taken; a re
   expect(sent().map((r) => r.url)).toEqual([HMT_LIST + KEY, HMT_LIST + KEY + '/row/6']);
   await sent()[1].answer({ result: '0', data: [row('3')], row: null });
   expect(rows()).toHaveLength(3);
-  fireEvent.scroll(list(), { nativeEvent: { contentOffset: { y: 900 }, layoutMeasurement: { height: 400 }, contentSize: { height: 1300 } } });
+  fireEvent.scroll(list(), {
+    nativeEvent: { contentOffset: { y: 900 }, layoutMeasurement: { height: 400 }, contentSize: { height: 1300 } },
+  });
   expect(sent()).toHaveLength(2);
 });
 

@@ -6,7 +6,15 @@ import { RefreshList } from '../../platform/ui/RefreshList';
 import { containHeight, deviceWidth, HMT_LIST, HMT_TEST } from '../../shell/Constants';
 import { guardRepeatTap } from '../../shell/guardRepeatTap';
 import { HMTST_img, WORK_type } from '../../shell/ImageRoute';
-import { NetUtil, isNumberZero, isReply, isZeroLike, latestOnly, type PushListReply, type PushRow } from '../../shell/net';
+import {
+  NetUtil,
+  isNumberZero,
+  isReply,
+  isZeroLike,
+  latestOnly,
+  type PushListReply,
+  type PushRow,
+} from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import type { InterTestParams } from '../InterTest/practice';
 import { analysisPath, studentKey } from '../paths';
@@ -132,14 +140,28 @@ export default class HMTList extends Component<HMTListProps, HMTListState> {
     const teacher = isTeacherPush(row);
     return (
       <View key={index}>
-        <TouchableOpacity style={styles.row} onPress={() => this._open(row)} accessibilityRole="button" testID={`push-row-${index}`}>
+        <TouchableOpacity
+          style={styles.row}
+          onPress={() => this._open(row)}
+          accessibilityRole="button"
+          testID={`push-row-${index}`}
+        >
           <View style={[styles.cell, styles.know]}>
             <Text style={styles.text} numberOfLines={1}>
               {String(row.know?.[0] ?? '').trim()}
             </Text>
           </View>
           <View style={[styles.cell, styles.kind]}>
-            {teacher ? <Text style={styles.text}>教师推送</Text> : <Image source={WORK_type[2]} style={styles.kindPicture} resizeMode="contain" accessibilityLabel="自主练习" />}
+            {teacher ? (
+              <Text style={styles.text}>教师推送</Text>
+            ) : (
+              <Image
+                source={WORK_type[2]}
+                style={styles.kindPicture}
+                resizeMode="contain"
+                accessibilityLabel="自主练习"
+              />
+            )}
           </View>
           <View style={[styles.cell, styles.time]}>
             <Text style={styles.text}>{String(row.time ?? '')}</Text>
@@ -159,7 +181,12 @@ export default class HMTList extends Component<HMTListProps, HMTListState> {
   render() {
     return (
       <View style={styles.page} testID="push-list">
-        <ImageBackground source={HMTST_img[0]} style={styles.sheet} imageStyle={styles.sheetPicture} resizeMode="stretch">
+        <ImageBackground
+          source={HMTST_img[0]}
+          style={styles.sheet}
+          imageStyle={styles.sheetPicture}
+          resizeMode="stretch"
+        >
           <View style={styles.header}>
             {COLUMNS.map(([title, share]) => (
               <View key={title} style={[styles.cell, share]}>
@@ -167,7 +194,13 @@ export default class HMTList extends Component<HMTListProps, HMTListState> {
               </View>
             ))}
           </View>
-          <RefreshList style={styles.list} onRefresh={this._firstPage} onEndReached={this._endReached} onEndReachedThreshold={END_DISTANCE / LIST_HEIGHT} testID="push-rows">
+          <RefreshList
+            style={styles.list}
+            onRefresh={this._firstPage}
+            onEndReached={this._endReached}
+            onEndReachedThreshold={END_DISTANCE / LIST_HEIGHT}
+            testID="push-rows"
+          >
             {this.state.knwData.map((row, index) => this.renderRow(row, index))}
           </RefreshList>
         </ImageBackground>

@@ -158,7 +158,9 @@ test('a pull on a push still to be done loads it again for answering', async () 
   renderScreen(TEACHER);
   await sent()[0].answer({ result: 0, data: [{ qids: '20103', type: '1' }] });
   pullToRefresh(screen.getByTestId('practice-list'));
-  await sent().at(-1)!.answer({ result: 0, data: [{ qids: '20103', type: '1' }] });
+  await sent()
+    .at(-1)!
+    .answer({ result: 0, data: [{ qids: '20103', type: '1' }] });
   await open(1, 1);
   expect(byId('practice-bar')).toBeTruthy();
   expect(byId('practice-status-1').props.accessibilityLabel).toBe('未评');
@@ -169,7 +171,9 @@ test("the retry gives a fresh set as the student's own: scoring it removes no te
   await sent()[0].answer({ result: 0, data: [{ qids: '20103', type: '1' }] });
   fireEvent.press(byId('practice-retry'));
   expect(sent().at(-1)!.url).toBe(INTERA_UPDT + KEY + '/know/202');
-  await sent().at(-1)!.answer({ result: 0, data: [{ qids: '20113', type: '1' }] });
+  await sent()
+    .at(-1)!
+    .answer({ result: 0, data: [{ qids: '20113', type: '1' }] });
   await open(1, 1);
   choose(1);
   fireEvent.press(byId('practice-score'));

@@ -11,7 +11,16 @@ import { AutoResizeView, HTMLEND, HTMLINIT } from '../../shell/content';
 import { deviceHeight, deviceWidth, Letr } from '../../shell/Constants';
 import { BACK_IMG } from '../../shell/ImageRoute';
 import { scaleSize } from '../../shell/ScreenPixelRatio';
-import { NetUtil, isNumberZero, isReply, isZeroLike, latestOnly, type PracticeDetailReply, type PracticeSetReply, type ScoringReply } from '../../shell/net';
+import {
+  NetUtil,
+  isNumberZero,
+  isReply,
+  isZeroLike,
+  latestOnly,
+  type PracticeDetailReply,
+  type PracticeSetReply,
+  type ScoringReply,
+} from '../../shell/net';
 import type { ScreenNavigation, ScreenRoute } from '../../shell/routes';
 import { poppedRoutes, pushedRoutes } from '../../shell/store';
 import { ChoiceBar, handInChoice, TimingTable, type AnswerArray } from '../../kit';

@@ -17,20 +17,43 @@ test.each([
 });
 
 test('the scoring address of an own set: ids, marks and 1-based answers, status "normal"', () => {
-  const url = scoringUrl({ ids: [12, 15, 19], marks: [true, false, true], answers: [[3], [1], [2]], know: ['函数', 7], subid: 3, status: 'normal' });
-  expect(url).toBe(INTERA_PUSH + '12,15,19/studentid/2023080301330100/know/7/check/true,false,true/subid/3/answer/3,1,2/status/normal');
+  const url = scoringUrl({
+    ids: [12, 15, 19],
+    marks: [true, false, true],
+    answers: [[3], [1], [2]],
+    know: ['函数', 7],
+    subid: 3,
+    status: 'normal',
+  });
+  expect(url).toBe(
+    INTERA_PUSH + '12,15,19/studentid/2023080301330100/know/7/check/true,false,true/subid/3/answer/3,1,2/status/normal',
+  );
 });
 
 test('values of the scoring address are encoded one by one, so a server id cannot add segments', () => {
-  const url = scoringUrl({ ids: ['1/know/9', 2], marks: [true, true], answers: [[1], [2]], know: ['x', '7?'], subid: '3#', status: 'teach' });
-  expect(url).toBe(INTERA_PUSH + '1%2Fknow%2F9,2/studentid/2023080301330100/know/7%3F/check/true,true/subid/3%23/answer/1,2/status/teach');
+  const url = scoringUrl({
+    ids: ['1/know/9', 2],
+    marks: [true, true],
+    answers: [[1], [2]],
+    know: ['x', '7?'],
+    subid: '3#',
+    status: 'teach',
+  });
+  expect(url).toBe(
+    INTERA_PUSH +
+      '1%2Fknow%2F9,2/studentid/2023080301330100/know/7%3F/check/true,true/subid/3%23/answer/1,2/status/teach',
+  );
 });
 
 describe('practiceDetail', () => {
-  const options = (n: number, flagged: number[]) => JSON.stringify(Array.from({ length: n }, (_x, i) => [flagged.includes(i) ? 1 : 0, `<p>选项${i + 1}</p>`]));
+  const options = (n: number, flagged: number[]) =>
+    JSON.stringify(Array.from({ length: n }, (_x, i) => [flagged.includes(i) ? 1 : 0, `<p>选项${i + 1}</p>`]));
 
   test('stem and analysis markers become tags; the flagged option is the right one', () => {
-    const detail = practiceDetail({ title: 'x{,mathml,}a{,/mathml,}', analysis: '{,b,}y{,/b,}', answer: options(3, [1]) }, 0);
+    const detail = practiceDetail(
+      { title: 'x{,mathml,}a{,/mathml,}', analysis: '{,b,}y{,/b,}', answer: options(3, [1]) },
+      0,
+    );
     expect(detail.title).toBe('第1题: x<mathml>a</mathml>');
     expect(detail.analysis).toBe('<b>y</b>');
     expect(detail.right).toEqual([2]);
@@ -40,7 +63,16 @@ describe('practiceDetail', () => {
   test('eight options are lettered A to H; of several flagged the last counts', () => {
     const detail = practiceDetail({ title: '', analysis: '', answer: options(8, [0, 5]) }, 4);
     expect(detail.title).toBe('第5题: ');
-    expect(detail.options.match(/<p>([A-Z]):/g)).toEqual(['<p>A:', '<p>B:', '<p>C:', '<p>D:', '<p>E:', '<p>F:', '<p>G:', '<p>H:']);
+    expect(detail.options.match(/<p>([A-Z]):/g)).toEqual([
+      '<p>A:',
+      '<p>B:',
+      '<p>C:',
+      '<p>D:',
+      '<p>E:',
+      '<p>F:',
+      '<p>G:',
+      '<p>H:',
+    ]);
     expect(detail.right).toEqual([6]);
   });
 

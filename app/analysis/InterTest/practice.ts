@@ -17,12 +17,21 @@ export interface PracticeRow extends PracticeSetRow {
 }
 
 /** Kind names of the practice screen, kinds counted from 1. */
-export const PRACTICE_KIND_NAMES: Readonly<Record<string, string>> = { 1: '单选', 2: '多选', 3: '判断', 4: '填空', 5: '问答', 6: '复合', 7: '试卷' };
+export const PRACTICE_KIND_NAMES: Readonly<Record<string, string>> = {
+  1: '单选',
+  2: '多选',
+  3: '判断',
+  4: '填空',
+  5: '问答',
+  6: '复合',
+  7: '试卷',
+};
 
 /** The single-choice kind; a row without a kind counts as it. */
 export const SINGLE = '1';
 
-export const kindOf = (row: PracticeRow) => (row.type === undefined || row.type === null || row.type === '' ? SINGLE : String(row.type));
+export const kindOf = (row: PracticeRow) =>
+  row.type === undefined || row.type === null || row.type === '' ? SINGLE : String(row.type);
 
 export type Opening = 'given' | 'fresh' | 'review';
 
@@ -66,7 +75,8 @@ export function scoringUrl({ ids, marks, answers, know, subid, status }: Scoring
   );
 }
 
-export const removalUrl = (know: KnowledgeRef, subid: unknown, time: unknown) => analysisPath(HMT_RMV, studentKey(), ['know', know[1]], ['subid', subid], ['time', time]);
+export const removalUrl = (know: KnowledgeRef, subid: unknown, time: unknown) =>
+  analysisPath(HMT_RMV, studentKey(), ['know', know[1]], ['subid', subid], ['time', time]);
 
 const mathml = (html: string) => html.split('{,mathml,}').join('<mathml>').split('{,/mathml,}').join('</mathml>');
 
@@ -90,11 +100,16 @@ export function parseOptionFlags(text: unknown): Array<[unknown, string]> {
     return [];
   }
   if (!Array.isArray(parsed)) return [];
-  return parsed.filter((o): o is [unknown, unknown] => Array.isArray(o)).map(([flag, html]) => [flag, typeof html === 'string' ? html : String(html ?? '')]);
+  return parsed
+    .filter((o): o is [unknown, unknown] => Array.isArray(o))
+    .map(([flag, html]) => [flag, typeof html === 'string' ? html : String(html ?? '')]);
 }
 
 /** A question's detail as the screen shows it, for the question at `position` (from 0). */
-export function practiceDetail(data: { title?: unknown; analysis?: unknown; answer?: unknown } | null | undefined, position: number): Detail {
+export function practiceDetail(
+  data: { title?: unknown; analysis?: unknown; answer?: unknown } | null | undefined,
+  position: number,
+): Detail {
   const options = parseOptionFlags(data?.answer);
   let right: AnswerArray | undefined;
   let block = '';
@@ -114,7 +129,11 @@ export function practiceDetail(data: { title?: unknown; analysis?: unknown; answ
 /** An answer's letters: "未答" for an empty, blank or missing element, else the option's letter. */
 export function makeAnswer(answer: unknown): string {
   const list = Array.isArray(answer) ? answer : answer === undefined || answer === null ? [] : [answer];
-  return list.map((value) => (value === '' || value === ' ' || value === undefined || value === null ? '未答' : (Letr[Number(value)] ?? ''))).join('');
+  return list
+    .map((value) =>
+      value === '' || value === ' ' || value === undefined || value === null ? '未答' : (Letr[Number(value)] ?? ''),
+    )
+    .join('');
 }
 
 /** The position chosen in the bar's checks, when there is one. */

@@ -15,8 +15,14 @@ const POINTS = {
   ],
   lastfiveRate: [{ kRate: 70 }, { kRate: 45.5 }],
 };
-const lines = (...times: string[]) => ({ result: 0, knowLines: times.map((time, i) => ({ time: time + '.0', rate: 60 + i })) });
-const FIGURES = { result: '0', data: { top5: ['20108', '20112'], missing: [2, 3], fullscore: 28, score: 23, correct: 82.14286, avg: 68.9 } };
+const lines = (...times: string[]) => ({
+  result: 0,
+  knowLines: times.map((time, i) => ({ time: time + '.0', rate: 60 + i })),
+});
+const FIGURES = {
+  result: '0',
+  data: { top5: ['20108', '20112'], missing: [2, 3], fullscore: 28, score: 23, correct: 82.14286, avg: 68.9 },
+};
 
 const server = analysisTestSetup({ signedIn: true });
 
@@ -77,7 +83,9 @@ test('a click on the points chart loads that point; a click on the history moves
   await loadFirst();
   act(() => charts()[0].props.callback('1'));
   expect(to(HISTORY).at(-1)!.url).toBe(HISTORY + '204');
-  await to(HISTORY).at(-1)!.answer(lines('2026-11-24 16:10:00', '2026-12-18 16:10:00', '2026-09-22 10:30:00'));
+  await to(HISTORY)
+    .at(-1)!
+    .answer(lines('2026-11-24 16:10:00', '2026-12-18 16:10:00', '2026-09-22 10:30:00'));
   expect(screen.getByTestId('kn-time')).toHaveTextContent('2026-12-18 16:10:00');
   expect(screen.getByTestId('kn-point')).toHaveTextContent('勾股定理');
   act(() => charts()[1].props.callback('0'));
@@ -110,7 +118,13 @@ test('the buttons: the mistake book with the point name as kid, the practice scr
   const { goToPage, navigation } = await renderPage();
   await loadFirst();
   fireEvent.press(screen.getByTestId('kn-mistakes'));
-  expect(goToPage).toHaveBeenCalledWith({ page: 3, time: '2026-12-08 10:30:00', kid: '二次函数', indx: 0, sub: SUBJECTS[0] });
+  expect(goToPage).toHaveBeenCalledWith({
+    page: 3,
+    time: '2026-12-08 10:30:00',
+    kid: '二次函数',
+    indx: 0,
+    sub: SUBJECTS[0],
+  });
   fireEvent.press(screen.getByTestId('kn-practice'));
   expect(navigation.push).toHaveBeenCalledWith('InterTest', { subid: '1', know: ['二次函数', '202'] });
 });
@@ -121,7 +135,11 @@ test("a subject's replies that come after another subject was chosen change noth
   fireEvent.press(screen.getByText('数学'));
   await settle();
   const [chinese, math] = to(KNE_STUDATA);
-  await math.answer({ ...POINTS, lastKnowRate: [{ kRate: 1, sendtime: '2026-12-01 00:00:00', kid: '301', kname: '数学点' }], lastfiveRate: [{ kRate: 2 }] });
+  await math.answer({
+    ...POINTS,
+    lastKnowRate: [{ kRate: 1, sendtime: '2026-12-01 00:00:00', kid: '301', kname: '数学点' }],
+    lastfiveRate: [{ kRate: 2 }],
+  });
   await chinese.answer(POINTS);
   expect(to(HISTORY).map((r) => r.url)).toEqual([HISTORY + '301']);
   expect(charts()[0].props.option).toContain('"数学点"');

@@ -2,11 +2,28 @@
 import { StyleSheet, View } from 'react-native';
 import { ChartView, type ChartOption } from '../../shell/content';
 import { KNE_STU_DWN_DATA, KNE_STUDATA } from '../../shell/Constants';
-import { NetUtil, isNumberZero, isReply, isZeroLike, latestOnly, type KnowledgeHistoryReply, type KnowledgeRatesReply } from '../../shell/net';
+import {
+  NetUtil,
+  isNumberZero,
+  isReply,
+  isZeroLike,
+  latestOnly,
+  type KnowledgeHistoryReply,
+  type KnowledgeRatesReply,
+} from '../../shell/net';
 import { readNumber } from '../figures';
 import { analysisPath, studentKey } from '../paths';
 import StudyPanel from '../StudyPanel';
-import { CHART_AREA_HEIGHT, CHART_WIDTH, ChartArea, pageStyles, SubjectChartPage, SubjectDropDown, subjectPageStart, type SubjectPageState } from '../SubjectPage';
+import {
+  CHART_AREA_HEIGHT,
+  CHART_WIDTH,
+  ChartArea,
+  pageStyles,
+  SubjectChartPage,
+  SubjectDropDown,
+  subjectPageStart,
+  type SubjectPageState,
+} from '../SubjectPage';
 import type { AnalysisJump, AnalysisNavigation, TableJump } from '../types';
 import { KNEChartOpts, knowHistory, knowRecord, type KnowHistory, type KnowRecord } from './KNEChartOpts';
 import KnTable from './KnTable';
@@ -90,14 +107,21 @@ export default class KNEChart extends SubjectChartPage<KNEChartProps, KNEChartSt
       analysisPath(KNE_STU_DWN_DATA, studentKey(), ['kid', point.Id]),
       null,
       this.historyReplies.guard((reply) => {
-        const lines = isReply(reply) && isNumberZero(reply.result) && Array.isArray(reply.knowLines) ? reply.knowLines : [];
+        const lines =
+          isReply(reply) && isNumberZero(reply.result) && Array.isArray(reply.knowLines) ? reply.knowLines : [];
         if (lines.length === 0) {
           this.setState({ lowerLoading: false, lowerNoData: true });
           return;
         }
         const history = knowHistory(lines, point);
         KNEChartOpts.setdownopts(history, point.Name, (downOption) =>
-          this.setState({ history, downOption, lowerLoading: false, lowerNoData: false, selectedTime: history.Knowtime.length - 1 }),
+          this.setState({
+            history,
+            downOption,
+            lowerLoading: false,
+            lowerNoData: false,
+            selectedTime: history.Knowtime.length - 1,
+          }),
         );
       }),
     );
@@ -105,33 +129,79 @@ export default class KNEChart extends SubjectChartPage<KNEChartProps, KNEChartSt
 
   _onButterflyClick = (message: string): void => {
     const index = readNumber(message);
-    if (Number.isInteger(index) && index >= 0 && index < (this.state.record?.Knknow.length ?? 0)) this.getDownData(index);
+    if (Number.isInteger(index) && index >= 0 && index < (this.state.record?.Knknow.length ?? 0))
+      this.getDownData(index);
   };
 
   _onHistoryClick = (message: string): void => {
     const index = readNumber(message);
-    if (Number.isInteger(index) && index >= 0 && index < (this.state.history?.Knowtime.length ?? 0)) this.setState({ selectedTime: index });
+    if (Number.isInteger(index) && index >= 0 && index < (this.state.history?.Knowtime.length ?? 0))
+      this.setState({ selectedTime: index });
   };
 
   _knecback = (request: TableJump): void => this.jump(request);
 
   render() {
-    const { role, classText, subjectText, selected, upperLoading, upperNoData, lowerLoading, lowerNoData, kneOption, downOption, history, selectedTime } = this.state;
+    const {
+      role,
+      classText,
+      subjectText,
+      selected,
+      upperLoading,
+      upperNoData,
+      lowerLoading,
+      lowerNoData,
+      kneOption,
+      downOption,
+      history,
+      selectedTime,
+    } = this.state;
     const sub = this.subject;
     return (
       <View style={pageStyles.page} testID="kne-chart">
         <View style={pageStyles.column}>
-          <SubjectDropDown teacher={role === 'teacher'} subjectText={subjectText} classText={classText} selected={selected} onSelect={this._selectSubject} testID="kne" />
+          <SubjectDropDown
+            teacher={role === 'teacher'}
+            subjectText={subjectText}
+            classText={classText}
+            selected={selected}
+            onSelect={this._selectSubject}
+            testID="kne"
+          />
           <View style={pageStyles.panel}>
-            <ChartArea loading={upperLoading} noData={upperNoData} noDataText="该科目暂时没有数据" height={UPPER_HEIGHT} testID="kne-upper-area">
-              <ChartView option={kneOption} callback={this._onButterflyClick} style={styles.upper} type="bar" tag="knechart" />
+            <ChartArea
+              loading={upperLoading}
+              noData={upperNoData}
+              noDataText="该科目暂时没有数据"
+              height={UPPER_HEIGHT}
+              testID="kne-upper-area"
+            >
+              <ChartView
+                option={kneOption}
+                callback={this._onButterflyClick}
+                style={styles.upper}
+                type="bar"
+                tag="knechart"
+              />
             </ChartArea>
-            <ChartArea loading={lowerLoading} noData={lowerNoData} noDataText="暂时没有知识点数据" height={LOWER_HEIGHT} testID="kne-lower-area">
+            <ChartArea
+              loading={lowerLoading}
+              noData={lowerNoData}
+              noDataText="暂时没有知识点数据"
+              height={LOWER_HEIGHT}
+              testID="kne-lower-area"
+            >
               <ChartView option={downOption} callback={this._onHistoryClick} style={styles.lower} tag="knedown" />
             </ChartArea>
           </View>
           <View style={pageStyles.table}>
-            <KnTable apts={history} dataIndex={selectedTime} subj={sub} navigation={this.props.navigation} callback={this._knecback} />
+            <KnTable
+              apts={history}
+              dataIndex={selectedTime}
+              subj={sub}
+              navigation={this.props.navigation}
+              callback={this._knecback}
+            />
           </View>
         </View>
         <StudyPanel subid={selected} subj={sub} navigation={this.props.navigation} />

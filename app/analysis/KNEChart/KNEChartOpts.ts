@@ -41,7 +41,11 @@ const byTime = <T>(rows: readonly T[], timeOf: (row: T) => string) =>
     .sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : a.index - b.index));
 
 /** Pairs each point with the average at its position and sorts the pairs by `sendtime`. */
-export function knowRecord(lastKnowRate: readonly KnowRateRow[], lastfiveRate: readonly KnowRateRow[], subname: string): KnowRecord {
+export function knowRecord(
+  lastKnowRate: readonly KnowRateRow[],
+  lastfiveRate: readonly KnowRateRow[],
+  subname: string,
+): KnowRecord {
   const record: KnowRecord = { KnSCrct: [], KnCorct: [], KnSkname: [], Knknow: [], KNKid: [], timeLine: [], subname };
   const pairs = lastKnowRate.map((own, i) => ({ own, average: lastfiveRate[i] }));
   for (const { row, time } of byTime(pairs, (pair) => fullTime(pair.own.sendtime))) {
@@ -57,7 +61,10 @@ export function knowRecord(lastKnowRate: readonly KnowRateRow[], lastfiveRate: r
 }
 
 /** The history of a point from its `knowLines`, sorted by time. */
-export function knowHistory(knowLines: ReadonlyArray<{ time?: unknown; rate?: unknown }>, know: KnowPoint): KnowHistory {
+export function knowHistory(
+  knowLines: ReadonlyArray<{ time?: unknown; rate?: unknown }>,
+  know: KnowPoint,
+): KnowHistory {
   const sorted = byTime(knowLines, (line) => fullTime(line.time));
   return { Knowtime: sorted.map((s) => s.time), Knowrate: sorted.map((s) => s.row.rate), Know: know };
 }
@@ -68,10 +75,12 @@ const vertical = (from: string, to: string) =>
   `{type:'linear',x:0,y:0,x2:0,y2:1,colorStops:[{offset:0,color:'${from}'},{offset:1,color:'${to}'}]}`;
 
 /** The figures as numbers with two decimals (negated for bars below zero); one that is no number is a gap. */
-const rates = (values: readonly unknown[], sign = 1) => `[${values.map((v) => chartNumber(twoDecimals(sign * readNumber(v)))).join(',')}]`;
+const rates = (values: readonly unknown[], sign = 1) =>
+  `[${values.map((v) => chartNumber(twoDecimals(sign * readNumber(v)))).join(',')}]`;
 
 // a label or axis value shown by its absolute value and " %": the average's bars hang below zero
-const ABSOLUTE_PERCENT = "function (p) { var v = typeof p === 'object' ? p.value : p; return typeof v === 'number' ? Math.abs(v).toFixed(2) + ' %' : ''; }";
+const ABSOLUTE_PERCENT =
+  "function (p) { var v = typeof p === 'object' ? p.value : p; return typeof v === 'number' ? Math.abs(v).toFixed(2) + ' %' : ''; }";
 const AXIS_ABSOLUTE = "function (v) { return Math.abs(v) + ' %'; }";
 const TWO_DECIMALS = "function (p) { return typeof p.value === 'number' ? p.value.toFixed(2) : ''; }";
 

@@ -129,7 +129,16 @@ export default class KnTable extends FigureTable<KnTableProps, KnTableState> {
     return (
       <View style={styles.table} testID="kn-table">
         <View style={styles.timeRow}>
-          <TimeDropDown times={times} selected={selected} time={time} onSelect={this._SelectTime} width={scaleSize(180)} listStyle={styles.timeList} textStyle={styles.timeText} testID="kn-time" />
+          <TimeDropDown
+            times={times}
+            selected={selected}
+            time={time}
+            onSelect={this._SelectTime}
+            width={scaleSize(180)}
+            listStyle={styles.timeList}
+            textStyle={styles.timeText}
+            testID="kn-time"
+          />
           <View style={styles.point}>
             <Text style={styles.label}>知识点</Text>
             <Text style={styles.pointName} numberOfLines={1} testID="kn-point">

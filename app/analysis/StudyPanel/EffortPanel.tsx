@@ -6,12 +6,21 @@ import { SectionTitle } from './SectionTitle';
 import { useLastGiven } from './useLastGiven';
 
 const styles = StyleSheet.create({
-  levels: { flexDirection: 'row', justifyContent: 'space-between', width: scaleSize(190), marginVertical: scaleSize(6) },
+  levels: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    width: scaleSize(190),
+    marginVertical: scaleSize(6),
+  },
   level: { height: scaleSize(20), width: scaleSize(30) },
   body: { alignItems: 'center' },
 });
 
-const BAR = { size: { width: scaleSize(180), height: scaleSize(9), txt: setSpText(15) }, color: { color: '#E04570', bgcolor: '#483cc2' }, border: { Width: scaleSize(1), color: '#2E2566' } };
+const BAR = {
+  size: { width: scaleSize(180), height: scaleSize(9), txt: setSpText(15) },
+  color: { color: '#E04570', bgcolor: '#483cc2' },
+  border: { Width: scaleSize(1), color: '#2E2566' },
+};
 
 export interface EffortPanelProps {
   effort?: unknown;

@@ -9,7 +9,15 @@ const styles = StyleSheet.create({
 });
 
 /** A side-panel section's title: its icon, its text and what follows (the trend arrows). */
-export function SectionTitle({ icon, text, children }: { icon: ImageSourcePropType; text: string; children?: ReactNode }) {
+export function SectionTitle({
+  icon,
+  text,
+  children,
+}: {
+  icon: ImageSourcePropType;
+  text: string;
+  children?: ReactNode;
+}) {
   return (
     <View style={styles.row}>
       <Image source={icon} style={styles.icon} resizeMode="contain" />

@@ -19,7 +19,14 @@ let sent: SentRequest[];
 beforeEach(() => {
   jest.useFakeTimers();
   sent = pendingServer();
-  Object.assign(StudentSession, { student_id: '2023080301', schoolcode: '330100', userid: '10231', clazzid: '80203', StuSub: SUBJECTS, SubjName: ['语文', '数学'] });
+  Object.assign(StudentSession, {
+    student_id: '2023080301',
+    schoolcode: '330100',
+    userid: '10231',
+    clazzid: '80203',
+    StuSub: SUBJECTS,
+    SubjName: ['语文', '数学'],
+  });
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -28,7 +35,10 @@ afterEach(() => {
 
 const to = (base: string) => sent.filter((r) => r.url.startsWith(base));
 const text = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
-const record = (data: object) => ({ result: 0, data: { top3: ['林雨涵', '陈思远', '赵一鸣'], lastRank: '5', lastRate: 62.5, time: TIME, ...data } });
+const record = (data: object) => ({
+  result: 0,
+  data: { top3: ['林雨涵', '陈思远', '赵一鸣'], lastRank: '5', lastRate: 62.5, time: TIME, ...data },
+});
 
 function renderPanel(subid = 0) {
   const navigation = { push: jest.fn() };
@@ -37,7 +47,11 @@ function renderPanel(subid = 0) {
 }
 
 /** Answers the record request of the newest subject, then the pushed-point and prize requests it sends. */
-async function answerRecord(data: object, know: unknown = { result: 0, data: [[' 二次函数 ', '202']] }, prize: unknown = { result: 1 }) {
+async function answerRecord(
+  data: object,
+  know: unknown = { result: 0, data: [[' 二次函数 ', '202']] },
+  prize: unknown = { result: 1 },
+) {
   await to(FXLIST_DATA).at(-1)!.answer(record(data));
   await to(TSEND_url).at(-1)!.answer(know);
   await to(FXLIST_add_dia).at(-1)!.answer(prize);
@@ -45,7 +59,11 @@ async function answerRecord(data: object, know: unknown = { result: 0, data: [['
 
 test('sends record, trend words and effort for the subject, then pushed point and prize for its last test', async () => {
   renderPanel(1);
-  expect(sent.map((r) => r.url)).toEqual([FXLIST_DATA + '10231/classid/80203/subid/2', FXLIST_upd_url + KEY + '/subid/2', FXLIST_nl_url + KEY]);
+  expect(sent.map((r) => r.url)).toEqual([
+    FXLIST_DATA + '10231/classid/80203/subid/2',
+    FXLIST_upd_url + KEY + '/subid/2',
+    FXLIST_nl_url + KEY,
+  ]);
   await to(FXLIST_DATA)[0].answer(record({}));
   expect(sent.slice(3).map((r) => r.url)).toEqual([
     `${TSEND_url}${KEY}/source/%E5%85%A8%E9%83%A8%E6%9D%A5%E6%BA%90/subid/2/sendtime/2026-12-18%2016%3A10%3A00/type/7/know/0`,
@@ -57,15 +75,18 @@ test.each([
   ['1', 0],
   ['2', 1],
   [3, 2],
-])('rank %p with a recorded prize: the pop-up of that place, "我" on the podium, closed after 1500 ms', async (rank, place) => {
-  renderPanel();
-  await answerRecord({ lastRank: rank }, undefined, { result: '0' });
-  expect(text('top-three-popup')).toBeTruthy();
-  expect(text(`top-three-${place + 1}`)).toBeTruthy();
-  expect(within(text(`podium-place-${place + 1}`)).getByText('我')).toBeTruthy();
-  act(() => jest.advanceTimersByTime(TOP_THREE_POPUP_MS));
-  expect(screen.queryByTestId('top-three-popup', { includeHiddenElements: true })).toBeNull();
-});
+])(
+  'rank %p with a recorded prize: the pop-up of that place, "我" on the podium, closed after 1500 ms',
+  async (rank, place) => {
+    renderPanel();
+    await answerRecord({ lastRank: rank }, undefined, { result: '0' });
+    expect(text('top-three-popup')).toBeTruthy();
+    expect(text(`top-three-${place + 1}`)).toBeTruthy();
+    expect(within(text(`podium-place-${place + 1}`)).getByText('我')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(TOP_THREE_POPUP_MS));
+    expect(screen.queryByTestId('top-three-popup', { includeHiddenElements: true })).toBeNull();
+  },
+);
 
 test('the back key closes the pop-up at once', async () => {
   renderPanel();
@@ -137,13 +158,18 @@ test('replies for a subject the panel has left change nothing', async () => {
   expect(screen.getByTestId('rank-arrows').props.accessibilityLabel).toBe('持平');
   expect(text('percent-bar-label')).toHaveTextContent('300');
   // only the newest subject's record sent further requests
-  expect(to(FXLIST_add_dia).map((r) => r.url)).toEqual([`${FXLIST_add_dia}${KEY}/time/2026-12-18%2016%3A10%3A00/rank/8`]);
+  expect(to(FXLIST_add_dia).map((r) => r.url)).toEqual([
+    `${FXLIST_add_dia}${KEY}/time/2026-12-18%2016%3A10%3A00/rank/8`,
+  ]);
 });
 
 test('trend words light the arrows; a failed request shows the dim pair on podium and ring', async () => {
   renderPanel();
   await answerRecord({});
-  const arrows = () => [screen.getByTestId('rank-arrows').props.accessibilityLabel, screen.getByTestId('rate-arrows').props.accessibilityLabel];
+  const arrows = () => [
+    screen.getByTestId('rank-arrows').props.accessibilityLabel,
+    screen.getByTestId('rate-arrows').props.accessibilityLabel,
+  ];
   await to(FXLIST_upd_url)[0].answer({ rankstatus: 'up', correctstatus: 'down' });
   expect(arrows()).toEqual(['上升', '下降']);
   renderPanel();

@@ -2,7 +2,14 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { log } from '../../platform/log';
-import { containHeight, FXLIST_add_dia, FXLIST_DATA, FXLIST_nl_url, FXLIST_upd_url, TSEND_url } from '../../shell/Constants';
+import {
+  containHeight,
+  FXLIST_add_dia,
+  FXLIST_DATA,
+  FXLIST_nl_url,
+  FXLIST_upd_url,
+  TSEND_url,
+} from '../../shell/Constants';
 import { guardRepeatTap } from '../../shell/guardRepeatTap';
 import { Ana_Line, FXLIST_img } from '../../shell/ImageRoute';
 import {
@@ -30,11 +37,24 @@ import { RateRing } from './RateRing';
 import { TopThreePopup } from './TopThreePopup';
 
 const styles = StyleSheet.create({
-  panel: { width: scaleSize(275), height: containHeight, backgroundColor: 'rgba(27,74,110,0.6)', borderRadius: scaleSize(10), overflow: 'hidden' },
+  panel: {
+    width: scaleSize(275),
+    height: containHeight,
+    backgroundColor: 'rgba(27,74,110,0.6)',
+    borderRadius: scaleSize(10),
+    overflow: 'hidden',
+  },
   layer: { flex: 1, backgroundColor: 'rgba(255,255,255,0.2)', alignItems: 'center', paddingVertical: scaleSize(4) },
   section: { flex: 1, justifyContent: 'center', width: '100%', paddingHorizontal: scaleSize(10) },
   divider: { width: scaleSize(250), height: scaleSize(5) },
-  push: { alignSelf: 'center', backgroundColor: '#e04570', borderRadius: scaleSize(6), paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(4), marginBottom: scaleSize(6) },
+  push: {
+    alignSelf: 'center',
+    backgroundColor: '#e04570',
+    borderRadius: scaleSize(6),
+    paddingHorizontal: scaleSize(16),
+    paddingVertical: scaleSize(4),
+    marginBottom: scaleSize(6),
+  },
   pushDisabled: { opacity: 0.5 },
   pushText: { color: '#f4f4f4', fontSize: setSpText(18) },
 });
@@ -89,8 +109,17 @@ export default class StudyPanel extends Component<StudyPanelProps, StudyPanelSta
     const current: Current = (apply) => (reply) => {
       if (this.replies.isCurrent(ticket)) apply(reply);
     };
-    const record = analysisPath(FXLIST_DATA, segment(StudentSession.userid), ['classid', StudentSession.clazzid], ['subid', sub.Id]);
-    NetUtil.getJson<StudyRecordReply>(record, null, current((reply) => this._onRecord(reply, sub, current)));
+    const record = analysisPath(
+      FXLIST_DATA,
+      segment(StudentSession.userid),
+      ['classid', StudentSession.clazzid],
+      ['subid', sub.Id],
+    );
+    NetUtil.getJson<StudyRecordReply>(
+      record,
+      null,
+      current((reply) => this._onRecord(reply, sub, current)),
+    );
     NetUtil.getJson<LastTestReply>(
       analysisPath(FXLIST_upd_url, studentKey(), ['subid', sub.Id]),
       null,
@@ -112,7 +141,15 @@ export default class StudyPanel extends Component<StudyPanelProps, StudyPanelSta
     if (!isReply(reply) || !isZeroLike(reply.result) || !reply.data || typeof reply.data !== 'object') return;
     const { top3, lastRank, lastRate, time } = reply.data;
     this.setState({ subject: sub, top3, lastRank, lastRate, time });
-    const pushed = analysisPath(TSEND_url, studentKey(), ['source', '全部来源'], ['subid', sub.Id], ['sendtime', time], ['type', 7], ['know', 0]);
+    const pushed = analysisPath(
+      TSEND_url,
+      studentKey(),
+      ['source', '全部来源'],
+      ['subid', sub.Id],
+      ['sendtime', time],
+      ['type', 7],
+      ['know', 0],
+    );
     NetUtil.getJson<PushedKnowledgeReply>(
       pushed,
       null,

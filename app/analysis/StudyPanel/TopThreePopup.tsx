@@ -37,7 +37,14 @@ export function TopThreePopup({ rank, onClose }: TopThreePopupProps) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.veil} testID="top-three-popup">
-        {rank !== null ? <Image source={DIAMOND_top3[rank - 1]} style={styles.picture} resizeMode="contain" testID={`top-three-${rank}`} /> : null}
+        {rank !== null ? (
+          <Image
+            source={DIAMOND_top3[rank - 1]}
+            style={styles.picture}
+            resizeMode="contain"
+            testID={`top-three-${rank}`}
+          />
+        ) : null}
       </View>
     </Modal>
   );

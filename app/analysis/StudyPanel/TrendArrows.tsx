@@ -17,7 +17,15 @@ export function arrowPair(word: unknown): [number, number] {
 const SPOKEN = { up: '上升', down: '下降', none: '持平' };
 
 /** The rising and the falling arrow, lit by a trend word; read aloud as 上升, 下降 or 持平. */
-export function TrendArrows({ word, imgs = FXLIST_img, testID }: { word: unknown; imgs?: typeof FXLIST_img; testID?: string }) {
+export function TrendArrows({
+  word,
+  imgs = FXLIST_img,
+  testID,
+}: {
+  word: unknown;
+  imgs?: typeof FXLIST_img;
+  testID?: string;
+}) {
   const [rise, fall] = arrowPair(word);
   const lit = rise === 0 ? 'up' : fall === 2 ? 'down' : 'none';
   return (

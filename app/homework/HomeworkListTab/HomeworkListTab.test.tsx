@@ -189,7 +189,11 @@ describe('a long list', () => {
     const content = 500 * rowLength;
     fireEvent(list, 'contentSizeChange', 800, content);
     fireEvent.scroll(list, {
-      nativeEvent: { contentOffset: { x: 0, y: content - VISIBLE }, contentSize: { width: 800, height: content }, layoutMeasurement: { width: 800, height: VISIBLE } },
+      nativeEvent: {
+        contentOffset: { x: 0, y: content - VISIBLE },
+        contentSize: { width: 800, height: content },
+        layoutMeasurement: { width: 800, height: VISIBLE },
+      },
     });
     act(() => jest.advanceTimersByTime(1000));
     const ids = rowIds();

@@ -37,7 +37,12 @@ const styles = StyleSheet.create({
   table: { flex: 1, borderRadius: scaleSize(10), overflow: 'hidden' },
   tablePicture: { borderRadius: scaleSize(10) },
   header: { flexDirection: 'row', alignItems: 'center', height: scaleSize(60), paddingHorizontal: scaleSize(10) },
-  headerTitle: { backgroundColor: '#4B72C1', borderRadius: scaleSize(6), paddingVertical: scaleSize(6), alignItems: 'center' },
+  headerTitle: {
+    backgroundColor: '#4B72C1',
+    borderRadius: scaleSize(6),
+    paddingVertical: scaleSize(6),
+    alignItems: 'center',
+  },
   headerText: { color: '#ffffff', fontSize: setSpText(20), textAlign: 'center' },
   // a narrow column's title breaks after two characters ("批阅" over "状态"), not after three
   narrowHeaderText: { maxWidth: setSpText(20) * 2 + scaleSize(4) },
@@ -52,7 +57,12 @@ const styles = StyleSheet.create({
   // the picture stands above the status word: side by side they do not fit the column
   statusCell: { flexDirection: 'column' },
   newPicture: { width: scaleSize(30), height: scaleSize(15), marginBottom: scaleSize(2) },
-  remarkBlock: { backgroundColor: '#4B72C1', borderRadius: scaleSize(4), paddingHorizontal: scaleSize(10), paddingVertical: scaleSize(2) },
+  remarkBlock: {
+    backgroundColor: '#4B72C1',
+    borderRadius: scaleSize(4),
+    paddingHorizontal: scaleSize(10),
+    paddingVertical: scaleSize(2),
+  },
   separator: { height: 1, width: '100%' },
   name: { flex: 3 },
   kind: { flex: 1 },
@@ -92,7 +102,12 @@ export default class HomeworkListTab extends Component<HomeworkListTabProps, Hom
   }
 
   _loadList = (): void => {
-    NetUtil.postFrom<HomeworkListReply>(STUDENT_HOMEWORK, StudentSession.token, 'student_id=' + StudentSession.student_id, this.replies.guard(this._onList));
+    NetUtil.postFrom<HomeworkListReply>(
+      STUDENT_HOMEWORK,
+      StudentSession.token,
+      'student_id=' + StudentSession.student_id,
+      this.replies.guard(this._onList),
+    );
   };
 
   private readonly _onList = (reply: HomeworkListReply | Error): void => {
@@ -230,7 +245,12 @@ export default class HomeworkListTab extends Component<HomeworkListTabProps, Hom
     return (
       <View style={styles.page} testID="homework-tab">
         {this.renderColumn()}
-        <ImageBackground source={WORK_type[5]} style={styles.table} imageStyle={styles.tablePicture} resizeMode="stretch">
+        <ImageBackground
+          source={WORK_type[5]}
+          style={styles.table}
+          imageStyle={styles.tablePicture}
+          resizeMode="stretch"
+        >
           {this.renderHeader()}
           <RefreshList
             style={styles.rows}

@@ -23,7 +23,11 @@ function row(fields: Partial<HomeworkRow>): HomeworkRow {
 
 describe('grouping by subject', () => {
   test('first-appearance order, rows in reply order, idx the first row index', () => {
-    const rows = [row({ jobid: 1, subject_name: '数学' }), row({ jobid: 2, subject_name: '语文' }), row({ jobid: 3, subject_name: '数学' })];
+    const rows = [
+      row({ jobid: 1, subject_name: '数学' }),
+      row({ jobid: 2, subject_name: '语文' }),
+      row({ jobid: 3, subject_name: '数学' }),
+    ];
     const groups = groupRows(rows, NOW);
     expect(groups.map((g) => [g.subjectName, g.idx, g.data.map((r) => r.jobid)])).toEqual([
       ['数学', 0, [1, 3]],
@@ -46,7 +50,12 @@ describe('grouping by subject', () => {
   });
 
   test('the badge adds up per group', () => {
-    const rows = [row({ questionnum: 0 }), row({ subject_name: '语文', questionnum: 0 }), row({ questionnum: 0 }), row({ questionnum: 2 })];
+    const rows = [
+      row({ questionnum: 0 }),
+      row({ subject_name: '语文', questionnum: 0 }),
+      row({ questionnum: 0 }),
+      row({ questionnum: 2 }),
+    ];
     expect(groupRows(rows, NOW).map((g) => g._num)).toEqual([2, 1]);
   });
 });

@@ -52,7 +52,12 @@ export function TopBar(props: TopBarProps) {
       </Text>
       <View style={styles.stretch} />
       {props.hasCourseware ? (
-        <TouchableOpacity style={styles.action} onPress={props.onCourseware} testID="courseware-button" accessibilityRole="button">
+        <TouchableOpacity
+          style={styles.action}
+          onPress={props.onCourseware}
+          testID="courseware-button"
+          accessibilityRole="button"
+        >
           <Text style={styles.titleText}>课件展示</Text>
         </TouchableOpacity>
       ) : null}

@@ -39,11 +39,33 @@ const ROW: HomeworkRow = {
   remark: null,
 };
 
-const sub = (order: number, fields: object = {}) => ({ order, num: 2, title: `<p>第${order}题</p>`, studentanswer: [], costtime: 0, score: 4, studentscore: 0, ...fields });
+const sub = (order: number, fields: object = {}) => ({
+  order,
+  num: 2,
+  title: `<p>第${order}题</p>`,
+  studentanswer: [],
+  costtime: 0,
+  score: 4,
+  studentscore: 0,
+  ...fields,
+});
 
 // 1 single choice, 2 a paper of three sub-questions, 3 an open answer
 const LIST: QuestionRecord[] = [
-  { num: 1, questype: 0, title: '<p>∠C=?</p>', analysis: '', rightanswer: [3], studentanswer: [], score: 5, getscore: 0, costtime: 40, returnstatus: 0, answertype: 0, videos: [] },
+  {
+    num: 1,
+    questype: 0,
+    title: '<p>∠C=?</p>',
+    analysis: '',
+    rightanswer: [3],
+    studentanswer: [],
+    score: 5,
+    getscore: 0,
+    costtime: 40,
+    returnstatus: 0,
+    answertype: 0,
+    videos: [],
+  },
   {
     num: 2,
     questype: 6,
@@ -55,7 +77,18 @@ const LIST: QuestionRecord[] = [
       { type: 4, data: [sub(3)] },
     ],
   },
-  { num: 3, questype: 4, title: '<p>求周长</p>', studentanswer: [], score: 10, getscore: 0, costtime: '', returnstatus: 0, answertype: 0, videos: [] },
+  {
+    num: 3,
+    questype: 4,
+    title: '<p>求周长</p>',
+    studentanswer: [],
+    score: 10,
+    getscore: 0,
+    costtime: '',
+    returnstatus: 0,
+    answertype: 0,
+    videos: [],
+  },
 ];
 
 let sent: SentRequest[];
@@ -202,7 +235,9 @@ describe('submit and the next question', () => {
     fireEvent.press(screen.getByTestId('paper-row-2'));
     fireEvent.press(screen.getByTestId('sub-row-2-2'));
     await submitChoice(4);
-    expect(lastTo(HOMEWORK_SUBMIT).body).toMatch(/^homework_id=5002&student_id=2023080301&type=0&sets=\{"num":2,"order":2,/);
+    expect(lastTo(HOMEWORK_SUBMIT).body).toMatch(
+      /^homework_id=5002&student_id=2023080301&type=0&sets=\{"num":2,"order":2,/,
+    );
     await lastTo(HOMEWORK_SUBMIT).answer({ result: '0' });
     expect(isOpenRow('sub-row-2-3')).toBe(true);
   });
@@ -273,7 +308,11 @@ describe('submit and the next question', () => {
     await submitChoice(3);
     await lastTo(HOMEWORK_SUBMIT).answer({ result: 0 });
     expect(screen.getByTestId('answer-counts')).toHaveTextContent('答/收 (2/2)');
-    await lastTo(HOMEWORK_DETAIL).answer({ result: 0, data: [single(1, { studentanswer: [3] }), single(2)], courseware: [] });
+    await lastTo(HOMEWORK_DETAIL).answer({
+      result: 0,
+      data: [single(1, { studentanswer: [3] }), single(2)],
+      courseware: [],
+    });
     expect(screen.getByTestId('answer-counts')).toHaveTextContent('答/收 (1/2)');
   });
 
@@ -290,12 +329,22 @@ describe('submit and the next question', () => {
 
 describe('right panel', () => {
   test('kinds give their inputs; the question page is the stem in the frame', async () => {
-    await loaded([single(1), single(2, { questype: 1 }), single(3, { questype: 2 }), single(4, { questype: 4 }), single(5, { questype: 3 }), single(6, { answertype: 1 })]);
+    await loaded([
+      single(1),
+      single(2, { questype: 1 }),
+      single(3, { questype: 2 }),
+      single(4, { questype: 4 }),
+      single(5, { questype: 3 }),
+      single(6, { answertype: 1 }),
+    ]);
     fireEvent.press(screen.getByTestId('question-row-1'));
     expect(screen.getAllByTestId(/^choice-box-/)).toHaveLength(6);
     expect((mainPage().props.source as { html: string }).html).toContain('<p>第1题</p>');
     fireEvent.press(screen.getByTestId('question-row-3'));
-    expect(screen.getAllByTestId(/^choice-box-/).map((b) => within(b).getByText(/./).props.children)).toEqual([' √ ', ' × ']);
+    expect(screen.getAllByTestId(/^choice-box-/).map((b) => within(b).getByText(/./).props.children)).toEqual([
+      ' √ ',
+      ' × ',
+    ]);
     fireEvent.press(screen.getByTestId('question-row-4'));
     expect(screen.getByTestId('answer-board-panel')).toBeTruthy();
     fireEvent.press(screen.getByTestId('question-row-5'));
@@ -314,10 +363,15 @@ describe('right panel', () => {
     await loaded(list);
     fireEvent.press(screen.getByTestId(row));
     expect(screen.getByTestId('answer-panel')).toBeTruthy();
-    for (const input of ['choice-bar', 'answer-board-panel', 'audio-submit']) expect(screen.queryByTestId(input)).toBeNull();
+    for (const input of ['choice-bar', 'answer-board-panel', 'audio-submit'])
+      expect(screen.queryByTestId(input)).toBeNull();
   });
 
-  const chosen = () => screen.queryAllByTestId(/^choice-box-/).filter((b) => b.props.accessibilityState?.checked).map((b) => b.props.testID);
+  const chosen = () =>
+    screen
+      .queryAllByTestId(/^choice-box-/)
+      .filter((b) => b.props.accessibilityState?.checked)
+      .map((b) => b.props.testID);
 
   test.each([
     ['opened by its row', async () => fireEvent.press(screen.getByTestId('question-row-2'))],

@@ -9,12 +9,7 @@ import { backKey, type Subscription } from '../../platform/backKey';
 import { clock } from '../../platform/clock';
 import { log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
-import {
-  _checkPermission,
-  HOMEWORK_DETAIL,
-  HOMEWORK_SUBMIT,
-  TIME_LONG,
-} from '../../shell/Constants';
+import { _checkPermission, HOMEWORK_DETAIL, HOMEWORK_SUBMIT, TIME_LONG } from '../../shell/Constants';
 import type { ScreenNavigation, ScreenRoute } from '../../shell/routes';
 import { poppedRoutes, pushedRoutes } from '../../shell/store';
 import {

@@ -89,7 +89,13 @@ afterEach(() => {
 async function opened() {
   const ref = createRef<YunZuoYeTest>();
   const view = render(
-    <YunZuoYeTest ref={ref} navigation={{ goBack: jest.fn() }} route={{ params: { token: 't', rowdata: ROW } }} current_route={['HomePage']} setCurrentRoute={jest.fn()} />,
+    <YunZuoYeTest
+      ref={ref}
+      navigation={{ goBack: jest.fn() }}
+      route={{ params: { token: 't', rowdata: ROW } }}
+      current_route={['HomePage']}
+      setCurrentRoute={jest.fn()}
+    />,
   );
   await act(async () => undefined);
   await lastTo(HOMEWORK_DETAIL).answer({ result: 0, data: LIST, courseware: [] });
@@ -106,30 +112,46 @@ const nothing = async () => undefined;
 
 test.each<[string, () => Promise<void>, () => Promise<void>]>([
   ['a question open', async () => press('question-row-2'), nothing],
-  ['after switching through every question', async () => {
-    for (const num of [2, 3, 1, 2]) await press(`question-row-${num}`);
-  }, nothing],
-  ['while recording', async () => {
-    await press('question-row-1');
-    await press('record-button');
-    await act(async () => void jest.advanceTimersByTime(1500));
-  }, nothing],
-  ['while playing a recording', async () => {
-    await press('question-row-1');
-    await press('record-button');
-    await press('record-button');
-    fireEvent.press(screen.getByText('录音播放'));
-    await act(async () => void (await jest.advanceTimersByTimeAsync(200)));
-  }, nothing],
-  ['just after a submit, its reply outstanding', async () => {
-    await press('question-row-2');
-    fireEvent.press(screen.getByTestId('choice-box-2'));
-    fireEvent.press(screen.getByTestId('choice-action'));
-    expect(sentTo(sent, HOMEWORK_SUBMIT).length).toBeGreaterThan(0);
-  }, async () => {
-    // the answer is still handed in: the request keeps its own timeout until it is answered
-    await lastTo(HOMEWORK_SUBMIT).answer({ result: 0 });
-  }],
+  [
+    'after switching through every question',
+    async () => {
+      for (const num of [2, 3, 1, 2]) await press(`question-row-${num}`);
+    },
+    nothing,
+  ],
+  [
+    'while recording',
+    async () => {
+      await press('question-row-1');
+      await press('record-button');
+      await act(async () => void jest.advanceTimersByTime(1500));
+    },
+    nothing,
+  ],
+  [
+    'while playing a recording',
+    async () => {
+      await press('question-row-1');
+      await press('record-button');
+      await press('record-button');
+      fireEvent.press(screen.getByText('录音播放'));
+      await act(async () => void (await jest.advanceTimersByTimeAsync(200)));
+    },
+    nothing,
+  ],
+  [
+    'just after a submit, its reply outstanding',
+    async () => {
+      await press('question-row-2');
+      fireEvent.press(screen.getByTestId('choice-box-2'));
+      fireEvent.press(screen.getByTestId('choice-action'));
+      expect(sentTo(sent, HOMEWORK_SUBMIT).length).toBeGreaterThan(0);
+    },
+    async () => {
+      // the answer is still handed in: the request keeps its own timeout until it is answered
+      await lastTo(HOMEWORK_SUBMIT).answer({ result: 0 });
+    },
+  ],
 ])('left %s: nothing is left running', async (_state, reach, settle) => {
   const view = await opened();
   await reach();

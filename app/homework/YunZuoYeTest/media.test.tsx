@@ -7,7 +7,15 @@ import { BASE64_TO_URL, HOMEWORK_DETAIL, HOMEWORK_SUBMIT, TIME_LONG, UPLOAD_FILE
 import { StudentSession } from '../../shell/net';
 import { pendingServer, sentTo, type SentRequest } from '../../kit/answering/testing/pendingServer';
 import { questionRecord } from '../../kit/answering/testing/questions';
-import { type HomeworkRow, type QuestionRecord, NOT_RECORDED, PLAYBACK_FINISHED, documentViewerAddress, picturePage, videoPage } from '../../kit';
+import {
+  type HomeworkRow,
+  type QuestionRecord,
+  NOT_RECORDED,
+  PLAYBACK_FINISHED,
+  documentViewerAddress,
+  picturePage,
+  videoPage,
+} from '../../kit';
 import { mockPages } from '../../kit/testing/mockWebView';
 import YunZuoYeTest from './YunZuoYeTest';
 
@@ -89,7 +97,13 @@ async function opened(list: QuestionRecord[], row: HomeworkRow = ROW, courseware
   const ref = createRef<YunZuoYeTest>();
   const navigation = { goBack: jest.fn() };
   const view = render(
-    <YunZuoYeTest ref={ref} navigation={navigation} route={{ params: { token: 'route-token', rowdata: row } }} current_route={['HomePage']} setCurrentRoute={jest.fn()} />,
+    <YunZuoYeTest
+      ref={ref}
+      navigation={navigation}
+      route={{ params: { token: 'route-token', rowdata: row } }}
+      current_route={['HomePage']}
+      setCurrentRoute={jest.fn()}
+    />,
   );
   await act(async () => undefined);
   await lastTo(HOMEWORK_DETAIL).answer({ result: 0, data: list, courseware });
@@ -241,7 +255,16 @@ describe('the audio answer', () => {
 });
 
 describe('the scratch photo', () => {
-  const PHOTO = { didCancel: false, uri: 'data:image/png;base64,AAAA', path: 'p', fileName: 'a.png', type: 'image/png', data: 'AAAA', width: 1, height: 1 };
+  const PHOTO = {
+    didCancel: false,
+    uri: 'data:image/png;base64,AAAA',
+    path: 'p',
+    fileName: 'a.png',
+    type: 'image/png',
+    data: 'AAAA',
+    width: 1,
+    height: 1,
+  };
 
   test('goes with the next submit: local address first, the stored one after the upload; log lines and the look dialog', async () => {
     (picker.showImagePicker as jest.Mock).mockResolvedValue(PHOTO);
@@ -258,21 +281,29 @@ describe('the scratch photo', () => {
     expect(screen.queryByTestId('scratch-dialog')).toBeNull();
     await upload.answer({ result: 0, data: 'http://h/board/d.png' });
     expect(toasts()).toStrictEqual(['正在解析图片，请稍等...', '图片解析完成!', '图片上传成功！']);
-    expect(screen.getAllByTestId('message-log-line').map((l) => l.props.children)).toStrictEqual(['[9:0:0]正在解析图片，请稍等...', '[9:0:0]上传解析...']);
+    expect(screen.getAllByTestId('message-log-line').map((l) => l.props.children)).toStrictEqual([
+      '[9:0:0]正在解析图片，请稍等...',
+      '[9:0:0]上传解析...',
+    ]);
     fireEvent.press(screen.getByTestId('choice-box-2'));
     fireEvent.press(screen.getByTestId('choice-action'));
     expect(setsOf(lastTo(HOMEWORK_SUBMIT)).draft).toStrictEqual(['http://h/board/d.png']);
   });
 
   test('an upload that fails: the student still sees the local picture, and the answer goes with draft ""', async () => {
-    (picker.showImagePicker as jest.Mock).mockResolvedValue({ ...PHOTO, uri: 'file:///storage/emulated/0/images/p.png' });
+    (picker.showImagePicker as jest.Mock).mockResolvedValue({
+      ...PHOTO,
+      uri: 'file:///storage/emulated/0/images/p.png',
+    });
     await opened([question(1)]);
     fireEvent.press(screen.getByTestId('question-row-1'));
     fireEvent.press(screen.getByTestId('choice-camera'));
     await act(async () => undefined);
     await lastTo(BASE64_TO_URL).answer({ result: 1, msg: '图片数据格式错误' });
     fireEvent.press(screen.getByTestId('choice-look'));
-    expect(screen.getByTestId('scratch-picture').props.source).toStrictEqual({ uri: 'file:///storage/emulated/0/images/p.png' });
+    expect(screen.getByTestId('scratch-picture').props.source).toStrictEqual({
+      uri: 'file:///storage/emulated/0/images/p.png',
+    });
     fireEvent.press(screen.getByTestId('choice-box-1'));
     fireEvent.press(screen.getByTestId('choice-action'));
     expect(setsOf(lastTo(HOMEWORK_SUBMIT)).draft).toStrictEqual(['']);
@@ -297,12 +328,19 @@ describe('review', () => {
 
   test('a closed homework: the content, the analysis, the video, the student answer and the standard answer, no input', async () => {
     await opened(
-      [question(1, { studentanswer: [3], analysis: '<p>内角和180°</p>', videos: [{ uu: 'u1', vu: 'v1', video_id: 7 }] })],
+      [
+        question(1, {
+          studentanswer: [3],
+          analysis: '<p>内角和180°</p>',
+          videos: [{ uu: 'u1', vu: 'v1', video_id: 7 }],
+        }),
+      ],
       closed,
     );
     fireEvent.press(screen.getByTestId('question-row-1'));
     expect(screen.getByTestId('answer-review')).toBeTruthy();
-    for (const title of ['题目内容', '题目解析', '视频解析关联', '答题答案', '标准答案']) expect(screen.getByText(title)).toBeTruthy();
+    for (const title of ['题目内容', '题目解析', '视频解析关联', '答题答案', '标准答案'])
+      expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId('review-answer')).toHaveTextContent('答题答案C');
     expect(screen.getByTestId('review-standard')).toHaveTextContent('标准答案B');
     expect(screen.queryByTestId('choice-bar')).toBeNull();

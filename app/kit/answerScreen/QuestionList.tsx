@@ -1,6 +1,16 @@
 /* The left column's question list: a row per question, a paper's sub-questions under its row. */
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 import { controlState } from '../../platform/ui/controlState';
 import { RefreshList } from '../../platform/ui/RefreshList';
 import { INTERAC } from '../../shell/ImageRoute';
@@ -92,7 +102,10 @@ interface Span {
   height: number;
 }
 
-const spanOf = (event: LayoutChangeEvent): Span => ({ y: event.nativeEvent.layout.y, height: event.nativeEvent.layout.height });
+const spanOf = (event: LayoutChangeEvent): Span => ({
+  y: event.nativeEvent.layout.y,
+  height: event.nativeEvent.layout.height,
+});
 
 /**
  * Keeps the open row in view: row positions come from their layouts (a sub-question row lies in its
@@ -179,7 +192,11 @@ export function QuestionList({
           onPress={() => onOpenQuestion(record)}
         >
           <View style={[styles.cell, styles.numCell]}>
-            <QuestionNumberBox num={num} open={same(record.num, open.num)} testID={same(record.num, open.num) ? 'question-open' : undefined} />
+            <QuestionNumberBox
+              num={num}
+              open={same(record.num, open.num)}
+              testID={same(record.num, open.num) ? 'question-open' : undefined}
+            />
             <Text style={styles.text}>{questionTypeLabel(record.questype)}</Text>
           </View>
           <View style={[styles.cell, styles.answerCell]}>
@@ -219,7 +236,11 @@ export function QuestionList({
           onPress={() => onOpenSubQuestion(paper, sub)}
         >
           <View style={[styles.cell, styles.numCell]}>
-            <QuestionNumberBox num={String(sub.order)} open={isOpenRow} testID={isOpenRow ? 'question-open' : undefined} />
+            <QuestionNumberBox
+              num={String(sub.order)}
+              open={isOpenRow}
+              testID={isOpenRow ? 'question-open' : undefined}
+            />
             <Text style={styles.text}>{questionTypeLabel(sub.type)}</Text>
           </View>
           <View style={[styles.cell, styles.answerCell]}>

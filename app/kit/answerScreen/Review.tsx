@@ -78,11 +78,21 @@ export function Review({ open, paperPage, videoUrl, noAnalysisText }: ReviewProp
         ) : null}
         {open.videos.length > 0 && videoUrl ? (
           <Section title="视频解析关联" testID="review-video">
-            <WebView source={{ uri: videoUrl }} style={styles.video} testID="review-video-page" accessibilityLabel="视频解析" />
+            <WebView
+              source={{ uri: videoUrl }}
+              style={styles.video}
+              testID="review-video-page"
+              accessibilityLabel="视频解析"
+            />
           </Section>
         ) : null}
         <Section title="答题答案" testID="review-answer">
-          <AutoResizeView html={open.savedAnswer} type={open.kind} canSound={open.audio} accessibilityLabel="答题答案" />
+          <AutoResizeView
+            html={open.savedAnswer}
+            type={open.kind}
+            canSound={open.audio}
+            accessibilityLabel="答题答案"
+          />
         </Section>
         <Section title="标准答案" testID="review-standard">
           <AutoResizeView html={asContent(open.standardAnswer)} type={open.kind} accessibilityLabel="标准答案" />

@@ -102,7 +102,12 @@ export function renderInput(props: RightPanelProps): ReactNode {
   const submitChoice = (selection: AnswerArray) => void handInChoice(selection, props.handleSubmit);
   if (open.audio) {
     return (
-      <TouchableOpacity style={styles.audioSubmit} onPress={props._submitAudio} testID="audio-submit" accessibilityRole="button">
+      <TouchableOpacity
+        style={styles.audioSubmit}
+        onPress={props._submitAudio}
+        testID="audio-submit"
+        accessibilityRole="button"
+      >
         <Text style={styles.audioSubmitText}>提交音频答案</Text>
       </TouchableOpacity>
     );

@@ -4,7 +4,8 @@ import type { WebViewSource } from '../../platform/webview/types';
 import type { QuestionRecord, VideoRef } from './types';
 import { escapeHtml } from '../../shell/content/escapeHtml';
 
-export const NO_PAPER_PAGE = '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"></head><body><p>没有上传试卷</p></body></html>';
+export const NO_PAPER_PAGE =
+  '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"></head><body><p>没有上传试卷</p></body></html>';
 
 /** Files of this length or more are addressed by their full name through "view/url?url=". */
 export const SHORT_FILE_ID_LENGTH = 20;

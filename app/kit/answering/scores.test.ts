@@ -8,7 +8,13 @@ const LIST: QuestionRecord[] = [
     questype: 6,
     getscore: '7.5',
     data: [
-      { type: 0, data: [{ order: 1, num: 2, score: 5, studentanswer: [1] }, { order: 2, num: 2, score: '2.5', studentanswer: [] }] },
+      {
+        type: 0,
+        data: [
+          { order: 1, num: 2, score: 5, studentanswer: [1] },
+          { order: 2, num: 2, score: '2.5', studentanswer: [] },
+        ],
+      },
       { type: 4, data: [{ order: 3, num: 2, score: 'abc', studentanswer: ['http://x/a.jpg'] }] },
     ],
   },
@@ -45,7 +51,13 @@ describe('closed homework and marks', () => {
     ['returned below full marks', { num: 1, questype: 0, returnstatus: true, score: 5, getscore: 3 }, false, false, 2],
     ['not returned, open', { num: 1, questype: 0, returnstatus: 0, score: 5, getscore: 5 }, false, false, 3],
     ['not returned, closed', { num: 1, questype: 0, returnstatus: 0, score: 5, getscore: 0 }, true, false, 2],
-    ['a sub-question compares studentscore', { num: 2, order: 1, type: 0, returnstatus: 1, score: 5, studentscore: '5', getscore: 0 }, false, true, 1],
+    [
+      'a sub-question compares studentscore',
+      { num: 2, order: 1, type: 0, returnstatus: 1, score: 5, studentscore: '5', getscore: 0 },
+      false,
+      true,
+      1,
+    ],
   ])('mark picture: %s', (_what, item, closed, sub, picture) => {
     expect(markPicture(item as QuestionRecord, closed, sub)).toBe(picture);
   });

@@ -1,6 +1,15 @@
 /* Counters, marks and row summaries of a question list. */
 import { Letr } from '../../shell/Constants';
-import { flattenPaper, hasAnswer, isPaper, parseDate, QuestionKind, readInt, type QuestionRecord, type SubQuestion } from './types';
+import {
+  flattenPaper,
+  hasAnswer,
+  isPaper,
+  parseDate,
+  QuestionKind,
+  readInt,
+  type QuestionRecord,
+  type SubQuestion,
+} from './types';
 
 export interface ListCounters {
   /** questions that are not papers, plus every paper's sub-questions */

@@ -10,7 +10,9 @@ describe('submit body', () => {
   });
 
   test('a sub-question keeps num, order and type as received, and multiple choice sends texts', () => {
-    const sets = answerSetText(answerSet({ num: '2', order: '3', passTime: undefined, answer: ['1', '3'], draft: 'http://x/d.png' }));
+    const sets = answerSetText(
+      answerSet({ num: '2', order: '3', passTime: undefined, answer: ['1', '3'], draft: 'http://x/d.png' }),
+    );
     expect(homeworkSubmitText({ homework_id: '5002', student_id: 7, type: '1', sets })).toBe(
       'homework_id=5002&student_id=7&type=1&sets=' +
         '{"num":"2","order":"3","childnum":"0","imgHeight":"0","imgWidth":"0","costtime":0,"answer":["1","3"],"draft":["http://x/d.png"]}',

@@ -1,7 +1,8 @@
 import { flattenPaper, parseDate, questionTypeLabel, type QuestionRecord } from './types';
 
 describe('parseDate', () => {
-  const local = (y: number, mo: number, d: number, h: number, mi: number, s: number) => new Date(y, mo - 1, d, h, mi, s).getTime();
+  const local = (y: number, mo: number, d: number, h: number, mi: number, s: number) =>
+    new Date(y, mo - 1, d, h, mi, s).getTime();
 
   test.each([
     ['the endtime form', '2024-03-05 17:30:00', local(2024, 3, 5, 17, 30, 0)],
@@ -37,7 +38,13 @@ test('a paper flattens group by group, each sub-question taking its group kind',
     num: 2,
     questype: 6,
     data: [
-      { type: 0, data: [{ order: 1, num: 2, title: 'a' }, { order: 2, num: 2, title: 'b' }] },
+      {
+        type: 0,
+        data: [
+          { order: 1, num: 2, title: 'a' },
+          { order: 2, num: 2, title: 'b' },
+        ],
+      },
       { type: '4', data: [{ order: 3, num: 2, title: 'c' }] },
     ],
   };

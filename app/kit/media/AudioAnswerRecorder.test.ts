@@ -56,7 +56,13 @@ function setup(options: { paths?: string[]; load?: Player['load'] } = {}) {
     uploads.push({ path, answer: callback });
   });
   const shown: RecordingSnapshot[] = [];
-  const audio = new AudioAnswerRecorder({ token: () => 'TOKEN', onChange: (s) => shown.push(s), recorder, player, upload });
+  const audio = new AudioAnswerRecorder({
+    token: () => 'TOKEN',
+    onChange: (s) => shown.push(s),
+    recorder,
+    player,
+    upload,
+  });
   const seconds = async (n: number) => {
     for (let i = 0; i < n; i++) {
       jest.advanceTimersByTime(1000);
@@ -86,7 +92,13 @@ describe('recording', () => {
     }
     expect(counts).toStrictEqual([0, 0, 1, 2, 3]);
     await t.seconds(1);
-    expect(t.audio.snapshot).toMatchObject({ recording: false, startMode: true, finished: true, path: '/docs/test.aac', uploading: true });
+    expect(t.audio.snapshot).toMatchObject({
+      recording: false,
+      startMode: true,
+      finished: true,
+      path: '/docs/test.aac',
+      uploading: true,
+    });
     expect(t.upload).toHaveBeenCalledWith('/docs/test.aac', 'TOKEN', expect.any(Function), t.recorder);
     t.uploads[0].answer({ url: 'http://h/audio/1.aac' });
     expect(t.audio.submission()).toStrictEqual({ answer: ['http://h/audio/1.aac'] });
@@ -159,7 +171,9 @@ describe('recording', () => {
   test('a stop pressed while the recorder is still starting waits for the start', async () => {
     const t = setup();
     let started!: () => void;
-    t.recorder.start.mockImplementationOnce(() => new Promise<undefined>((resolve) => (started = () => resolve(undefined))));
+    t.recorder.start.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (started = () => resolve(undefined))),
+    );
     t.audio.start(true);
     const stopping = t.audio.stop();
     await flush();
@@ -270,7 +284,12 @@ describe('"录音播放"', () => {
   });
 
   test.each([
-    { name: 'a file that does not load', load: async () => Promise.reject(new Error('no file')), end: null, toast: AUDIO_LOAD_FAILED },
+    {
+      name: 'a file that does not load',
+      load: async () => Promise.reject(new Error('no file')),
+      end: null,
+      toast: AUDIO_LOAD_FAILED,
+    },
     { name: 'playing fails', load: undefined, end: 'failed' as const, toast: PLAYBACK_FAILED },
   ])('$name → "$toast"', async ({ load, end, toast }) => {
     const t = setup({ load });

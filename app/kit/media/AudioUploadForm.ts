@@ -9,7 +9,10 @@ export const UPLOAD_DIRNAME = 'stuapp';
  * segment}, in the browser the File itself), then "dirname": "stuapp". Null when the recorder keeps
  * no recording at `path`.
  */
-export function audioUploadForm(path: string, recorder: Pick<Recorder, 'uploadPart'> = deviceRecorder): FormData | null {
+export function audioUploadForm(
+  path: string,
+  recorder: Pick<Recorder, 'uploadPart'> = deviceRecorder,
+): FormData | null {
   const part = recorder.uploadPart(path);
   if (!part) return null;
   const form = new FormData();

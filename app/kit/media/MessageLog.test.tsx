@@ -16,7 +16,12 @@ test('newest line first, each "[H:i:s]" + text with the time unpadded, initial l
   act(() => log.current!._push('正在解析图片，请稍等...'));
   jest.setSystemTime(new Date(2026, 0, 2, 14, 30, 59));
   act(() => log.current!._push('上传解析过程失败！'));
-  expect(lines()).toStrictEqual(['[14:30:59]上传解析过程失败！', '[14:30:0]正在解析图片，请稍等...', '[9:5:7]上传解析...', '初始']);
+  expect(lines()).toStrictEqual([
+    '[14:30:59]上传解析过程失败！',
+    '[14:30:0]正在解析图片，请稍等...',
+    '[9:5:7]上传解析...',
+    '初始',
+  ]);
 
   // later property values are ignored
   view.rerender(<MessageLog ref={log} data={[]} />);

@@ -41,7 +41,11 @@ const styles = StyleSheet.create({
 });
 
 /** What each overlay shows, for the screen reader. */
-const VIEWER_NAMES: Readonly<Record<ViewerKind, string>> = { document: '课件文档', video: '课件视频', picture: '课件图片' };
+const VIEWER_NAMES: Readonly<Record<ViewerKind, string>> = {
+  document: '课件文档',
+  video: '课件视频',
+  picture: '课件图片',
+};
 
 export function ViewerOverlay({ kind, address, onClose }: ViewerOverlayProps) {
   if (!address) return null;
@@ -63,7 +67,12 @@ export function ViewerOverlay({ kind, address, onClose }: ViewerOverlayProps) {
           accessibilityLabel={VIEWER_NAMES[kind]}
         />
       )}
-      <TouchableOpacity style={styles.close} onPress={onClose} testID={`${kind}-overlay-close`} accessibilityRole="button">
+      <TouchableOpacity
+        style={styles.close}
+        onPress={onClose}
+        testID={`${kind}-overlay-close`}
+        accessibilityRole="button"
+      >
         <Text style={styles.closeText}>关闭</Text>
       </TouchableOpacity>
     </View>

@@ -10,7 +10,8 @@ export interface CoursewareItem {
   url: string;
 }
 
-export type CoursewareRoute = { kind: 'video'; url: string } | { kind: 'picture'; url: string } | { kind: 'document'; url: string };
+export type CoursewareRoute =
+  { kind: 'video'; url: string } | { kind: 'picture'; url: string } | { kind: 'document'; url: string };
 
 /** Extensions, compared exactly, that open in the video page. */
 export const VIDEO_EXTENSIONS: readonly string[] = ['mp3', 'mp4', 'wmv'];

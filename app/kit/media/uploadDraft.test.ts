@@ -59,14 +59,17 @@ test.each([
   { name: 'stored without an address', answer: () => reply({ result: 0, data: '' }) },
   { name: 'status 500', answer: () => reply({ result: 0, data: 'http://h/x.png' }, 500) },
   { name: 'network failure', answer: () => Promise.reject(new TypeError('Failed to fetch')) },
-])('$name: "上传解析过程失败！" toast and log line; the local address stays shown, nothing is stored', async ({ answer }) => {
-  installFetch(answer as () => FakeResponse);
-  const r = road(PICTURE);
-  await r.run;
-  expect(r.drafts).toStrictEqual([['file:///pics/1.jpg', '']]);
-  expect(toasts()).toStrictEqual(['正在解析图片，请稍等...', '图片解析完成!', '上传解析过程失败！']);
-  expect(r.logged).toStrictEqual(['上传解析...', '正在解析图片，请稍等...', '上传解析过程失败！']);
-});
+])(
+  '$name: "上传解析过程失败！" toast and log line; the local address stays shown, nothing is stored',
+  async ({ answer }) => {
+    installFetch(answer as () => FakeResponse);
+    const r = road(PICTURE);
+    await r.run;
+    expect(r.drafts).toStrictEqual([['file:///pics/1.jpg', '']]);
+    expect(toasts()).toStrictEqual(['正在解析图片，请稍等...', '图片解析完成!', '上传解析过程失败！']);
+    expect(r.logged).toStrictEqual(['上传解析...', '正在解析图片，请稍等...', '上传解析过程失败！']);
+  },
+);
 
 test.each([
   { name: 'cancelled: nothing more', response: { didCancel: true } as PickerResponse, toasts: [] as string[] },

@@ -33,7 +33,8 @@ export function uploadRecording(
   }
   NetUtil.postFile<UploadFileReply>(UPLOAD_FILE, token, form, (reply) => {
     const uploaded = uploadedRecordingOf(reply);
-    if (!uploaded) log.warn('recording upload refused', reply instanceof Error ? reply.message : JSON.stringify(reply?.msg ?? null));
+    if (!uploaded)
+      log.warn('recording upload refused', reply instanceof Error ? reply.message : JSON.stringify(reply?.msg ?? null));
     callback(uploaded);
   });
 }

@@ -15,7 +15,11 @@ function showCurrent(): void {
   RNAlert.alert(
     alert.title,
     alert.message,
-    alert.buttons.map((button, index) => ({ text: button.text, style: button.style, onPress: () => pressAlertButton(alert.id, index) })),
+    alert.buttons.map((button, index) => ({
+      text: button.text,
+      style: button.style,
+      onPress: () => pressAlertButton(alert.id, index),
+    })),
     { cancelable: alert.cancelable, onDismiss: () => dismissAlert(alert.id) },
   );
 }

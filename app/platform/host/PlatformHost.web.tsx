@@ -10,7 +10,12 @@ const styles = StyleSheet.create({
   host: { flex: 1 },
   closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#202124' },
   closedText: { color: '#FFFFFF', fontSize: setSpText(24), marginBottom: scaleSize(24) },
-  restart: { backgroundColor: '#1A2952', borderRadius: scaleSize(6), paddingVertical: scaleSize(10), paddingHorizontal: scaleSize(28) },
+  restart: {
+    backgroundColor: '#1A2952',
+    borderRadius: scaleSize(6),
+    paddingVertical: scaleSize(10),
+    paddingHorizontal: scaleSize(28),
+  },
   restartText: { color: '#FFFFFF', fontSize: setSpText(18) },
 });
 
@@ -31,7 +36,12 @@ export function PlatformHost({ children }: { children?: ReactNode }) {
       {exited ? (
         <View style={styles.closed} testID="app-closed">
           <Text style={styles.closedText}>应用已退出</Text>
-          <Pressable style={styles.restart} testID="app-relaunch" accessibilityRole="button" onPress={() => backKey.relaunch()}>
+          <Pressable
+            style={styles.restart}
+            testID="app-relaunch"
+            accessibilityRole="button"
+            onPress={() => backKey.relaunch()}
+          >
             <Text style={styles.restartText}>重新打开</Text>
           </Pressable>
         </View>

@@ -13,7 +13,12 @@ function load(): typeof import('./index') {
 }
 
 test('calls go to NativeModules.MyNativeModule and events come from DeviceEventEmitter', () => {
-  const module = { getFingerprint: jest.fn(), sendLoginBroad: jest.fn(), sendLockBroad: jest.fn(), sendUnLock: jest.fn() };
+  const module = {
+    getFingerprint: jest.fn(),
+    sendLoginBroad: jest.fn(),
+    sendLockBroad: jest.fn(),
+    sendUnLock: jest.fn(),
+  };
   (NativeModules as any).MyNativeModule = module;
   const { MyNativeModule, DeviceEvents } = load();
   MyNativeModule.getFingerprint();

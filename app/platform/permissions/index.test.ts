@@ -14,10 +14,25 @@ test.each([
   [33, [P.RECORD_AUDIO, P.CAMERA], 'granted'],
 ])('API %i asks %j and maps the answers back to names', async (level, asked, storageResult) => {
   setApiLevel(level);
-  const spy = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockImplementation(async (perms) =>
-    Object.fromEntries(perms.map((p) => [p, p === P.CAMERA ? 'never_ask_again' : p.includes('STORAGE') ? 'denied' : 'granted'])) as any,
-  );
-  const result = await permissions.requestMultiple(['RECORD_AUDIO', 'CAMERA', 'WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE']);
+  const spy = jest
+    .spyOn(PermissionsAndroid, 'requestMultiple')
+    .mockImplementation(
+      async (perms) =>
+        Object.fromEntries(
+          perms.map((p) => [p, p === P.CAMERA ? 'never_ask_again' : p.includes('STORAGE') ? 'denied' : 'granted']),
+        ) as any,
+    );
+  const result = await permissions.requestMultiple([
+    'RECORD_AUDIO',
+    'CAMERA',
+    'WRITE_EXTERNAL_STORAGE',
+    'READ_EXTERNAL_STORAGE',
+  ]);
   expect(spy).toHaveBeenCalledWith(asked);
-  expect(result).toEqual({ RECORD_AUDIO: 'granted', CAMERA: 'never_ask_again', WRITE_EXTERNAL_STORAGE: storageResult, READ_EXTERNAL_STORAGE: storageResult });
+  expect(result).toEqual({
+    RECORD_AUDIO: 'granted',
+    CAMERA: 'never_ask_again',
+    WRITE_EXTERNAL_STORAGE: storageResult,
+    READ_EXTERNAL_STORAGE: storageResult,
+  });
 });

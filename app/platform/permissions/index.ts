@@ -16,7 +16,9 @@ export const permissions: Permissions = {
     const asked = names.filter((name) => !needsNoRequest(name));
     for (const name of names) if (!asked.includes(name)) results[name] = 'granted';
     if (asked.length === 0) return results;
-    const answers = await PermissionsAndroid.requestMultiple(asked.map((name) => PermissionsAndroid.PERMISSIONS[name] as Permission));
+    const answers = await PermissionsAndroid.requestMultiple(
+      asked.map((name) => PermissionsAndroid.PERMISSIONS[name] as Permission),
+    );
     for (const name of asked) results[name] = answers[PermissionsAndroid.PERMISSIONS[name] as Permission] ?? 'denied';
     return results;
   },

@@ -3,7 +3,10 @@ import { permissions } from './index.web';
 const ALL = ['RECORD_AUDIO', 'CAMERA', 'WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE'] as const;
 
 function withGetUserMedia(impl: ((c: MediaStreamConstraints) => Promise<MediaStream>) | undefined) {
-  Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: impl ? { getUserMedia: jest.fn(impl) } : undefined });
+  Object.defineProperty(navigator, 'mediaDevices', {
+    configurable: true,
+    value: impl ? { getUserMedia: jest.fn(impl) } : undefined,
+  });
   return (navigator.mediaDevices as any)?.getUserMedia as jest.Mock | undefined;
 }
 
@@ -43,5 +46,8 @@ test.each([
 
 test('without the media devices API (insecure context) audio and camera are denied', async () => {
   withGetUserMedia(undefined);
-  await expect(permissions.requestMultiple(['RECORD_AUDIO', 'CAMERA'])).resolves.toEqual({ RECORD_AUDIO: 'denied', CAMERA: 'denied' });
+  await expect(permissions.requestMultiple(['RECORD_AUDIO', 'CAMERA'])).resolves.toEqual({
+    RECORD_AUDIO: 'denied',
+    CAMERA: 'denied',
+  });
 });

@@ -23,7 +23,15 @@ function pick(button: string) {
   return response;
 }
 
-const asset = { uri: 'file:///data/cache/images/a.jpg', width: 800, height: 600, base64: 'QUJD', fileName: 'a.jpg', mimeType: 'image/jpeg', type: 'image' };
+const asset = {
+  uri: 'file:///data/cache/images/a.jpg',
+  width: 800,
+  height: 600,
+  base64: 'QUJD',
+  fileName: 'a.jpg',
+  mimeType: 'image/jpeg',
+  type: 'image',
+};
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -68,8 +76,14 @@ describe('device picture picker', () => {
   test.each([
     ['a refused camera permission', () => cameraPermission.mockResolvedValueOnce({ granted: false })],
     ['a failing camera', () => camera.mockRejectedValue(new Error('no camera'))],
-    ['a video instead of a picture', () => camera.mockResolvedValue({ canceled: false, assets: [{ ...asset, type: 'video' }] })],
-    ['a picture without its data', () => camera.mockResolvedValue({ canceled: false, assets: [{ ...asset, base64: null }] })],
+    [
+      'a video instead of a picture',
+      () => camera.mockResolvedValue({ canceled: false, assets: [{ ...asset, type: 'video' }] }),
+    ],
+    [
+      'a picture without its data',
+      () => camera.mockResolvedValue({ canceled: false, assets: [{ ...asset, base64: null }] }),
+    ],
   ])('%s is an error', async (_name, arrange) => {
     arrange();
     const response = await pick('拍照');

@@ -40,7 +40,9 @@ async function launch(source: 'camera' | 'library', options: PhotoOptions): Prom
     if (!permission.granted) return { didCancel: false, error: 'camera permission refused' };
   }
   const result =
-    source === 'camera' ? await ImagePicker.launchCameraAsync(pickerOptions) : await ImagePicker.launchImageLibraryAsync(pickerOptions);
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync(pickerOptions)
+      : await ImagePicker.launchImageLibraryAsync(pickerOptions);
   if (result.canceled) return { didCancel: true };
   const asset = result.assets?.[0];
   if (!asset) return { didCancel: false, error: 'no picture returned' };
@@ -70,6 +72,10 @@ export const picker: Picker = {
   },
 };
 
-export const pictureUploadPart: PictureUploadPartOf = (picture, type) => ({ uri: picture.uri, type, name: picture.fileName });
+export const pictureUploadPart: PictureUploadPartOf = (picture, type) => ({
+  uri: picture.uri,
+  type,
+  name: picture.fileName,
+});
 
 export default picker;

@@ -79,10 +79,13 @@ describe('web picture picker', () => {
 
   test.each([
     ['the cancel event', (input: HTMLInputElement) => input.dispatchEvent(new Event('cancel'))],
-    ['a change without a file', (input: HTMLInputElement) => {
-      Object.defineProperty(input, 'files', { value: [], configurable: true });
-      input.dispatchEvent(new Event('change'));
-    }],
+    [
+      'a change without a file',
+      (input: HTMLInputElement) => {
+        Object.defineProperty(input, 'files', { value: [], configurable: true });
+        input.dispatchEvent(new Event('change'));
+      },
+    ],
   ])('%s is a cancel', async (_name, act) => {
     const { response, input } = open();
     act(input);
@@ -130,7 +133,19 @@ describe('web picture picker', () => {
 test('a picked picture goes into a form as a file of its own bytes, with its name and the type asked for', async () => {
   const bytes = [0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0x2b, 0x2f];
   const data = btoa(String.fromCharCode(...bytes));
-  const part = pictureUploadPart({ didCancel: false, uri: 'data:image/png;base64,' + data, path: '', fileName: 'note.png', type: 'image/png', data, width: 1, height: 1 }, 'multipart/form-data');
+  const part = pictureUploadPart(
+    {
+      didCancel: false,
+      uri: 'data:image/png;base64,' + data,
+      path: '',
+      fileName: 'note.png',
+      type: 'image/png',
+      data,
+      width: 1,
+      height: 1,
+    },
+    'multipart/form-data',
+  );
   expect(part).toBeInstanceOf(File);
   const file = part as File;
   expect([file.name, file.type]).toEqual(['note.png', 'multipart/form-data']);

@@ -1,7 +1,13 @@
 import { createDeviceRecorder, recordingOptions } from './device';
 import { RECORDING_SETTINGS } from './types';
 
-const mockMade: Array<{ prepareToRecordAsync: jest.Mock; record: jest.Mock; stop: jest.Mock; release: jest.Mock; uri: string | null }> = [];
+const mockMade: Array<{
+  prepareToRecordAsync: jest.Mock;
+  record: jest.Mock;
+  stop: jest.Mock;
+  release: jest.Mock;
+  uri: string | null;
+}> = [];
 const mockFiles = new Set<string>();
 
 jest.mock('expo-audio', () => ({
@@ -73,7 +79,11 @@ test('a finished recording replaces test.aac in the documents folder; its path a
   expect(path).toBe('/data/user/0/app/files/test.aac');
   expect([...mockFiles]).toStrictEqual(['file:///data/user/0/app/files/test.aac']);
   expect(recorder.lastRecordingPath()).toBe(path);
-  expect(recorder.uploadPart(path)).toStrictEqual({ uri: 'file:///data/user/0/app/files/test.aac', type: 'multipart/form-data', name: 'test.aac' });
+  expect(recorder.uploadPart(path)).toStrictEqual({
+    uri: 'file:///data/user/0/app/files/test.aac',
+    type: 'multipart/form-data',
+    name: 'test.aac',
+  });
 });
 
 test('stop without a running recording rejects; a new prepare releases the old recorder', async () => {

@@ -16,7 +16,9 @@ interface DeviceFile {
 }
 const DeviceFileOf = File as unknown as new (...parts: unknown[]) => DeviceFile;
 const nativeRecorder = (options: Partial<RecordingOptions>): AudioRecorder =>
-  new (AudioModule as unknown as { AudioRecorder: new (options: Partial<RecordingOptions>) => AudioRecorder }).AudioRecorder(options);
+  new (
+    AudioModule as unknown as { AudioRecorder: new (options: Partial<RecordingOptions>) => AudioRecorder }
+  ).AudioRecorder(options);
 
 export function recordingOptions(settings: RecordingSettings): RecordingOptions {
   return {
@@ -82,4 +84,3 @@ export function createDeviceRecorder(): Recorder {
     },
   };
 }
-

@@ -66,7 +66,10 @@ describe('web recorder', () => {
     await recorder.prepare(RECORDING_SETTINGS);
     await recorder.start();
     expect(getUserMedia).toHaveBeenCalledWith({ audio: { channelCount: 1, sampleRate: 22050 } });
-    expect(FakeMediaRecorder.made[0].options).toStrictEqual({ mimeType: 'audio/webm;codecs=opus', audioBitsPerSecond: 32000 });
+    expect(FakeMediaRecorder.made[0].options).toStrictEqual({
+      mimeType: 'audio/webm;codecs=opus',
+      audioBitsPerSecond: 32000,
+    });
     const path = await recorder.stop();
     expect(path).toMatch(/^blob:/);
     expect(track.stop).toHaveBeenCalled();

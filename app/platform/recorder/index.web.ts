@@ -10,7 +10,13 @@ import { RECORDING_SETTINGS } from './types';
 export * from './types';
 
 /** Formats asked for in this order; the first one the browser's MediaRecorder supports is used. */
-export const PREFERRED_TYPES = ['audio/mp4;codecs=mp4a.40.2', 'audio/aac', 'audio/mp4', 'audio/webm;codecs=opus', 'audio/webm'];
+export const PREFERRED_TYPES = [
+  'audio/mp4;codecs=mp4a.40.2',
+  'audio/aac',
+  'audio/mp4',
+  'audio/webm;codecs=opus',
+  'audio/webm',
+];
 
 export function chooseMimeType(isTypeSupported: (type: string) => boolean): string | undefined {
   return PREFERRED_TYPES.find((type) => {
@@ -44,13 +50,17 @@ export function createWebRecorder(): Recorder {
   let kept: Kept | null = null;
 
   const open = async (): Promise<Take> => {
-    if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) throw new Error('no MediaRecorder in this browser');
+    if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia)
+      throw new Error('no MediaRecorder in this browser');
     const stream = await navigator.mediaDevices.getUserMedia({
       audio: { channelCount: settings.channels, sampleRate: settings.sampleRateHz },
     });
     try {
       const mimeType = chooseMimeType((type) => MediaRecorder.isTypeSupported(type));
-      const media = new MediaRecorder(stream, { ...(mimeType ? { mimeType } : {}), audioBitsPerSecond: settings.bitRate });
+      const media = new MediaRecorder(stream, {
+        ...(mimeType ? { mimeType } : {}),
+        audioBitsPerSecond: settings.bitRate,
+      });
       const take: Take = { media, stream, chunks: [] };
       media.addEventListener('dataavailable', (event) => {
         if (event.data && event.data.size > 0) take.chunks.push(event.data);

@@ -44,7 +44,11 @@ const boundName = (name: string) => encoder.encode(`lumo-record:${name}`);
  * A TextStore that seals each value with AES-GCM before it reaches `inner`. Without WebCrypto or
  * without a key, writes fail: a credential is never stored in clear.
  */
-export function createSealedStore(inner: TextStore, keyKeeper: KeyKeeper, getSubtle: () => SubtleCrypto | undefined): TextStore {
+export function createSealedStore(
+  inner: TextStore,
+  keyKeeper: KeyKeeper,
+  getSubtle: () => SubtleCrypto | undefined,
+): TextStore {
   const subtleOrThrow = () => {
     const subtle = getSubtle();
     if (!subtle) throw new Error('WebCrypto is unavailable: credential records cannot be stored');
@@ -56,7 +60,11 @@ export function createSealedStore(inner: TextStore, keyKeeper: KeyKeeper, getSub
       const subtle = subtleOrThrow();
       const key = await keyKeeper();
       const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-      const ct = await subtle.encrypt({ name: 'AES-GCM', iv, additionalData: boundName(name) }, key, encoder.encode(text));
+      const ct = await subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: boundName(name) },
+        key,
+        encoder.encode(text),
+      );
       const sealed: Sealed = { v: 1, iv: toBase64(iv), ct: toBase64(new Uint8Array(ct)) };
       await inner.setItem(name, JSON.stringify(sealed));
     },
@@ -74,7 +82,11 @@ export function createSealedStore(inner: TextStore, keyKeeper: KeyKeeper, getSub
       const key = await keyKeeper();
       let plain: ArrayBuffer;
       try {
-        plain = await subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(sealed.iv), additionalData: boundName(name) }, key, fromBase64(sealed.ct));
+        plain = await subtle.decrypt(
+          { name: 'AES-GCM', iv: fromBase64(sealed.iv), additionalData: boundName(name) },
+          key,
+          fromBase64(sealed.ct),
+        );
       } catch {
         // Sealed with a key that is gone, or altered: it can never be opened again.
         await inner.removeItem(name);

@@ -33,7 +33,7 @@ test('records expire by the clock and an expired one is deleted', async () => {
   }
 });
 
-test('id-addressed records live in AsyncStorage and clearMapForKey removes only that key\'s', async () => {
+test("id-addressed records live in AsyncStorage and clearMapForKey removes only that key's", async () => {
   await storage.save({ key: 'CODEPUSHKEY', id: 'v1', data: 'a' });
   await storage.save({ key: 'CODEPUSHKEY', id: 'v2', data: 'b' });
   await storage.save({ key: 'sign', id: 'v1', data: 'c' });

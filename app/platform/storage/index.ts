@@ -19,7 +19,8 @@ const plain: ListableTextStore = {
 };
 
 /** SecureStore keys allow [A-Za-z0-9._-] only; credential keys are plain words. */
-const secureName = (name: string) => `lumo.${name.replace(/[^A-Za-z0-9._-]/g, (c) => `_${c.charCodeAt(0).toString(16)}`)}`;
+const secureName = (name: string) =>
+  `lumo.${name.replace(/[^A-Za-z0-9._-]/g, (c) => `_${c.charCodeAt(0).toString(16)}`)}`;
 
 const secret: TextStore = {
   getItem: (name) => SecureStore.getItemAsync(secureName(name)),

@@ -3,10 +3,23 @@ import storage, { createWebRecordStore, RecordNotFoundError, RecordUnreadableErr
 import type { KeyKeeper } from './credentialCipher.web';
 
 const subtle = () => webcrypto.subtle as unknown as SubtleCrypto;
-const newKey = () => subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']) as Promise<CryptoKey>;
-const keeperOf = (key: Promise<CryptoKey>): KeyKeeper => () => key;
+const newKey = () =>
+  subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']) as Promise<CryptoKey>;
+const keeperOf =
+  (key: Promise<CryptoKey>): KeyKeeper =>
+  () =>
+    key;
 
-const USER = { role: 'student', token: 'tok-7f3a9c', userid: '1001', schoolcode: 'S01', rootdir: '/r', uname: 'zhangsan', pass: 'Secret#2024', paswd: '5d41402abc4b2a76' };
+const USER = {
+  role: 'student',
+  token: 'tok-7f3a9c',
+  userid: '1001',
+  schoolcode: 'S01',
+  rootdir: '/r',
+  uname: 'zhangsan',
+  pass: 'Secret#2024',
+  paswd: '5d41402abc4b2a76',
+};
 const load = (key: string, id?: string) => ({ key, id, autoSync: false, syncInBackground: false });
 const allStoredValues = () => Object.keys(localStorage).map((k) => localStorage.getItem(k) ?? '');
 
@@ -94,24 +107,33 @@ describe('credential records', () => {
 
   // each row leaves a record at "user" and gives the key the reading store holds
   test.each([
-    ['sealed under a key that is gone', async () => {
-      await createWebRecordStore({ keyKeeper: keeperOf(newKey()), subtle }).save({ key: 'user', data: USER });
-      return newKey();
-    }],
-    ['moved from another credential key', async () => {
-      // the same key reads it under the name it was sealed for: only the name is wrong at "user"
-      const key = newKey();
-      const store = createWebRecordStore({ keyKeeper: keeperOf(key), subtle });
-      await store.save({ key: 'username', data: USER });
-      await expect(store.load(load('username'))).resolves.toEqual(USER);
-      localStorage.setItem(`${RECORD_PREFIX}user`, localStorage.getItem(`${RECORD_PREFIX}username`)!);
-      localStorage.removeItem(`${RECORD_PREFIX}username`);
-      return key;
-    }],
-    ['written in clear by someone else', async () => {
-      localStorage.setItem(`${RECORD_PREFIX}user`, JSON.stringify({ data: USER, expires: null }));
-      return newKey();
-    }],
+    [
+      'sealed under a key that is gone',
+      async () => {
+        await createWebRecordStore({ keyKeeper: keeperOf(newKey()), subtle }).save({ key: 'user', data: USER });
+        return newKey();
+      },
+    ],
+    [
+      'moved from another credential key',
+      async () => {
+        // the same key reads it under the name it was sealed for: only the name is wrong at "user"
+        const key = newKey();
+        const store = createWebRecordStore({ keyKeeper: keeperOf(key), subtle });
+        await store.save({ key: 'username', data: USER });
+        await expect(store.load(load('username'))).resolves.toEqual(USER);
+        localStorage.setItem(`${RECORD_PREFIX}user`, localStorage.getItem(`${RECORD_PREFIX}username`)!);
+        localStorage.removeItem(`${RECORD_PREFIX}username`);
+        return key;
+      },
+    ],
+    [
+      'written in clear by someone else',
+      async () => {
+        localStorage.setItem(`${RECORD_PREFIX}user`, JSON.stringify({ data: USER, expires: null }));
+        return newKey();
+      },
+    ],
   ])('a record %s is unreadable and removed', async (_case, plant) => {
     const key = await plant();
     const store = createWebRecordStore({ keyKeeper: keeperOf(Promise.resolve(key)), subtle });
@@ -122,7 +144,10 @@ describe('credential records', () => {
   test('a key keeper failure on load rejects but keeps the sealed record', async () => {
     const key = newKey();
     await createWebRecordStore({ keyKeeper: keeperOf(key), subtle }).save({ key: 'user', data: USER });
-    const broken = createWebRecordStore({ keyKeeper: () => Promise.reject(new Error('IndexedDB is unavailable')), subtle });
+    const broken = createWebRecordStore({
+      keyKeeper: () => Promise.reject(new Error('IndexedDB is unavailable')),
+      subtle,
+    });
     await expect(broken.load(load('user'))).rejects.toThrow('IndexedDB is unavailable');
     await expect(createWebRecordStore({ keyKeeper: keeperOf(key), subtle }).load(load('user'))).resolves.toEqual(USER);
   });

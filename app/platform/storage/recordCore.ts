@@ -1,5 +1,13 @@
 import type { Clock } from '../clock/types';
-import { CREDENTIAL_KEYS, RecordNotFoundError, RecordUnreadableError, type LoadDescriptor, type RecordAddress, type RecordStore, type SaveRecord } from './types';
+import {
+  CREDENTIAL_KEYS,
+  RecordNotFoundError,
+  RecordUnreadableError,
+  type LoadDescriptor,
+  type RecordAddress,
+  type RecordStore,
+  type SaveRecord,
+} from './types';
 
 /** A string store under the record store: one entry per record name. */
 export interface TextStore {

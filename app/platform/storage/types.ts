@@ -22,7 +22,10 @@ export interface RecordAddress {
 /** Rejection of `load` for a record that is not there (or has expired). */
 export class RecordNotFoundError extends Error {
   readonly name = 'NotFoundError';
-  constructor(readonly address: RecordAddress, readonly expired = false) {
+  constructor(
+    readonly address: RecordAddress,
+    readonly expired = false,
+  ) {
     super(`${expired ? 'Expired' : 'Not found'}: ${address.key}${address.id ? `/${address.id}` : ''}`);
   }
 }
@@ -30,7 +33,10 @@ export class RecordNotFoundError extends Error {
 /** Rejection of `load` for a record that is there but cannot be read back (damaged, or sealed with a lost key); it is removed. */
 export class RecordUnreadableError extends Error {
   readonly name = 'UnreadableError';
-  constructor(readonly address: RecordAddress, reason: string) {
+  constructor(
+    readonly address: RecordAddress,
+    reason: string,
+  ) {
     super(`Unreadable: ${address.key}${address.id ? `/${address.id}` : ''} (${reason})`);
   }
 }

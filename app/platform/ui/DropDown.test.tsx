@@ -33,7 +33,10 @@ test('a tap beside the list closes it without a choice', () => {
 });
 
 test('rows are drawn by renderRow with their chosen state', () => {
-  renderDropDown({ selected: 1, renderRow: (option, index, chosen) => <Text testID={`row-${index}`}>{`${option}${chosen ? '✓' : ''}`}</Text> });
+  renderDropDown({
+    selected: 1,
+    renderRow: (option, index, chosen) => <Text testID={`row-${index}`}>{`${option}${chosen ? '✓' : ''}`}</Text>,
+  });
   fireEvent.press(screen.getByTestId('subject'));
   expect(OPTIONS.map((_o, i) => screen.getByTestId(`row-${i}`).props.children)).toEqual(['语文', '数学✓', '英语']);
 });

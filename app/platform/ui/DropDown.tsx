@@ -55,7 +55,11 @@ interface Frame {
 }
 
 /** Where the list stands: under the button, or above it when it would leave the window. */
-export function listPosition(button: Frame, list: { width: number; height: number }, window: { width: number; height: number }) {
+export function listPosition(
+  button: Frame,
+  list: { width: number; height: number },
+  window: { width: number; height: number },
+) {
   const below = button.y + button.height;
   const top = below + list.height > window.height && button.y - list.height >= 0 ? button.y - list.height : below;
   const left = Math.max(0, Math.min(button.x, window.width - list.width));
@@ -114,7 +118,13 @@ export function DropDown({
         </Text>
       </TouchableOpacity>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.veil} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="关闭列表" testID={testID && `${testID}-veil`}>
+        <Pressable
+          style={styles.veil}
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel="关闭列表"
+          testID={testID && `${testID}-veil`}
+        >
           <View style={[styles.list, dropdownStyle, size, position]} testID={testID && `${testID}-list`}>
             <ScrollView>
               {options.map((option, index) => (

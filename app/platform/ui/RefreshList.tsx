@@ -35,7 +35,10 @@ export function RefreshList<T>({
     refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
     ...endEvents,
   };
-  if (data) return <FlatList {...shared} {...listItems({ data, renderItem, keyExtractor, getItemLayout, initialNumToRender })} />;
+  if (data)
+    return (
+      <FlatList {...shared} {...listItems({ data, renderItem, keyExtractor, getItemLayout, initialNumToRender })} />
+    );
   return (
     <ScrollView ref={scrollRef} {...shared}>
       {children}

@@ -1,6 +1,13 @@
 /* Props of the pull-to-refresh list, the same on both sides. */
 import type { ReactElement, ReactNode, Ref } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleProp, ViewStyle } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 export interface RefreshListProps<T = unknown> {
   onRefresh?: () => void;
@@ -25,7 +32,10 @@ export interface RefreshListProps<T = unknown> {
   renderItem?: (item: T, index: number) => ReactElement | null;
   keyExtractor?: (item: T, index: number) => string;
   /** each row's length and offset, where they are known without measuring */
-  getItemLayout?: (data: ArrayLike<T> | null | undefined, index: number) => { length: number; offset: number; index: number };
+  getItemLayout?: (
+    data: ArrayLike<T> | null | undefined,
+    index: number,
+  ) => { length: number; offset: number; index: number };
   /** rows mounted before the first layout (enough to fill the visible part) */
   initialNumToRender?: number;
 }

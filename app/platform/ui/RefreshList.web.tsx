@@ -4,7 +4,15 @@
  * It reports its end coming into view.
  */
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, PanResponder, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  PanResponder,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useListEnd } from './listEnd';
 import type { RefreshListProps } from './RefreshList.types';
 import { listItems } from './listItems';
@@ -54,7 +62,8 @@ export function RefreshList<T>({
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) => atTop.current && g.dy > PULL_START && Math.abs(g.dy) > Math.abs(g.dx) * 2,
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          atTop.current && g.dy > PULL_START && Math.abs(g.dy) > Math.abs(g.dx) * 2,
         onPanResponderMove: (_e, g) => setPull(Math.max(0, g.dy)),
         onPanResponderRelease: (_e, g) => {
           setPull(0);
@@ -65,7 +74,10 @@ export function RefreshList<T>({
     [],
   );
 
-  const contentStyle = [contentContainerStyle, pull > 0 ? { transform: [{ translateY: Math.min(pull, PULL_TRIGGER * 2) / 2 }] } : null];
+  const contentStyle = [
+    contentContainerStyle,
+    pull > 0 ? { transform: [{ translateY: Math.min(pull, PULL_TRIGGER * 2) / 2 }] } : null,
+  ];
   return (
     <View style={[styles.box, style]} testID={testID} {...responder.panHandlers}>
       {data ? (
@@ -77,7 +89,13 @@ export function RefreshList<T>({
           {...listItems({ data, renderItem, keyExtractor, getItemLayout, initialNumToRender })}
         />
       ) : (
-        <ScrollView ref={scrollRef} style={styles.scroll} contentContainerStyle={contentStyle} showsVerticalScrollIndicator={showsVerticalScrollIndicator} {...endEvents}>
+        <ScrollView
+          ref={scrollRef}
+          style={styles.scroll}
+          contentContainerStyle={contentStyle}
+          showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+          {...endEvents}
+        >
           {children}
         </ScrollView>
       )}

@@ -24,8 +24,26 @@ describe('scaleSize and setSpText', () => {
     ['density exactly 1', 1280, 752, 1, 80, 80, 30, 30],
     ['density below 1', 1024, 600, 0.75, 80, 80, 30, 30],
     ['density 1.25 on 960 × 600', 960, 600, 1.25, 80, 60, 30, 34 / 1.5],
-    ['density 1.25 on 960 × 600, fractional sizes 2.4 and 12.4', 960, 600, 1.25, 2.4, (3 * 1.25) / 1.125 / 1.5, 12.4, 14 / 1.5],
-    ['density 1.25 on 960 × 600, fractional sizes 3.2 and 12.6', 960, 600, 1.25, 3.2, (4 * 1.25) / 1.125 / 1.5, 12.6, 15 / 1.5],
+    [
+      'density 1.25 on 960 × 600, fractional sizes 2.4 and 12.4',
+      960,
+      600,
+      1.25,
+      2.4,
+      (3 * 1.25) / 1.125 / 1.5,
+      12.4,
+      14 / 1.5,
+    ],
+    [
+      'density 1.25 on 960 × 600, fractional sizes 3.2 and 12.6',
+      960,
+      600,
+      1.25,
+      3.2,
+      (4 * 1.25) / 1.125 / 1.5,
+      12.6,
+      15 / 1.5,
+    ],
     ['density 1.25, height is the tighter side', 1280, 501.3333333333333, 1.25, 80, (81 * 1.25) / 1.5, 30, 38 / 1.5],
   ])('%s', (_name, w, h, density, size, scaled, font, scaledFont) => {
     const { scaleSize, setSpText } = loadOn(w, h, density);

@@ -17,7 +17,11 @@ test('with nothing configured there is no update and sync reports UP_TO_DATE', a
 });
 
 test.each([
-  ['a package offered by a test', () => void (globalThis.__LUMO_UPDATE__ = { label: 'v3.5.3', description: '修复' }), 'v3.5.3'],
+  [
+    'a package offered by a test',
+    () => void (globalThis.__LUMO_UPDATE__ = { label: 'v3.5.3', description: '修复' }),
+    'v3.5.3',
+  ],
   ['the simulate setting', () => void (process.env.EXPO_PUBLIC_UPDATE_SIMULATE = '1'), 'web-simulated'],
 ])('%s is found and installed', async (_case, configure, label) => {
   configure();

@@ -9,7 +9,11 @@ declare global {
   var __LUMO_UPDATE__: unknown;
 }
 
-const SIMULATED: UpdatePackage = { label: 'web-simulated', description: 'Simulated update of the browser build', packageSize: 1024 };
+const SIMULATED: UpdatePackage = {
+  label: 'web-simulated',
+  description: 'Simulated update of the browser build',
+  packageSize: 1024,
+};
 
 /** No update unless one is configured: `globalThis.__LUMO_UPDATE__` or EXPO_PUBLIC_UPDATE_SIMULATE=1 at build time. */
 function configuredPackage(): UpdatePackage | null {

@@ -3,7 +3,10 @@ import type { SyncOptions, SyncStatus, UpdatePackage } from './types';
 export interface SyncSteps {
   check(deploymentKey: string): Promise<UpdatePackage | null>;
   /** Downloads the package so that it is installed at the next restart. */
-  fetch(found: UpdatePackage, onProgress?: (progress: { receivedBytes: number; totalBytes: number }) => void): Promise<void>;
+  fetch(
+    found: UpdatePackage,
+    onProgress?: (progress: { receivedBytes: number; totalBytes: number }) => void,
+  ): Promise<void>;
 }
 
 /** One synchronisation at a time: a second call while one runs gets the same result. */

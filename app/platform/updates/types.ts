@@ -4,7 +4,13 @@ export interface UpdatePackage {
   [field: string]: unknown;
 }
 
-export type SyncStatus = 'CHECKING_FOR_UPDATE' | 'DOWNLOADING_PACKAGE' | 'INSTALLING_UPDATE' | 'UPDATE_INSTALLED' | 'UP_TO_DATE' | 'UNKNOWN_ERROR';
+export type SyncStatus =
+  | 'CHECKING_FOR_UPDATE'
+  | 'DOWNLOADING_PACKAGE'
+  | 'INSTALLING_UPDATE'
+  | 'UPDATE_INSTALLED'
+  | 'UP_TO_DATE'
+  | 'UNKNOWN_ERROR';
 
 export interface SyncOptions {
   deploymentKey: string;
@@ -15,7 +21,11 @@ export interface UpdateService {
   /** Resolves null when the deployment has nothing newer. */
   checkForUpdate(deploymentKey: string): Promise<UpdatePackage | null>;
   /** Check, download, install at the next restart. Rejects (after UNKNOWN_ERROR) on failure; a call while one runs shares it. */
-  sync(options: SyncOptions, onStatus?: (status: SyncStatus) => void, onProgress?: (progress: { receivedBytes: number; totalBytes: number }) => void): Promise<SyncStatus>;
+  sync(
+    options: SyncOptions,
+    onStatus?: (status: SyncStatus) => void,
+    onProgress?: (progress: { receivedBytes: number; totalBytes: number }) => void,
+  ): Promise<SyncStatus>;
   allowRestart(): void;
 }
 

@@ -4,7 +4,10 @@ import type { UpdateService, UpdateServiceOptions } from './types';
 
 /** Wraps the root: on every start (mount) the service synchronises, installing at the next restart. */
 export function makeWithUpdateService(service: UpdateService) {
-  return function withUpdateService<P extends object>(Component: ComponentType<P>, options: UpdateServiceOptions): ComponentType<P> {
+  return function withUpdateService<P extends object>(
+    Component: ComponentType<P>,
+    options: UpdateServiceOptions,
+  ): ComponentType<P> {
     function UpdateServiceRoot(props: P) {
       useEffect(() => {
         if (options.checkFrequency !== 'ON_APP_START') return;

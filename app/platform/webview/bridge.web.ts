@@ -16,9 +16,17 @@ export const BRIDGE_TAG = '__lumoWebView';
 
 export type FrameToParent =
   | { [BRIDGE_TAG]: string; kind: 'message'; data: string }
-  | { [BRIDGE_TAG]: string; kind: 'nav'; phase: 'dom' | 'load' | 'title'; title: string; loading: boolean; url: string };
+  | {
+      [BRIDGE_TAG]: string;
+      kind: 'nav';
+      phase: 'dom' | 'load' | 'title';
+      title: string;
+      loading: boolean;
+      url: string;
+    };
 
-export type ParentToFrame = { [BRIDGE_TAG]: string; kind: 'inject'; script: string } | { [BRIDGE_TAG]: string; kind: 'post'; data: string };
+export type ParentToFrame =
+  { [BRIDGE_TAG]: string; kind: 'inject'; script: string } | { [BRIDGE_TAG]: string; kind: 'post'; data: string };
 
 /** The bootstrap that runs first in the page; `frameId` goes in as a JSON string literal. */
 export function buildBridgeScript(frameId: string): string {
@@ -78,7 +86,8 @@ export function buildBridgeScript(frameId: string): string {
 })();`;
 }
 
-const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
  * The page with the bootstrap (and, for a page fetched from an address, a <base> so its relative

@@ -14,7 +14,10 @@ export const ONE_ARGUMENT_POST_MESSAGE = `(function () {
 })(); true;`;
 
 /** react-native-webview with the props the app uses. */
-export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView({ readsOwnFrames: _browserOnly, ...props }, ref) {
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
+  { readsOwnFrames: _browserOnly, ...props },
+  ref,
+) {
   const inner = useRef<RNWebView>(null);
   useImperativeHandle(ref, () => ({
     reload: () => inner.current?.reload(),

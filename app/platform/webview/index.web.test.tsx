@@ -15,9 +15,21 @@ function fromFrame(source: Window | null, data: unknown) {
 }
 
 function setup(props: Partial<WebViewProps> = {}) {
-  const handlers = { onMessage: jest.fn(), onNavigationStateChange: jest.fn(), onLoadEnd: jest.fn(), onError: jest.fn() };
+  const handlers = {
+    onMessage: jest.fn(),
+    onNavigationStateChange: jest.fn(),
+    onLoadEnd: jest.fn(),
+    onError: jest.fn(),
+  };
   const ref = createRef<WebViewHandle>();
-  const view = render(<WebView ref={ref} source={{ html: '<html><head><title>Title</title></head><body>x</body></html>', baseUrl: '' }} {...handlers} {...props} />);
+  const view = render(
+    <WebView
+      ref={ref}
+      source={{ html: '<html><head><title>Title</title></head><body>x</body></html>', baseUrl: '' }}
+      {...handlers}
+      {...props}
+    />,
+  );
   const iframe = frameOf(view.container);
   const posted = jest.spyOn(iframe.contentWindow!, 'postMessage').mockImplementation(() => {});
   return { ...handlers, ref, view, iframe, posted, id: idOf(iframe) };
@@ -42,7 +54,7 @@ describe('HTML text', () => {
     expect(id).toMatch(/^[0-9a-f]{32}$/);
   });
 
-  test('a page that reads its own frames is a data: address: its child frames share its opaque origin, never the app\'s', () => {
+  test("a page that reads its own frames is a data: address: its child frames share its opaque origin, never the app's", () => {
     const { iframe, id } = setup({ readsOwnFrames: true });
     expect(iframe.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
     expect(iframe.hasAttribute('srcdoc')).toBe(false);
@@ -51,7 +63,7 @@ describe('HTML text', () => {
     expect(decodeURIComponent(src.slice(src.indexOf(',') + 1))).toContain(buildBridgeScript(id));
   });
 
-  test('messages count only from the frame\'s own window with the current id', () => {
+  test("messages count only from the frame's own window with the current id", () => {
     const { iframe, id, onMessage } = setup();
     const other = render(<WebView source={{ html: 'other' }} />);
     const message = { [BRIDGE_TAG]: id, kind: 'message', data: '{"type":"setHeight","height":312}' };
@@ -107,7 +119,7 @@ describe('HTML text', () => {
     expect(posted).toHaveBeenLastCalledWith({ [BRIDGE_TAG]: id, kind: 'post', data: '{"action":"0"}' }, '*');
   });
 
-  test('reload mounts a fresh page with a new id; the old page\'s messages no longer count', () => {
+  test("reload mounts a fresh page with a new id; the old page's messages no longer count", () => {
     const { ref, view, id, iframe, onMessage } = setup();
     const oldWindow = iframe.contentWindow;
     act(() => ref.current!.reload());
@@ -151,7 +163,9 @@ describe('addresses', () => {
   });
 
   test('a shipped page is fetched from the app and shown sandboxed with the bridge and its own base', async () => {
-    served.mockResolvedValue(reply('<!DOCTYPE html><html><head><script src="vendor/echarts.min.js"></script></head></html>'));
+    served.mockResolvedValue(
+      reply('<!DOCTYPE html><html><head><script src="vendor/echarts.min.js"></script></head></html>'),
+    );
     const view = render(<WebView source={{ uri: 'file:///android_asset/tpl.html' }} />);
     await act(async () => {});
     const expected = new URL('/android_asset/tpl.html', window.location.href).href;
@@ -177,7 +191,13 @@ describe('addresses', () => {
   test('an outside page is framed by address with its own origin, and reports its load only', () => {
     const onLoadEnd = jest.fn();
     const onNavigationStateChange = jest.fn();
-    const view = render(<WebView source={{ uri: 'http://viewer.example.test:8012/view/url?url=a.pdf' }} onLoadEnd={onLoadEnd} onNavigationStateChange={onNavigationStateChange} />);
+    const view = render(
+      <WebView
+        source={{ uri: 'http://viewer.example.test:8012/view/url?url=a.pdf' }}
+        onLoadEnd={onLoadEnd}
+        onNavigationStateChange={onNavigationStateChange}
+      />,
+    );
     const iframe = frameOf(view.container);
     expect(iframe.getAttribute('src')).toBe('http://viewer.example.test:8012/view/url?url=a.pdf');
     expect(iframe.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
@@ -185,7 +205,11 @@ describe('addresses', () => {
     act(() => {
       iframe.dispatchEvent(new Event('load'));
     });
-    expect(onNavigationStateChange).toHaveBeenCalledWith({ url: 'http://viewer.example.test:8012/view/url?url=a.pdf', title: '', loading: false });
+    expect(onNavigationStateChange).toHaveBeenCalledWith({
+      url: 'http://viewer.example.test:8012/view/url?url=a.pdf',
+      title: '',
+      loading: false,
+    });
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
@@ -200,7 +224,10 @@ describe('addresses', () => {
 describe('withBridge', () => {
   const script = `<script>${buildBridgeScript('ID')}</script>`;
   test.each([
-    ['<html><head lang="x"><title>t</title></head></html>', `<html><head lang="x">${script}<title>t</title></head></html>`],
+    [
+      '<html><head lang="x"><title>t</title></head></html>',
+      `<html><head lang="x">${script}<title>t</title></head></html>`,
+    ],
     ['<html><body><header>h</header></body></html>', `<html>${script}<body><header>h</header></body></html>`],
     ['<!DOCTYPE html><p>x</p>', `<!DOCTYPE html>${script}<p>x</p>`],
     ['<p>x</p>', `${script}<p>x</p>`],
@@ -209,7 +236,9 @@ describe('withBridge', () => {
   });
 
   test('the base address is escaped as an attribute and the id as a script string', () => {
-    expect(withBridge('<head></head>', 'x', 'http://a/"><script>')).toContain('<base href="http://a/&quot;&gt;&lt;script&gt;">');
+    expect(withBridge('<head></head>', 'x', 'http://a/"><script>')).toContain(
+      '<base href="http://a/&quot;&gt;&lt;script&gt;">',
+    );
     expect(buildBridgeScript('</script><b>')).toContain('var ID = "\\u003c/script>\\u003cb>";');
   });
 });

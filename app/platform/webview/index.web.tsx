@@ -1,4 +1,15 @@
-import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import {
+  createElement,
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { log } from '../log';
 import { BRIDGE_TAG, withBridge, type FrameToParent, type ParentToFrame } from './bridge.web';
@@ -8,7 +19,13 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
 });
 
-const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' };
+const FRAME_STYLE: CSSProperties = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  background: 'transparent',
+};
 
 export * from './types';
 export { buildBridgeScript, withBridge, BRIDGE_TAG } from './bridge.web';
@@ -51,14 +68,18 @@ function planFor(html: string | undefined, baseUrl: string | undefined, uri: str
   const raw = uri ?? '';
   let address: URL;
   try {
-    address = raw.startsWith(ASSET_PREFIX) ? new URL(`/android_asset/${raw.slice(ASSET_PREFIX.length)}`, window.location.href) : new URL(raw);
+    address = raw.startsWith(ASSET_PREFIX)
+      ? new URL(`/android_asset/${raw.slice(ASSET_PREFIX.length)}`, window.location.href)
+      : new URL(raw);
   } catch {
     return { kind: 'refused', url: raw, reason: `not an address: ${raw}` };
   }
   if (address.protocol !== 'http:' && address.protocol !== 'https:') {
     return { kind: 'refused', url: raw, reason: `scheme not allowed: ${address.protocol}` };
   }
-  return address.origin === window.location.origin ? { kind: 'own', url: address.href } : { kind: 'outside', url: address.href };
+  return address.origin === window.location.origin
+    ? { kind: 'own', url: address.href }
+    : { kind: 'outside', url: address.href };
 }
 
 /**
@@ -68,7 +89,15 @@ function planFor(html: string | undefined, baseUrl: string | undefined, uri: str
  * `scalesPageToFit` and `originWhitelist` are accepted and have no effect here.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const { source, style, testID, accessibilityLabel, javaScriptEnabled = true, scrollEnabled = true, readsOwnFrames = false } = props;
+  const {
+    source,
+    style,
+    testID,
+    accessibilityLabel,
+    javaScriptEnabled = true,
+    scrollEnabled = true,
+    readsOwnFrames = false,
+  } = props;
   const html = 'html' in source ? source.html : undefined;
   const baseUrl = 'html' in source ? source.baseUrl : undefined;
   const uri = 'uri' in source ? source.uri : undefined;
@@ -116,7 +145,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       .catch((e: { message?: string; code?: number }) => {
         if (!current) return;
         log.warn('web view page failed', plan.url, e?.message);
-        latest.current.onError?.({ nativeEvent: { description: String(e?.message ?? e), code: e?.code, url: plan.url } });
+        latest.current.onError?.({
+          nativeEvent: { description: String(e?.message ?? e), code: e?.code, url: plan.url },
+        });
       });
     return () => {
       current = false;
@@ -156,7 +187,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (data.kind === 'message') {
         latest.current.onMessage?.({ nativeEvent: { data: String(data.data) } });
       } else if (data.kind === 'nav') {
-        latest.current.onNavigationStateChange?.({ url: plan.url, title: String(data.title ?? ''), loading: data.loading === true });
+        latest.current.onNavigationStateChange?.({
+          url: plan.url,
+          title: String(data.title ?? ''),
+          loading: data.loading === true,
+        });
         if (data.phase === 'load') pageLoaded(frameId);
       }
     };
@@ -195,9 +230,16 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         ? { src: dataAddress(page), sandbox: SANDBOX_OWN_FRAMES }
         : { srcDoc: page, sandbox: javaScriptEnabled ? SANDBOX_OWN : '' };
   } else if (plan.kind === 'own' && fetched?.frameId === frameId) {
-    attributes = { srcDoc: bridged ? withBridge(fetched.text, frameId, plan.url) : fetched.text, sandbox: javaScriptEnabled ? SANDBOX_OWN : '' };
+    attributes = {
+      srcDoc: bridged ? withBridge(fetched.text, frameId, plan.url) : fetched.text,
+      sandbox: javaScriptEnabled ? SANDBOX_OWN : '',
+    };
   } else if (plan.kind === 'outside') {
-    attributes = { src: plan.url, sandbox: javaScriptEnabled ? SANDBOX_OUTSIDE : 'allow-same-origin allow-forms', allowFullScreen: true };
+    attributes = {
+      src: plan.url,
+      sandbox: javaScriptEnabled ? SANDBOX_OUTSIDE : 'allow-same-origin allow-forms',
+      allowFullScreen: true,
+    };
   }
 
   return (

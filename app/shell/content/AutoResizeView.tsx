@@ -57,7 +57,8 @@ export const judgeWords: Readonly<Record<string, string>> = {
   2: ' 错误 ',
 };
 
-const isOpenAnswer = (kind: AutoResizeViewProps['type']) => kind === QuestionKind.OPEN_ANSWER || kind === String(QuestionKind.OPEN_ANSWER);
+const isOpenAnswer = (kind: AutoResizeViewProps['type']) =>
+  kind === QuestionKind.OPEN_ANSWER || kind === String(QuestionKind.OPEN_ANSWER);
 
 /** An open answer's array stands for its first element; everything else is taken as given. */
 export function normaliseContent(html: AutoResizeViewProps['html'], kind: AutoResizeViewProps['type']): unknown {
@@ -176,7 +177,12 @@ export function AutoResizeView({ style, html, type, canSound, accessibilityLabel
     const width = StyleSheet.flatten(style)?.width;
     return (
       <View testID="autoResize-picture" style={[style, styles.pictureBox]}>
-        <Image source={{ uri: picture }} style={{ width, height }} resizeMode="contain" accessibilityLabel={accessibilityLabel} />
+        <Image
+          source={{ uri: picture }}
+          style={{ width, height }}
+          resizeMode="contain"
+          accessibilityLabel={accessibilityLabel}
+        />
       </View>
     );
   }

@@ -24,7 +24,7 @@ describe('the injected height poll', () => {
     ]);
   });
 
-  test('margins collapsing through the body count: the root element\'s height wins when it is larger', () => {
+  test("margins collapsing through the body count: the root element's height wins when it is larger", () => {
     const channel = { postMessage: jest.fn() };
     const page = startPoll(channel, 160);
     jest.advanceTimersByTime(HEIGHT_POLL_MS);

@@ -137,22 +137,28 @@ describe('replies', () => {
     expect(cb.mock.calls[0][0].status).toBe(500);
   });
 
-  test.each<Op>(['postFrom', 'postJson', 'getJson', 'get', 'postFile'])('%s with status 500 passes the JSON body on', async (op) => {
-    installFetch(() => reply({ result: 1, msg: '服务器错误' }, 500));
-    const cb = jest.fn();
-    call[op](cb);
-    await flush();
-    expect(cb).toHaveBeenCalledWith({ result: 1, msg: '服务器错误' });
-  });
+  test.each<Op>(['postFrom', 'postJson', 'getJson', 'get', 'postFile'])(
+    '%s with status 500 passes the JSON body on',
+    async (op) => {
+      installFetch(() => reply({ result: 1, msg: '服务器错误' }, 500));
+      const cb = jest.fn();
+      call[op](cb);
+      await flush();
+      expect(cb).toHaveBeenCalledWith({ result: 1, msg: '服务器错误' });
+    },
+  );
 
-  test.each<Op>(['postFrom', 'post', 'postJson', 'getJson', 'get', 'postFile'])('%s calls back with the failure for a body that is no JSON', async (op) => {
-    installFetch(() => reply('<html>502</html>'));
-    const cb = jest.fn();
-    call[op](cb);
-    await flush();
-    expect(cb).toHaveBeenCalledTimes(1);
-    expect(cb.mock.calls[0][0]).toBeInstanceOf(ReplyNotJsonError);
-  });
+  test.each<Op>(['postFrom', 'post', 'postJson', 'getJson', 'get', 'postFile'])(
+    '%s calls back with the failure for a body that is no JSON',
+    async (op) => {
+      installFetch(() => reply('<html>502</html>'));
+      const cb = jest.fn();
+      call[op](cb);
+      await flush();
+      expect(cb).toHaveBeenCalledTimes(1);
+      expect(cb.mock.calls[0][0]).toBeInstanceOf(ReplyNotJsonError);
+    },
+  );
 
   test('a network failure goes to the callback', async () => {
     const failure = new TypeError('Network request failed');

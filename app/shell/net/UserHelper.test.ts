@@ -3,7 +3,16 @@ import { showAlert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
 import storage from '../../platform/storage';
 import { Toast } from '../../platform/toast';
-import { AD_BoundRelation, add_load_key, CK_BoundRelation, DIAMOND, getCloudToken, LOGIN_SUB, sub_load_key, YUN_SCHOOL_POST } from '../Constants';
+import {
+  AD_BoundRelation,
+  add_load_key,
+  CK_BoundRelation,
+  DIAMOND,
+  getCloudToken,
+  LOGIN_SUB,
+  sub_load_key,
+  YUN_SCHOOL_POST,
+} from '../Constants';
 import { StudentSession } from './StudentSession';
 import { flush, installFetch, reply, type Handler } from '../../platform/testing/fakeFetch';
 import type UserHelperClass from './UserHelper';
@@ -40,7 +49,14 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: WEDNESDAY });
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  Object.assign(StudentSession, { student_id: 'S2023010', schoolcode: '330106', uname: '20230101', fingerprint: 'FP-7731', SubjName: undefined, StuSub: undefined });
+  Object.assign(StudentSession, {
+    student_id: 'S2023010',
+    schoolcode: '330106',
+    uname: '20230101',
+    fingerprint: 'FP-7731',
+    SubjName: undefined,
+    StuSub: undefined,
+  });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -171,7 +187,11 @@ describe('getToken', () => {
     const UserHelper = loadUserHelper(WEDNESDAY);
     const fetch = installFetch((url) => reply(url === getCloudToken ? tokenReply : listReply));
     await expect(UserHelper.getToken(803)).resolves.toEqual(expected);
-    expect(sentBody(fetch, 0)).toEqual({ msg: 'success', result: 0, data: { username: '20230101', classId: 803, schoolCode: '330106' } });
+    expect(sentBody(fetch, 0)).toEqual({
+      msg: 'success',
+      result: 0,
+      data: { username: '20230101', classId: 803, schoolCode: '330106' },
+    });
     if (fetch.mock.calls.length > 1) {
       expect(fetch.mock.calls[1][0]).toBe(YUN_SCHOOL_POST);
       expect(sentBody(fetch, 1)).toEqual({ msg: 'success', result: 0, data: 'cloud-tk' });
@@ -189,7 +209,16 @@ describe('device binding', () => {
   const body = { result: 0, msg: 'success', userName: '20230101', code: 'FP-7731' };
   const MISMATCH = '该账号与硬件不匹配,\n请输入正确的账号登录!';
   const UNBOUND = '该账号需要与硬件绑定!';
-  type Row = [string, unknown, string | null, '取消' | '确定' | null, unknown, number | 'pending', boolean, string | null];
+  type Row = [
+    string,
+    unknown,
+    string | null,
+    '取消' | '确定' | null,
+    unknown,
+    number | 'pending',
+    boolean,
+    string | null,
+  ];
   test.each<Row>([
     ['bound here', { result: 0 }, null, null, null, 0, false, null],
     ['bound here, result "0"', { result: '0' }, null, null, null, 0, false, null],
@@ -203,7 +232,8 @@ describe('device binding', () => {
     ['a failed check', 'network', null, null, null, 'pending', false, null],
   ])('%s', async (_name, checkReply, message, button, addReply, expected, exits, toast) => {
     const UserHelper = loadUserHelper(WEDNESDAY);
-    const answer = (r: unknown) => (r === 'network' ? Promise.reject(new TypeError('Network request failed')) : reply(r));
+    const answer = (r: unknown) =>
+      r === 'network' ? Promise.reject(new TypeError('Network request failed')) : reply(r);
     const fetch = installFetch((url) => answer(url === CK_BoundRelation ? checkReply : addReply));
     const settled = jest.fn();
     UserHelper.CK_BindMachine('20230101').then(settled);
@@ -239,7 +269,9 @@ describe('device binding', () => {
     ['a failed check', 'network', true],
   ])('askBinding: %s resolves null and shows nothing', async (_name, checkReply, wanted) => {
     const UserHelper = loadUserHelper(WEDNESDAY);
-    installFetch(() => (checkReply === 'network' ? Promise.reject(new TypeError('Network request failed')) : reply(checkReply)));
+    installFetch(() =>
+      checkReply === 'network' ? Promise.reject(new TypeError('Network request failed')) : reply(checkReply),
+    );
     await expect(UserHelper.askBinding('20230101', () => wanted)).resolves.toBeNull();
     expect(showAlert).not.toHaveBeenCalled();
   });

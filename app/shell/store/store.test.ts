@@ -2,15 +2,37 @@ import { HEAD_IMG } from '../ImageRoute';
 import { appStore } from './appStore';
 import { changeUserHeadImg, Main, R_CHANGE_HEAD_IMG } from './Main';
 import { Page, R_CURRENT_PAGE, setCurrentPage } from './Page';
-import { Phone, R_PHONE_CHANCE, R_PHONE_NO, R_PHONE_NUMBER, R_SAFE_QUESTION, setPhoneChance, setPhoneNo, setPhoneNum, setSafeQues } from './Phone';
+import {
+  Phone,
+  R_PHONE_CHANCE,
+  R_PHONE_NO,
+  R_PHONE_NUMBER,
+  R_SAFE_QUESTION,
+  setPhoneChance,
+  setPhoneNo,
+  setPhoneNum,
+  setSafeQues,
+} from './Phone';
 import { rootReducer } from './rootReducer';
 import { poppedRoutes, pushedRoutes, R_CURRENT_ROUTE, Route, setCurrentRoute } from './Route';
 
 const INIT = { type: '@@INIT' };
 
 test.each<[string, string, string, () => { type: string }, Record<string, unknown>]>([
-  ['R_CHANGE_HEAD_IMG', R_CHANGE_HEAD_IMG, 'CHANGE_HEAD_IMG', () => changeUserHeadImg({ uri: 'http://x/a.png' }), { user_headimg: { uri: 'http://x/a.png' } }],
-  ['R_CURRENT_ROUTE', R_CURRENT_ROUTE, 'CURRENT_ROUTE', () => setCurrentRoute(['HomePage', 'InterTest']), { current_route: ['HomePage', 'InterTest'] }],
+  [
+    'R_CHANGE_HEAD_IMG',
+    R_CHANGE_HEAD_IMG,
+    'CHANGE_HEAD_IMG',
+    () => changeUserHeadImg({ uri: 'http://x/a.png' }),
+    { user_headimg: { uri: 'http://x/a.png' } },
+  ],
+  [
+    'R_CURRENT_ROUTE',
+    R_CURRENT_ROUTE,
+    'CURRENT_ROUTE',
+    () => setCurrentRoute(['HomePage', 'InterTest']),
+    { current_route: ['HomePage', 'InterTest'] },
+  ],
   ['R_CURRENT_PAGE', R_CURRENT_PAGE, 'R_CURRENT_PAGE', () => setCurrentPage(3), { current_homePage: 3 }],
   ['R_PHONE_NUMBER', R_PHONE_NUMBER, 'R_PHONE_NUMBER', () => setPhoneNum('更换手机'), { phone_number: '更换手机' }],
   ['R_PHONE_NO', R_PHONE_NO, 'R_PHONE_NO', () => setPhoneNo('138****5678'), { phone_no: '138****5678' }],
@@ -34,10 +56,20 @@ test.each<[string, (s: any, a: any) => any, object]>([
 
 test.each<[string, (s: any, a: any) => any, { type: string }, object]>([
   ['Main', Main, changeUserHeadImg(7 as any), { user_headimg: 7 }],
-  ['Route', Route, setCurrentRoute(['HomePage', 'InterTest', 'InterTest']), { current_route: ['HomePage', 'InterTest', 'InterTest'] }],
+  [
+    'Route',
+    Route,
+    setCurrentRoute(['HomePage', 'InterTest', 'InterTest']),
+    { current_route: ['HomePage', 'InterTest', 'InterTest'] },
+  ],
   ['Page', Page, setCurrentPage(0), { current_homePage: 0 }],
   ['Phone', Phone, setPhoneChance(0), { phone_no: '', phone_number: '', safe_question: '', phone_chance: 0 }],
-  ['Phone', Phone, setPhoneNo('139****0000'), { phone_no: '139****0000', phone_number: '', safe_question: '', phone_chance: 5 }],
+  [
+    'Phone',
+    Phone,
+    setPhoneNo('139****0000'),
+    { phone_no: '139****0000', phone_number: '', safe_question: '', phone_chance: 5 },
+  ],
 ])('%s replaces only its field, in a copy', (_name, reducer, action, next) => {
   const state = reducer(undefined, INIT);
   const snapshot = JSON.stringify(state);
@@ -48,8 +80,16 @@ test.each<[string, (s: any, a: any) => any, { type: string }, object]>([
 describe('the route stack helpers', () => {
   test.each<[string, () => string[], string[]]>([
     ['a push onto the home screen', () => pushedRoutes(['HomePage'], 'YunZuoYeTest'), ['HomePage', 'YunZuoYeTest']],
-    ['a second push of the same screen', () => pushedRoutes(['HomePage', 'InterTest'], 'InterTest'), ['HomePage', 'InterTest', 'InterTest']],
-    ['a pop of the top name only', () => poppedRoutes(['HomePage', 'InterTest', 'InterTest']), ['HomePage', 'InterTest']],
+    [
+      'a second push of the same screen',
+      () => pushedRoutes(['HomePage', 'InterTest'], 'InterTest'),
+      ['HomePage', 'InterTest', 'InterTest'],
+    ],
+    [
+      'a pop of the top name only',
+      () => poppedRoutes(['HomePage', 'InterTest', 'InterTest']),
+      ['HomePage', 'InterTest'],
+    ],
     ['a pop down to the home screen', () => poppedRoutes(['HomePage', 'YunZuoYeTest']), ['HomePage']],
     ['a pop of an empty stack', () => poppedRoutes([]), []],
   ])('%s gives the new stack', (_name, create, after) => {

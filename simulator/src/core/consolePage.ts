@@ -142,7 +142,9 @@ ${sectionScript(section)}`;
 
 export function consolePage(sim: Simulator): string {
   const sections = registeredConsoleSections();
-  const servers = sim.listening.map((s) => `<tr><td>${escapeHtml(s.title)}</td><td>${escapeHtml(s.url)}</td></tr>`).join('\n');
+  const servers = sim.listening
+    .map((s) => `<tr><td>${escapeHtml(s.title)}</td><td>${escapeHtml(s.url)}</td></tr>`)
+    .join('\n');
   const body = `<h1>学校平台模拟服务器</h1>
 <p>Scenario now: <b>${escapeHtml(sim.state.scenario)}</b> · <span id="status"></span></p>
 <h2>Servers</h2>

@@ -25,8 +25,10 @@ function setFault(sim: Simulator, body: unknown): SimReply {
   const { endpoint, kind, ms, times } = body;
   if (typeof endpoint !== 'string' || !findEndpoint(endpoint)) return bad(`unknown endpoint ${String(endpoint)}`);
   if (!FAULT_KINDS.includes(kind as FaultKind)) return bad(`kind must be one of ${FAULT_KINDS.join(', ')}`);
-  if (kind === 'delay' && !(typeof ms === 'number' && ms >= 0 && Number.isFinite(ms))) return bad('delay needs ms >= 0');
-  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return bad('times must be a positive integer');
+  if (kind === 'delay' && !(typeof ms === 'number' && ms >= 0 && Number.isFinite(ms)))
+    return bad('delay needs ms >= 0');
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0))
+    return bad('times must be a positive integer');
   const fault: Fault = { endpoint, kind: kind as FaultKind };
   if (kind === 'delay') fault.ms = ms as number;
   if (times !== undefined) fault.times = times as number;
@@ -37,16 +39,23 @@ function setFault(sim: Simulator, body: unknown): SimReply {
 function setSocketFault(sim: Simulator, body: unknown): SimReply {
   if (!isRecord(body)) return bad('body must be a JSON object');
   const { kind, times, ms } = body;
-  if (!SOCKET_FAULT_KINDS.includes(kind as SocketFaultKind)) return bad(`kind must be one of ${SOCKET_FAULT_KINDS.join(', ')}`);
-  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return bad('times must be a positive integer');
-  if (ms !== undefined && !(typeof ms === 'number' && ms > 0 && Number.isFinite(ms))) return bad('ms must be a number above 0');
-  const fault = sim.sockets.faults.set(kind as SocketFaultKind, { times: times as number | undefined, ms: ms as number | undefined });
+  if (!SOCKET_FAULT_KINDS.includes(kind as SocketFaultKind))
+    return bad(`kind must be one of ${SOCKET_FAULT_KINDS.join(', ')}`);
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0))
+    return bad('times must be a positive integer');
+  if (ms !== undefined && !(typeof ms === 'number' && ms > 0 && Number.isFinite(ms)))
+    return bad('ms must be a number above 0');
+  const fault = sim.sockets.faults.set(kind as SocketFaultKind, {
+    times: times as number | undefined,
+    ms: ms as number | undefined,
+  });
   return { json: { ok: true, fault } };
 }
 
 function socketControl(sim: Simulator, req: ControlRequest): SimReply | undefined {
   const { method, path } = req;
-  if (path === '/control/socket/peers' && method === 'GET') return { json: sim.sockets.peers().map((p) => p.describe()) };
+  if (path === '/control/socket/peers' && method === 'GET')
+    return { json: sim.sockets.peers().map((p) => p.describe()) };
   if (path === '/control/socket/drop' && method === 'POST') {
     const peer = isRecord(req.json) ? req.json.peer : undefined;
     if (peer !== undefined && !Number.isInteger(peer)) return bad('peer must be a connection id');
@@ -72,8 +81,10 @@ function socketControl(sim: Simulator, req: ControlRequest): SimReply | undefine
     if (method === 'GET') return { json: sim.sockets.faults.list() };
     if (method === 'POST') return setSocketFault(sim, req.json);
     if (method === 'DELETE') {
-      const kind = req.query.kind || (isRecord(req.json) && typeof req.json.kind === 'string' ? req.json.kind : undefined);
-      if (kind !== undefined && !SOCKET_FAULT_KINDS.includes(kind as SocketFaultKind)) return bad(`unknown socket fault ${kind}`);
+      const kind =
+        req.query.kind || (isRecord(req.json) && typeof req.json.kind === 'string' ? req.json.kind : undefined);
+      if (kind !== undefined && !SOCKET_FAULT_KINDS.includes(kind as SocketFaultKind))
+        return bad(`unknown socket fault ${kind}`);
       sim.sockets.faults.clear(kind as SocketFaultKind | undefined);
       return { json: { ok: true } };
     }
@@ -84,7 +95,8 @@ function socketControl(sim: Simulator, req: ControlRequest): SimReply | undefine
 function sendNative(sim: Simulator, body: unknown): SimReply {
   if (!isRecord(body)) return bad('body must be a JSON object');
   const { event, payload } = body;
-  if (!NATIVE_EVENTS.includes(event as NativeEvent['event'])) return bad(`event must be one of ${NATIVE_EVENTS.join(', ')}`);
+  if (!NATIVE_EVENTS.includes(event as NativeEvent['event']))
+    return bad(`event must be one of ${NATIVE_EVENTS.join(', ')}`);
   if (typeof payload !== 'string') return bad('payload must be a text');
   const delivered = sim.broadcast({ event: event as NativeEvent['event'], payload });
   return { json: { ok: true, delivered } };
@@ -107,7 +119,11 @@ function storedFile(sim: Simulator, key: string): SimReply {
   };
 }
 
-async function builtIn(sim: Simulator, req: ControlRequest, res: ServerResponse): Promise<SimReply | 'stream' | undefined> {
+async function builtIn(
+  sim: Simulator,
+  req: ControlRequest,
+  res: ServerResponse,
+): Promise<SimReply | 'stream' | undefined> {
   const { method, path } = req;
   if (method === 'GET' && (path === '/' || path === '/console')) {
     return { text: consolePage(sim), contentType: 'text/html; charset=utf-8' };
@@ -138,13 +154,23 @@ async function builtIn(sim: Simulator, req: ControlRequest, res: ServerResponse)
   }
   if (path === '/control/scenarios' && method === 'GET') return { json: scenarioDescriptions() };
   if (path === '/control/endpoints' && method === 'GET') {
-    return { json: registeredEndpoints().map((e) => ({ name: e.name, server: e.server, methods: e.methods, path: e.fullPath ?? null, prefix: e.fullPrefix ?? null })) };
+    return {
+      json: registeredEndpoints().map((e) => ({
+        name: e.name,
+        server: e.server,
+        methods: e.methods,
+        path: e.fullPath ?? null,
+        prefix: e.fullPrefix ?? null,
+      })),
+    };
   }
   if (path === '/control/fault') {
     if (method === 'GET') return { json: sim.faults.list() };
     if (method === 'POST') return setFault(sim, req.json);
     if (method === 'DELETE') {
-      const name = req.query.endpoint || (isRecord(req.json) && typeof req.json.endpoint === 'string' ? req.json.endpoint : undefined);
+      const name =
+        req.query.endpoint ||
+        (isRecord(req.json) && typeof req.json.endpoint === 'string' ? req.json.endpoint : undefined);
       sim.faults.clear(name);
       return { json: { ok: true } };
     }

@@ -70,7 +70,10 @@ export async function serveFile(full: string | undefined, req?: Pick<SimRequest,
     const ifNoneMatch = req?.headers['if-none-match'];
     const ifModifiedSince = req?.headers['if-modified-since'];
     const since = ifModifiedSince ? Date.parse(ifModifiedSince) : NaN;
-    const fresh = ifNoneMatch !== undefined ? matchesTag(ifNoneMatch, headers.ETag) : !Number.isNaN(since) && modified.getTime() <= since;
+    const fresh =
+      ifNoneMatch !== undefined
+        ? matchesTag(ifNoneMatch, headers.ETag)
+        : !Number.isNaN(since) && modified.getTime() <= since;
     if (fresh) return { status: 304, bytes: Buffer.alloc(0), contentType: contentTypeOf(full), headers };
     return { bytes: await readFile(full), contentType: contentTypeOf(full), headers };
   } catch {

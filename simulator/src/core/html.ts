@@ -26,7 +26,10 @@ ${body}
 export function withMetaCharset(html: string): string {
   if (/<meta[^>]+charset/i.test(html)) return html;
   const head = /<head[^>]*>/i.exec(html);
-  if (head) return html.slice(0, head.index + head[0].length) + '<meta charset="utf-8">' + html.slice(head.index + head[0].length);
+  if (head)
+    return (
+      html.slice(0, head.index + head[0].length) + '<meta charset="utf-8">' + html.slice(head.index + head[0].length)
+    );
   return '<meta charset="utf-8">' + html;
 }
 

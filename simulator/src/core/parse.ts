@@ -91,7 +91,12 @@ export function parseMultipart(body: Buffer, boundary: string): Multipart {
       const name = headerParam(disposition, 'name') ?? '';
       const filename = headerParam(disposition, 'filename');
       if (filename !== undefined) {
-        files.push({ field: name, name: filename, type: headers['content-type'] ?? 'application/octet-stream', bytes: Buffer.from(data) });
+        files.push({
+          field: name,
+          name: filename,
+          type: headers['content-type'] ?? 'application/octet-stream',
+          bytes: Buffer.from(data),
+        });
       } else {
         fields[name] = data.toString('utf8');
       }

@@ -70,7 +70,8 @@ export function matchEndpoint(port: number, method: string, path: string): Match
     .filter((e) => e.fullPrefix !== undefined && path.startsWith(e.fullPrefix))
     .sort((a, b) => (b.fullPrefix as string).length - (a.fullPrefix as string).length);
   const prefixHit = prefixed.find((e) => e.methods.includes(method as Method));
-  if (prefixHit) return { kind: 'found', endpoint: prefixHit, rest: path.slice((prefixHit.fullPrefix as string).length) };
+  if (prefixHit)
+    return { kind: 'found', endpoint: prefixHit, rest: path.slice((prefixHit.fullPrefix as string).length) };
   const wrongMethod = exact[0] ?? prefixed[0];
   return wrongMethod ? { kind: 'method', endpoint: wrongMethod } : { kind: 'none' };
 }
@@ -233,7 +234,8 @@ const frameRoutes: SocketFrameRoute[] = [];
  * (in registration order) and is logged under its name; a frame no route takes is only logged.
  */
 export function socketFrame(route: SocketFrameRoute): void {
-  if (frameRoutes.some((r) => r.name === route.name)) throw new Error(`socket frame route ${route.name} registered twice`);
+  if (frameRoutes.some((r) => r.name === route.name))
+    throw new Error(`socket frame route ${route.name} registered twice`);
   frameRoutes.push(route);
 }
 
@@ -268,8 +270,10 @@ const consoleSections: ConsoleSection[] = [];
 
 /** Adds a section of an area's own to the console page. */
 export function consoleSection(section: ConsoleSection): void {
-  if (!/^[a-z0-9][a-z0-9-]*$/.test(section.id)) throw new Error(`console section ${section.id}: use lower case, digits and "-"`);
-  if (consoleSections.some((s) => s.id === section.id)) throw new Error(`console section ${section.id} registered twice`);
+  if (!/^[a-z0-9][a-z0-9-]*$/.test(section.id))
+    throw new Error(`console section ${section.id}: use lower case, digits and "-"`);
+  if (consoleSections.some((s) => s.id === section.id))
+    throw new Error(`console section ${section.id} registered twice`);
   consoleSections.push(section);
 }
 

@@ -3,10 +3,34 @@ import { endpoint, scenario, socketConnection } from './registry';
 import { control, jsonOf, rawRequest, withTestSimulator } from '../testing';
 
 // Probe endpoints, registered before the servers start.
-endpoint({ server: 'analysis', name: 'TEST_ECHO', method: ['GET', 'POST'], path: 'probe/echo', handler: (req) => ({ json: { form: req.form, pairs: req.formPairs, json: req.json ?? null, query: req.query } }) });
-endpoint({ server: 'analysis', name: 'TEST_SHORT', method: 'GET', prefix: 'probe/', handler: (req) => ({ json: { name: 'short', segments: req.segments } }) });
-endpoint({ server: 'analysis', name: 'TEST_DEEP', method: 'GET', prefix: 'probe/deep/studentid/', handler: (req) => ({ json: { name: 'deep', segments: req.segments } }) });
-endpoint({ server: 'account', name: 'TEST_OK', method: 'POST', path: 'probe/ok', handler: () => ({ json: { result: 0, msg: 'success', data: [1] } }) });
+endpoint({
+  server: 'analysis',
+  name: 'TEST_ECHO',
+  method: ['GET', 'POST'],
+  path: 'probe/echo',
+  handler: (req) => ({ json: { form: req.form, pairs: req.formPairs, json: req.json ?? null, query: req.query } }),
+});
+endpoint({
+  server: 'analysis',
+  name: 'TEST_SHORT',
+  method: 'GET',
+  prefix: 'probe/',
+  handler: (req) => ({ json: { name: 'short', segments: req.segments } }),
+});
+endpoint({
+  server: 'analysis',
+  name: 'TEST_DEEP',
+  method: 'GET',
+  prefix: 'probe/deep/studentid/',
+  handler: (req) => ({ json: { name: 'deep', segments: req.segments } }),
+});
+endpoint({
+  server: 'account',
+  name: 'TEST_OK',
+  method: 'POST',
+  path: 'probe/ok',
+  handler: () => ({ json: { result: 0, msg: 'success', data: [1] } }),
+});
 endpoint({
   server: 'mistake',
   name: 'TEST_MULTIPART',
@@ -15,11 +39,22 @@ endpoint({
   handler: (req) => ({
     json: {
       fields: req.multipart?.fields,
-      files: req.multipart?.files.map((f) => ({ field: f.field, name: f.name, type: f.type, hex: f.bytes.toString('hex') })),
+      files: req.multipart?.files.map((f) => ({
+        field: f.field,
+        name: f.name,
+        type: f.type,
+        hex: f.bytes.toString('hex'),
+      })),
     },
   }),
 });
-endpoint({ server: 'index', name: 'TEST_PAGE', method: 'GET', path: 'probe', handler: () => ({ text: '<html><head><title>t</title></head><body>页</body></html>', contentType: 'text/html' }) });
+endpoint({
+  server: 'index',
+  name: 'TEST_PAGE',
+  method: 'GET',
+  path: 'probe',
+  handler: () => ({ text: '<html><head><title>t</title></head><body>页</body></html>', contentType: 'text/html' }),
+});
 scenario('test-renamed', (state) => {
   state.school.school.school_name = '改名中学';
 });
@@ -30,7 +65,8 @@ const ACCOUNT = 'http://127.0.0.1:8020';
 
 const sim = withTestSimulator();
 
-const postOk = () => fetch(`${ACCOUNT}/probe/ok`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+const postOk = () =>
+  fetch(`${ACCOUNT}/probe/ok`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
 
 describe('request parsing', () => {
   test.each([
@@ -44,13 +80,21 @@ describe('request parsing', () => {
     ['a=1&a=2', { a: '2' }],
     ['', {}],
   ])('raw form %j', async (body, form) => {
-    const res = await fetch(`${ANALYSIS}/probe/echo`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body });
+    const res = await fetch(`${ANALYSIS}/probe/echo`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body,
+    });
     expect((await jsonOf(res)).form).toEqual(form);
   });
 
   test('duplicate form names keep every pair in order', async () => {
     const res = await fetch(`${ANALYSIS}/probe/echo`, { method: 'POST', body: 'a=1&b=2&a=3' });
-    expect((await jsonOf(res)).pairs).toEqual([['a', '1'], ['b', '2'], ['a', '3']]);
+    expect((await jsonOf(res)).pairs).toEqual([
+      ['a', '1'],
+      ['b', '2'],
+      ['a', '3'],
+    ]);
   });
 
   test('a JSON body is parsed, the query is percent-decoded and keeps "+"', async () => {
@@ -67,7 +111,11 @@ describe('request parsing', () => {
   test.each([
     ['/probe/deep/studentid/10231330100/subject/%E6%95%B0%E5%AD%A6', 'deep', ['10231330100', 'subject', '数学']],
     // a time with a blank and colons, as the client's URL sends it
-    ['/probe/deep/studentid/10231330100/time/2026-03-05%2009:05:00', 'deep', ['10231330100', 'time', '2026-03-05 09:05:00']],
+    [
+      '/probe/deep/studentid/10231330100/time/2026-03-05%2009:05:00',
+      'deep',
+      ['10231330100', 'time', '2026-03-05 09:05:00'],
+    ],
     ['/probe/other/x%2Fy', 'short', ['other', 'x/y']],
     ['/probe/', 'short', []],
   ])('prefix endpoint %s: longest prefix wins, segments decoded', async (path, name, segments) => {
@@ -81,7 +129,10 @@ describe('request parsing', () => {
     form.append('id', '作业7');
     form.append('file', new Blob([bytes], { type: 'audio/aac' }), 'answer.aac');
     const res = await fetch('http://127.0.0.1:9327/probe/upload', { method: 'POST', body: form });
-    expect(await jsonOf(res)).toEqual({ fields: { id: '作业7' }, files: [{ field: 'file', name: 'answer.aac', type: 'audio/aac', hex: bytes.toString('hex') }] });
+    expect(await jsonOf(res)).toEqual({
+      fields: { id: '作业7' },
+      files: [{ field: 'file', name: 'answer.aac', type: 'audio/aac', hex: bytes.toString('hex') }],
+    });
   });
 });
 
@@ -89,12 +140,18 @@ describe('CORS and replies', () => {
   test('a preflight is answered with 204 and the headers the app sends', async () => {
     const res = await fetch(`${ACCOUNT}/probe/ok`, {
       method: 'OPTIONS',
-      headers: { Origin: 'null', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,x-apitoken' },
+      headers: {
+        Origin: 'null',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,x-apitoken',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
-    expect(res.headers.get('access-control-allow-headers')).toBe('Accept, Content-Type, X-ApiToken, x-apitoken, Authorization');
+    expect(res.headers.get('access-control-allow-headers')).toBe(
+      'Accept, Content-Type, X-ApiToken, x-apitoken, Authorization',
+    );
   });
 
   test.each([
@@ -176,11 +233,20 @@ describe('faults', () => {
 
 describe('control API', () => {
   test('the request log records endpoint, method, url, headers and the raw body', async () => {
-    await fetch(`${ANALYSIS}/probe/echo?x=1`, { method: 'POST', headers: { 'X-ApiToken': 'tok' }, body: 'data=ab+/c=' });
+    await fetch(`${ANALYSIS}/probe/echo?x=1`, {
+      method: 'POST',
+      headers: { 'X-ApiToken': 'tok' },
+      body: 'data=ab+/c=',
+    });
     await postOk();
     const logged = await control('/control/requests?endpoint=TEST_ECHO');
     expect(logged).toHaveLength(1);
-    expect(logged[0]).toMatchObject({ endpoint: 'TEST_ECHO', method: 'POST', url: '/probe/echo?x=1', body: 'data=ab+/c=' });
+    expect(logged[0]).toMatchObject({
+      endpoint: 'TEST_ECHO',
+      method: 'POST',
+      url: '/probe/echo?x=1',
+      body: 'data=ab+/c=',
+    });
     expect(logged[0].headers['x-apitoken']).toBe('tok');
     expect(Math.abs(logged[0].time - Date.now())).toBeLessThan(5000);
     expect((await control('/control/requests')).map((r: any) => r.endpoint)).toEqual(['TEST_ECHO', 'TEST_OK']);
@@ -196,7 +262,10 @@ describe('control API', () => {
   test('reset clears faults and requests and applies the scenario', async () => {
     await control('/control/fault', { endpoint: 'TEST_OK', kind: 'refuse' });
     await fetch(`${ANALYSIS}/probe/echo`);
-    expect(await control('/control/reset', { scenario: 'test-renamed' })).toEqual({ ok: true, scenario: 'test-renamed' });
+    expect(await control('/control/reset', { scenario: 'test-renamed' })).toEqual({
+      ok: true,
+      scenario: 'test-renamed',
+    });
     expect(await control('/control/fault')).toEqual([]);
     expect(await control('/control/requests')).toEqual([]);
     expect((await postOk()).status).toBe(200);
@@ -215,15 +284,28 @@ describe('control API', () => {
 
   test('an unknown scenario is refused and changes nothing', async () => {
     await control('/control/fault', { endpoint: 'TEST_OK', kind: 'null' });
-    const res = await fetch('http://127.0.0.1:8090/control/reset', { method: 'POST', body: JSON.stringify({ scenario: 'nope' }) });
+    const res = await fetch('http://127.0.0.1:8090/control/reset', {
+      method: 'POST',
+      body: JSON.stringify({ scenario: 'nope' }),
+    });
     expect(res.status).toBe(400);
     expect(await control('/control/fault')).toHaveLength(1);
   });
 
   test('lists scenarios and endpoints', async () => {
-    expect((await control('/control/scenarios')).map((s: any) => s.name)).toEqual(expect.arrayContaining(['default', 'test-renamed']));
+    expect((await control('/control/scenarios')).map((s: any) => s.name)).toEqual(
+      expect.arrayContaining(['default', 'test-renamed']),
+    );
     expect(await control('/control/endpoints')).toEqual(
-      expect.arrayContaining([{ name: 'BASE64_TO_URL', server: 'student', methods: ['POST'], path: '/kestrel_nimbara/student/api/base64tourl', prefix: null }]),
+      expect.arrayContaining([
+        {
+          name: 'BASE64_TO_URL',
+          server: 'student',
+          methods: ['POST'],
+          path: '/kestrel_nimbara/student/api/base64tourl',
+          prefix: null,
+        },
+      ]),
     );
   });
 
@@ -260,16 +342,19 @@ describe('control API', () => {
     streams.forEach((c) => c.abort());
   });
 
-  test.each([
-    [{ event: 'AndroidSomething', payload: 'x' }],
-    [{ event: 'AndroidGetFingerprint', payload: 42 }],
-  ])('a bad device event %j is refused', async (body) => {
-    const res = await fetch('http://127.0.0.1:8090/control/native', { method: 'POST', body: JSON.stringify(body) });
-    expect(res.status).toBe(400);
-  });
+  test.each([[{ event: 'AndroidSomething', payload: 'x' }], [{ event: 'AndroidGetFingerprint', payload: 42 }]])(
+    'a bad device event %j is refused',
+    async (body) => {
+      const res = await fetch('http://127.0.0.1:8090/control/native', { method: 'POST', body: JSON.stringify(body) });
+      expect(res.status).toBe(400);
+    },
+  );
 
   test('control preflights allow DELETE from any origin', async () => {
-    const res = await rawRequest(8090, 'OPTIONS', '/control/fault', undefined, { Origin: 'http://127.0.0.1:19007', 'Access-Control-Request-Method': 'DELETE' });
+    const res = await rawRequest(8090, 'OPTIONS', '/control/fault', undefined, {
+      Origin: 'http://127.0.0.1:19007',
+      'Access-Control-Request-Method': 'DELETE',
+    });
     expect(res.status).toBe(204);
     expect(res.headers['access-control-allow-origin']).toBe('*');
     expect(res.headers['access-control-allow-methods']).toContain('DELETE');
@@ -287,6 +372,8 @@ describe('classroom socket', () => {
     ws.send('{"type":"login","uname":"李晓明"}');
     expect(await echoed).toBe('echo:{"type":"login","uname":"李晓明"}');
     ws.close();
-    expect(await control('/control/requests?endpoint=SOCKET_URL')).toMatchObject([{ server: 'classroom', method: 'WS', body: '{"type":"login","uname":"李晓明"}' }]);
+    expect(await control('/control/requests?endpoint=SOCKET_URL')).toMatchObject([
+      { server: 'classroom', method: 'WS', body: '{"type":"login","uname":"李晓明"}' },
+    ]);
   });
 });

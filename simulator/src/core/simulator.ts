@@ -4,7 +4,15 @@ import { WebSocketServer } from 'ws';
 import { handleControl } from './control';
 import { FaultTable } from './faults';
 import { withMetaCharset } from './html';
-import { multipartBoundary, parseFormPairs, pairsToRecord, parseJson, parseMultipart, parseQuery, splitSegments } from './parse';
+import {
+  multipartBoundary,
+  parseFormPairs,
+  pairsToRecord,
+  parseJson,
+  parseMultipart,
+  parseQuery,
+  splitSegments,
+} from './parse';
 import { matchEndpoint, registeredSocketHandlers } from './registry';
 import { RequestLog } from './requestLog';
 import { CLASSROOM_PORT, CONTROL_PORT, SERVERS, httpPorts } from './servers';
@@ -25,7 +33,10 @@ export const CORS_HEADERS: Record<string, string> = {
 const FAULT_REPLIES: Record<'status500' | 'null' | 'nonjson', SimReply> = {
   status500: { status: 500, json: { result: -1, msg: '服务器内部错误' } },
   null: { text: 'null', contentType: 'application/json; charset=utf-8' },
-  nonjson: { text: '<html><head><title>502 Bad Gateway</title></head><body>502 Bad Gateway</body></html>', contentType: 'text/html; charset=utf-8' },
+  nonjson: {
+    text: '<html><head><title>502 Bad Gateway</title></head><body>502 Bad Gateway</body></html>',
+    contentType: 'text/html; charset=utf-8',
+  },
 };
 
 export interface StartOptions {
@@ -148,7 +159,10 @@ export class Simulator {
     });
   }
 
-  private listenHttp(port: number, handler: (req: IncomingMessage, res: ServerResponse) => void | Promise<void>): Promise<void> {
+  private listenHttp(
+    port: number,
+    handler: (req: IncomingMessage, res: ServerResponse) => void | Promise<void>,
+  ): Promise<void> {
     const server = http.createServer((req, res) => {
       Promise.resolve(handler(req, res)).catch((err) => {
         console.error(`simulator: ${req.method} ${req.url} on ${port} failed:`, err);
@@ -176,8 +190,19 @@ export class Simulator {
       wss.on('connection', (ws, req) => {
         const headers = flattenHeaders(req.headers);
         const log = (text: string) =>
-          this.requests.add({ endpoint: 'SOCKET_URL', server: 'classroom', port: CLASSROOM_PORT, method: 'WS', url: req.url ?? '/', headers, body: text, time: Date.now() });
-        ws.on('message', (data) => log(Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.concat(data as Buffer[]).toString('utf8')));
+          this.requests.add({
+            endpoint: 'SOCKET_URL',
+            server: 'classroom',
+            port: CLASSROOM_PORT,
+            method: 'WS',
+            url: req.url ?? '/',
+            headers,
+            body: text,
+            time: Date.now(),
+          });
+        ws.on('message', (data) =>
+          log(Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.concat(data as Buffer[]).toString('utf8')),
+        );
         ws.on('error', (err) => console.error('simulator: classroom socket error:', err.message));
         const peer = this.sockets.attach(ws, headers);
         for (const handler of registeredSocketHandlers()) handler(ws, req, { state: this.state, log, peer });
@@ -226,7 +251,11 @@ export class Simulator {
       return;
     }
     if (match.kind === 'method') {
-      writeReply(res, { status: 405, json: { result: 405, msg: 'Method Not Allowed' }, headers: { Allow: match.endpoint.methods.join(', ') } });
+      writeReply(res, {
+        status: 405,
+        json: { result: 405, msg: 'Method Not Allowed' },
+        headers: { Allow: match.endpoint.methods.join(', ') },
+      });
       return;
     }
     const contentType = headers['content-type'] ?? '';

@@ -58,7 +58,9 @@ describe('device binding', () => {
   });
 
   test('binding an unbound account makes the check answer 0 for that code and 1 for others', async () => {
-    expect(await post('SUser/addBoundRelation', bindingBody('zhouzimo', 'BROWSER-CODE-1'))).toMatchObject({ result: 0 });
+    expect(await post('SUser/addBoundRelation', bindingBody('zhouzimo', 'BROWSER-CODE-1'))).toMatchObject({
+      result: 0,
+    });
     expect((await post('SUser/checkBoundRelation', bindingBody('zhouzimo', 'BROWSER-CODE-1'))).result).toBe(0);
     expect((await post('SUser/checkBoundRelation', bindingBody('zhouzimo', 'OTHER'))).result).toBe(1);
   });

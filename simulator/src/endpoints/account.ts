@@ -18,11 +18,16 @@ declare module '../core/state' {
 
 area('accountService', () => ({ bindingRefused: false, moduleCheckRefused: false }));
 
-
 /** -1, 0 or 1 as version a is lower, equal or higher than b ("3.6.0.0" against "3.5.2.0"). */
 export function compareVersions(a: string, b: string): number {
-  const pa = a.replace(/^V/i, '').split('.').map((n) => parseInt(n, 10) || 0);
-  const pb = b.replace(/^V/i, '').split('.').map((n) => parseInt(n, 10) || 0);
+  const pa = a
+    .replace(/^V/i, '')
+    .split('.')
+    .map((n) => parseInt(n, 10) || 0);
+  const pb = b
+    .replace(/^V/i, '')
+    .split('.')
+    .map((n) => parseInt(n, 10) || 0);
   for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
     const d = (pa[i] ?? 0) - (pb[i] ?? 0);
     if (d !== 0) return d < 0 ? -1 : 1;
@@ -38,7 +43,8 @@ endpoint({
   path: 'SettingCenter/checkVersion',
   handler: (req, state) => {
     const body = asRecord(req.json);
-    if (body.platform !== 'student' || typeof body.version !== 'string') return { json: { result: 1, msg: '参数错误', data: null } };
+    if (body.platform !== 'student' || typeof body.version !== 'string')
+      return { json: { result: 1, msg: '参数错误', data: null } };
     const latest = state.directory.latestVersion;
     if (compareVersions(latest, body.version) > 0) return { json: { result: 0, msg: 'success', data: latest } };
     return { json: { result: 1, msg: '当前已是最新版本', data: body.version } };
@@ -99,7 +105,8 @@ endpoint({
     if (state.accountService.bindingRefused) return { json: { result: 1, msg: '绑定失败,请联系管理员' } };
     if (code === '') return { json: { result: 1, msg: '硬件识别码为空' } };
     const profile = profileOf(state, student);
-    if (profile.bound_code !== null && profile.bound_code !== code) return { json: { result: 1, msg: '该账号已绑定其他硬件' } };
+    if (profile.bound_code !== null && profile.bound_code !== code)
+      return { json: { result: 1, msg: '该账号已绑定其他硬件' } };
     profile.bound_code = code;
     return { json: { result: 0, msg: '绑定成功' } };
   },
@@ -134,6 +141,18 @@ endpoint({
   },
 });
 
-scenario('version-new', (state) => void (state.directory.latestVersion = '3.6.0.0'), 'the version check reports 3.6.0.0');
-scenario('module-check-refused', (state) => void (state.accountService.moduleCheckRefused = true), 'every module check is refused');
-scenario('binding-refused', (state) => void (state.accountService.bindingRefused = true), 'binding a device is refused ("绑定失败!")');
+scenario(
+  'version-new',
+  (state) => void (state.directory.latestVersion = '3.6.0.0'),
+  'the version check reports 3.6.0.0',
+);
+scenario(
+  'module-check-refused',
+  (state) => void (state.accountService.moduleCheckRefused = true),
+  'every module check is refused',
+);
+scenario(
+  'binding-refused',
+  (state) => void (state.accountService.bindingRefused = true),
+  'binding a device is refused ("绑定失败!")',
+);

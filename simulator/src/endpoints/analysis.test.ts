@@ -85,8 +85,14 @@ describe('study side panel', () => {
 
   test('FXLIST_upd_url compares the last two tests; FXLIST_nl_url gives the effort', async () => {
     // 数学: rank 1 → 1 and 113.5 → 115.5; 语文: rank 33 → 17 and 54 → 75
-    expect(await get(`test/test_student_last_mini/studentid/${KEY}/subid/2`)).toMatchObject({ rankstatus: 'no', correctstatus: 'up' });
-    expect(await get(`test/test_student_last_mini/studentid/${KEY}/subid/1`)).toMatchObject({ rankstatus: 'up', correctstatus: 'up' });
+    expect(await get(`test/test_student_last_mini/studentid/${KEY}/subid/2`)).toMatchObject({
+      rankstatus: 'no',
+      correctstatus: 'up',
+    });
+    expect(await get(`test/test_student_last_mini/studentid/${KEY}/subid/1`)).toMatchObject({
+      rankstatus: 'up',
+      correctstatus: 'up',
+    });
     expect(await get(`bonus/effort/studentid/${KEY}`)).toMatchObject({ result: 0, data: 680 });
   });
 
@@ -118,7 +124,9 @@ describe('study side panel', () => {
     const all = await get(path('全部时间'));
     expect(all.data.length).toBeGreaterThanOrEqual(last.data.length);
     // full marks in 2105: nothing to push
-    const none = await get(`mistake/question_mistake_knowledge/studentid/${KEY}/source/HOME/subid/2/sendtime/${seg('2026-11-10 14:00:00')}/type/7/know/0`);
+    const none = await get(
+      `mistake/question_mistake_knowledge/studentid/${KEY}/source/HOME/subid/2/sendtime/${seg('2026-11-10 14:00:00')}/type/7/know/0`,
+    );
     expect(none).toMatchObject({ result: 0, data: [] });
   });
 });
@@ -134,7 +142,13 @@ describe('knowledge points', () => {
     expect(reply.result).toBe(0);
     expect(reply.lastKnowRate.map((k: any) => k.kid).sort()).toEqual(['201', '202', '203', '204', '205']);
     expect(reply.lastfiveRate).toHaveLength(reply.lastKnowRate.length);
-    for (const k of reply.lastKnowRate) expect(k).toEqual({ kRate: expect.any(Number), sendtime: expect.stringMatching(/^2026-\d\d-\d\d \d\d:\d\d:\d\d\.0$/), kid: expect.any(String), kname: expect.any(String) });
+    for (const k of reply.lastKnowRate)
+      expect(k).toEqual({
+        kRate: expect.any(Number),
+        sendtime: expect.stringMatching(/^2026-\d\d-\d\d \d\d:\d\d:\d\d\.0$/),
+        kid: expect.any(String),
+        kname: expect.any(String),
+      });
     expect(reply.lastKnowRate.find((k: any) => k.kid === '204').kname).toBe(' 勾股定理 ');
   });
 
@@ -144,18 +158,24 @@ describe('knowledge points', () => {
     expect(reply.knowLines.length).toBeGreaterThan(1);
     const [line] = reply.knowLines;
     const table = await get(`knowledge/knowledge_student/studentid/${KEY}/time/${seg(line.time.slice(0, 19))}/kid/204`);
-    expect(table).toMatchObject({ result: '0', data: { fullscore: expect.any(Number), score: expect.any(Number), avg: expect.any(Number) } });
+    expect(table).toMatchObject({
+      result: '0',
+      data: { fullscore: expect.any(Number), score: expect.any(Number), avg: expect.any(Number) },
+    });
     expect(table.data.correct).toBeCloseTo(line.rate, 1);
     if (table.data.top5 !== null) expect(table.data.missing).toHaveLength(table.data.top5.length);
   });
 
   test('KNE_TABLE refuses a time without the point with the text "1"', async () => {
-    expect((await get(`knowledge/knowledge_student/studentid/${KEY}/time/${seg('2026-09-11 15:20:00')}/kid/204`)).result).toBe('1');
+    expect(
+      (await get(`knowledge/knowledge_student/studentid/${KEY}/time/${seg('2026-09-11 15:20:00')}/kid/204`)).result,
+    ).toBe('1');
   });
 });
 
 describe('practice and the push list', () => {
-  const list = (row?: number) => get(`question/quesreturn_list/studentid/${KEY}` + (row === undefined ? '' : `/row/${row}`));
+  const list = (row?: number) =>
+    get(`question/quesreturn_list/studentid/${KEY}` + (row === undefined ? '' : `/row/${row}`));
   const scorePath = (qids: string, check: string, answer: string, status = 'normal', know = '202', subid = '2') =>
     `question/question_detail/qids/${seg(qids)}/studentid/${KEY}/know/${know}/check/${seg(check)}/subid/${subid}/answer/${seg(answer)}/status/${status}`;
 
@@ -163,7 +183,15 @@ describe('practice and the push list', () => {
     const first = await list();
     expect(first).toMatchObject({ result: 0, row: 6 });
     expect(first.data).toHaveLength(6);
-    expect(first.data[0]).toEqual({ know: ['浮力', '502'], subid: '5', subname: '物理', time: '2026-12-23 08:30:00', overall: 0, type: 'recommend', status: 'teach' });
+    expect(first.data[0]).toEqual({
+      know: ['浮力', '502'],
+      subid: '5',
+      subname: '物理',
+      time: '2026-12-23 08:30:00',
+      overall: 0,
+      type: 'recommend',
+      status: 'teach',
+    });
     expect(first.data.map((r: any) => r.time)).toEqual([...first.data.map((r: any) => r.time)].sort().reverse());
     const next = await list(6);
     expect(next).toMatchObject({ result: '0', row: null });
@@ -171,9 +199,17 @@ describe('practice and the push list', () => {
   });
 
   test('HMT_TEST: a push to do has no marks; a done set has its marks and answers', async () => {
-    const todo = await get(`question/quesreturn_detail/studentid/${KEY}/know/202/subid/2/time/${seg('2026-12-21 08:30:00')}`);
-    expect(todo.data).toEqual([{ qids: '20103', type: '1' }, { qids: '20113', type: '1' }, { qids: '20114', type: '1' }]);
-    const done = await get(`question/quesreturn_detail/studentid/${KEY}/know/104/subid/1/time/${seg('2026-12-14 10:05:12')}`);
+    const todo = await get(
+      `question/quesreturn_detail/studentid/${KEY}/know/202/subid/2/time/${seg('2026-12-21 08:30:00')}`,
+    );
+    expect(todo.data).toEqual([
+      { qids: '20103', type: '1' },
+      { qids: '20113', type: '1' },
+      { qids: '20114', type: '1' },
+    ]);
+    const done = await get(
+      `question/quesreturn_detail/studentid/${KEY}/know/104/subid/1/time/${seg('2026-12-14 10:05:12')}`,
+    );
     expect(done.data.map((r: any) => [r.check, r.answer])).toEqual([
       ['true', 3],
       ['false', 1],

@@ -5,7 +5,18 @@ import type { SimState, Student } from '../core/state';
 import type { SimReply } from '../core/types';
 import { area, endpoint, scenario } from '../core/registry';
 import { dateTimeText } from '../core/fixtureText';
-import { buildModel, round2, sittingOf, testsOf, testsSat, type AnalysisModel, type BankQuestion, type PushFixture, type Sitting, type Test } from './analysisModel';
+import {
+  buildModel,
+  round2,
+  sittingOf,
+  testsOf,
+  testsSat,
+  type AnalysisModel,
+  type BankQuestion,
+  type PushFixture,
+  type Sitting,
+  type Test,
+} from './analysisModel';
 import { allStudents, profileOf, studentBySchoolKey } from './session';
 
 export interface AnalysisState {
@@ -27,7 +38,8 @@ declare module '../core/state' {
 area('analysis', (state) => {
   const model = buildModel(state);
   const pushes: Record<string, PushFixture[]> = {};
-  for (const [user, list] of Object.entries(model.fixture.pushes)) pushes[user] = [...list].sort((a, b) => b.time.localeCompare(a.time));
+  for (const [user, list] of Object.entries(model.fixture.pushes))
+    pushes[user] = [...list].sort((a, b) => b.time.localeCompare(a.time));
   return { model, prizes: {}, effort: { ...model.fixture.effort }, pushes };
 });
 
@@ -36,7 +48,9 @@ const ALL_TIMES = '全部时间';
 /** `type` of the mistake filters: every kind */
 const ALL_KINDS = '7';
 
-const refused = (msg: string, extra: Record<string, unknown> = {}) => ({ json: { result: 1, msg, data: null, ...extra } });
+const refused = (msg: string, extra: Record<string, unknown> = {}) => ({
+  json: { result: 1, msg, data: null, ...extra },
+});
 
 function studentByUserId(state: SimState, userId: string | undefined): Student | undefined {
   return allStudents(state).find((s) => s.user_id === userId);
@@ -72,7 +86,8 @@ export function studentEndpoint({ name, prefix, by = 'key', params, refusal, han
     method: 'GET',
     prefix,
     handler: (req, state) => {
-      const student = by === 'userid' ? studentByUserId(state, req.segments[0]) : studentBySchoolKey(state, req.segments[0]);
+      const student =
+        by === 'userid' ? studentByUserId(state, req.segments[0]) : studentBySchoolKey(state, req.segments[0]);
       const p = pairs(req.segments);
       if (!student || !has(p, ...params)) return refusal ?? refused('参数错误');
       return handle(student, p, state);
@@ -161,7 +176,9 @@ studentEndpoint({
   prefix: 'question/question_student/studentid/',
   params: ['id', 'source', 'time'],
   handle: (student, p, state) => {
-    const test = state.analysis.model.tests.find((t) => t.id === p.id && t.source === p.source && t.time === p.time.slice(0, 19));
+    const test = state.analysis.model.tests.find(
+      (t) => t.id === p.id && t.source === p.source && t.time === p.time.slice(0, 19),
+    );
     const sitting = test && sittingOf(test, student.user_id);
     if (!test || !sitting) return refused('未找到该测试');
     const misquestions = sitting.outcomes.map((o) => ({
@@ -232,7 +249,9 @@ studentEndpoint({
   prefix: 'bonus/effort/studentid/',
   params: [],
   refusal: refused('未找到该学生'),
-  handle: (student, _p, state) => ({ json: { result: 0, msg: 'success', data: state.analysis.effort[student.user_id] ?? 0 } }),
+  handle: (student, _p, state) => ({
+    json: { result: 0, msg: 'success', data: state.analysis.effort[student.user_id] ?? 0 },
+  }),
 });
 
 /** Diamonds for first, second and third place. */
@@ -306,7 +325,9 @@ function classRateOn(test: Test, kid: string): number {
 
 /** The tests the student sat that asked a knowledge point, oldest first. */
 function testsOnKnowledge(model: AnalysisModel, userId: string, kid: string): Test[] {
-  return model.tests.filter((t) => t.questions.some((q) => q.know.includes(kid)) && sittingOf(t, userId) && !sittingOf(t, userId)!.absent);
+  return model.tests.filter(
+    (t) => t.questions.some((q) => q.know.includes(kid)) && sittingOf(t, userId) && !sittingOf(t, userId)!.absent,
+  );
 }
 
 // ".../studentid/<student><school>/subid/<subject id>": each knowledge point's last rate and the
@@ -331,10 +352,17 @@ studentEndpoint({
       .filter((kid) => testsOnKnowledge(model, student.user_id, kid).length > 0);
     const lastKnowRate = kids.map((kid) => {
       const last = testsOnKnowledge(model, student.user_id, kid).at(-1)!;
-      return { kRate: round2(onKnowledge(last, sittingOf(last, student.user_id)!, kid).rate), sendtime: last.time + '.0', kid, kname: model.knowledge[kid].name };
+      return {
+        kRate: round2(onKnowledge(last, sittingOf(last, student.user_id)!, kid).rate),
+        sendtime: last.time + '.0',
+        kid,
+        kname: model.knowledge[kid].name,
+      };
     });
     const lastfiveRate = kids.map((kid) => {
-      const five = model.tests.filter((t) => t.questions.some((q) => q.know.includes(kid)) && sittingOf(t, student.user_id)).slice(-5);
+      const five = model.tests
+        .filter((t) => t.questions.some((q) => q.know.includes(kid)) && sittingOf(t, student.user_id))
+        .slice(-5);
       return { kRate: round2(five.reduce((sum, t) => sum + classRateOn(t, kid), 0) / Math.max(five.length, 1)) };
     });
     return { json: { result: 0, msg: 'success', lastKnowRate, lastfiveRate } };
@@ -349,7 +377,9 @@ studentEndpoint({
   params: ['time', 'kid'],
   refusal: { json: { result: '1', msg: '参数错误', data: null } },
   handle: (student, p, state) => {
-    const test = testsOnKnowledge(state.analysis.model, student.user_id, p.kid).find((t) => t.time === p.time.slice(0, 19));
+    const test = testsOnKnowledge(state.analysis.model, student.user_id, p.kid).find(
+      (t) => t.time === p.time.slice(0, 19),
+    );
     if (!test) return { json: { result: '1', msg: '该时间没有此知识点', data: null } };
     const own = onKnowledge(test, sittingOf(test, student.user_id)!, p.kid);
     const lost = own.lost.slice(0, 5);
@@ -403,7 +433,17 @@ function listRow(push: PushFixture, model: AnalysisModel) {
   };
 }
 
-const SUBJECT_NAMES: Record<string, string> = { '1': '语文', '2': '数学', '3': '英语', '4': '科学', '5': '物理', '7': '生物', '8': '地理', '9': '历史', '10': '政治' };
+const SUBJECT_NAMES: Record<string, string> = {
+  '1': '语文',
+  '2': '数学',
+  '3': '英语',
+  '4': '科学',
+  '5': '物理',
+  '7': '生物',
+  '8': '地理',
+  '9': '历史',
+  '10': '政治',
+};
 
 const pushesOf = (state: SimState, student: Student) => (state.analysis.pushes[student.user_id] ??= []);
 
@@ -431,11 +471,17 @@ studentEndpoint({
   params: ['know', 'subid', 'time'],
   handle: (student, p, state) => {
     const model = state.analysis.model;
-    const push = pushesOf(state, student).find((x) => x.kid === p.know && x.time === p.time && model.knowledge[x.kid]?.subid === p.subid);
+    const push = pushesOf(state, student).find(
+      (x) => x.kid === p.know && x.time === p.time && model.knowledge[x.kid]?.subid === p.subid,
+    );
     if (!push) return refused('未找到该推送');
     const data = push.qids.map((qid, i) =>
       push.answers
-        ? { ...setRow(qid), check: String(model.questions[qid]?.right?.[0] === push.answers[i]), answer: push.answers[i] }
+        ? {
+            ...setRow(qid),
+            check: String(model.questions[qid]?.right?.[0] === push.answers[i]),
+            answer: push.answers[i],
+          }
         : setRow(qid),
     );
     return { json: { result: 0, msg: 'success', data } };
@@ -473,7 +519,10 @@ endpoint({
     const p = pairs(req.segments);
     const q = state.analysis.model.questions[p.qid ?? ''];
     if (!q || !isSingleChoice(q)) return refused('未找到该题目');
-    const title = q.title.replace(/\{#mathml#\}/g, '{,mathml,}').replace(/\{#\/mathml#\}/g, '{,/mathml,}').replace(/\{#\/?blank#\}/g, '');
+    const title = q.title
+      .replace(/\{#mathml#\}/g, '{,mathml,}')
+      .replace(/\{#\/mathml#\}/g, '{,/mathml,}')
+      .replace(/\{#\/?blank#\}/g, '');
     const answer = JSON.stringify((q.options ?? []).map((html, i) => [q.right?.includes(i + 1) ? 1 : 0, html]));
     return { json: { result: 0, msg: 'success', data: { title, analysis: bracketed(q.analysis), answer } } };
   },
@@ -495,7 +544,11 @@ endpoint({
     const checks = p.check.split(',');
     const answers = p.answer.split(',').map((a) => (/^\d+$/.test(a) ? Number(a) : NaN));
     const known = qids.every((qid) => isSingleChoice(model.questions[qid]));
-    const complete = answers.length === qids.length && checks.length === qids.length && answers.every((a) => a >= 1) && checks.every((c) => c === 'true' || c === 'false');
+    const complete =
+      answers.length === qids.length &&
+      checks.length === qids.length &&
+      answers.every((a) => a >= 1) &&
+      checks.every((c) => c === 'true' || c === 'false');
     if (!known || !complete || model.knowledge[p.know]?.subid !== p.subid) return refused('答题记录不完整');
     const done: PushFixture = {
       kid: p.know,
@@ -519,7 +572,13 @@ studentEndpoint({
   params: ['know', 'subid', 'time'],
   handle: (student, p, state) => {
     const list = pushesOf(state, student);
-    const at = list.findIndex((x) => x.type === 'recommend' && x.kid === p.know && x.time === p.time && state.analysis.model.knowledge[x.kid]?.subid === p.subid);
+    const at = list.findIndex(
+      (x) =>
+        x.type === 'recommend' &&
+        x.kid === p.know &&
+        x.time === p.time &&
+        state.analysis.model.knowledge[x.kid]?.subid === p.subid,
+    );
     if (at < 0) return refused('未找到该推送');
     list.splice(at, 1);
     return { json: { result: 0, msg: 'success' } };

@@ -179,7 +179,8 @@ function wrongChoice(q: BankQuestion, draw: number): string {
   if (q.kind === 1) {
     // one right option left out, or one wrong option added
     const wrong = Array.from({ length: count }, (_, i) => i + 1).filter((p) => !right.includes(p));
-    const picked = draw < 0.5 && right.length > 1 ? right.slice(0, -1) : [...right, wrong[0] ?? right[0]].sort((a, b) => a - b);
+    const picked =
+      draw < 0.5 && right.length > 1 ? right.slice(0, -1) : [...right, wrong[0] ?? right[0]].sort((a, b) => a - b);
     return picked.join('!@#$');
   }
   const others = Array.from({ length: count }, (_, i) => i + 1).filter((p) => p !== right[0]);

@@ -133,7 +133,9 @@ function detailsReply(req: SimRequest, courseId: string, def: CourseDetailsDef):
     addTime: dateTimeText(dayAt(added_days, 9)),
     enddate: dateOnly(enrol_end_days),
     courseEndTime: dateOnly(course_end_days),
-    description: fillIn(description, { '{{IMG}}': `http://${new URL(req.origin).hostname}:${SHARE_PORT}/${IMAGE_PATH}` }),
+    description: fillIn(description, {
+      '{{IMG}}': `http://${new URL(req.origin).hostname}:${SHARE_PORT}/${IMAGE_PATH}`,
+    }),
     list: lessons.map((lesson) => ({
       planId: lesson.planId,
       courseId: Number(courseId),

@@ -22,7 +22,10 @@ const detail = (jobid: number) => post('requestmarklist', `student_id=${STUDENT_
 
 function submit(jobid: number, type: number | string, sets: Record<string, unknown>) {
   const full = { childnum: '0', imgHeight: '0', imgWidth: '0', costtime: 12, draft: [''], ...sets };
-  return post('homeworksubmit', `homework_id=${jobid}&student_id=${STUDENT_ID}&type=${type}&sets=${JSON.stringify(full)}`);
+  return post(
+    'homeworksubmit',
+    `homework_id=${jobid}&student_id=${STUDENT_ID}&type=${type}&sets=${JSON.stringify(full)}`,
+  );
 }
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -31,10 +34,29 @@ describe('STUDENT_HOMEWORK', () => {
   test('rows of the class with the fields the tab reads, subjects interleaved', async () => {
     const reply = await list();
     expect(reply.result).toBe(0);
-    expect(reply.data.map((r: any) => r.subject_name)).toEqual(['数学', '语文', '数学', '英语', '物理', '数学', '化学']);
+    expect(reply.data.map((r: any) => r.subject_name)).toEqual([
+      '数学',
+      '语文',
+      '数学',
+      '英语',
+      '物理',
+      '数学',
+      '化学',
+    ]);
     const first = reply.data[0];
     expect(Object.keys(first).sort()).toEqual(
-      ['checkedstatus', 'endtime', 'homeworkname', 'jobid', 'questiondonenum', 'questionnum', 'remark', 'starttime', 'subject_name', 'type'].sort(),
+      [
+        'checkedstatus',
+        'endtime',
+        'homeworkname',
+        'jobid',
+        'questiondonenum',
+        'questionnum',
+        'remark',
+        'starttime',
+        'subject_name',
+        'type',
+      ].sort(),
     );
     expect(first).toMatchObject({ jobid: 5001, questionnum: 3, questiondonenum: 1, remark: null });
     expect(first.endtime).toMatch(DATE_TIME);
@@ -60,13 +82,19 @@ describe('HOMEWORK_DETAIL', () => {
     const reply = await detail(5002);
     expect(reply.result).toBe(0);
     expect(reply.data.map((q: any) => q.questype)).toEqual([0, 6, 4]);
-    expect(reply.data[0].title).toContain('<img src="http://127.0.0.1:8888/kestrel_nimbara/upload/image/64tutor/triangle-abc.png">');
+    expect(reply.data[0].title).toContain(
+      '<img src="http://127.0.0.1:8888/kestrel_nimbara/upload/image/64tutor/triangle-abc.png">',
+    );
     expect(reply.data[1].file_uuid).toEqual(['paper-demo.pdf']);
     expect(reply.data[1].data.map((g: any) => [g.type, g.data.map((s: any) => s.order)])).toEqual([
       [0, [1, 2]],
       [4, [3]],
     ]);
-    expect(reply.courseware[1]).toEqual({ hwf_title: '几何学案', extend: 'pdf', url: 'http://127.0.0.1:8031/files/paper-demo.pdf' });
+    expect(reply.courseware[1]).toEqual({
+      hwf_title: '几何学案',
+      extend: 'pdf',
+      url: 'http://127.0.0.1:8031/files/paper-demo.pdf',
+    });
     expect(reply.enddate).toMatch(DATE_TIME);
   });
 
@@ -77,14 +105,19 @@ describe('HOMEWORK_DETAIL', () => {
 
 describe('HOMEWORK_SUBMIT', () => {
   test('an accepted answer shows on the next load and in the list counts', async () => {
-    await expect(submit(5001, 0, { num: 2, order: 0, answer: [1], costtime: 33 })).resolves.toEqual({ result: 0, msg: '提交成功' });
+    await expect(submit(5001, 0, { num: 2, order: 0, answer: [1], costtime: 33 })).resolves.toEqual({
+      result: 0,
+      msg: '提交成功',
+    });
     const q2 = (await detail(5001)).data[1];
     expect(q2).toMatchObject({ studentanswer: [1], costtime: 33 });
     expect((await list()).data[0]).toMatchObject({ questiondonenum: 2 });
   });
 
   test('a sub-question is stored under its paper number and order', async () => {
-    await expect(submit(5002, 4, { num: 2, order: 3, answer: ['http://127.0.0.1:8888/kestrel_nimbara/upload/board/x.jpg'] })).resolves.toMatchObject({ result: 0 });
+    await expect(
+      submit(5002, 4, { num: 2, order: 3, answer: ['http://127.0.0.1:8888/kestrel_nimbara/upload/board/x.jpg'] }),
+    ).resolves.toMatchObject({ result: 0 });
     const paper = (await detail(5002)).data[1];
     expect(paper.data[1].data[0].studentanswer).toEqual(['http://127.0.0.1:8888/kestrel_nimbara/upload/board/x.jpg']);
     expect(paper.data[0].data[0].studentanswer).toEqual([]);
@@ -104,13 +137,21 @@ describe('HOMEWORK_SUBMIT', () => {
     ['an unknown question', 5001, 0, { num: 9, order: 0, answer: [1] }, '题目不存在'],
     ['an empty answer', 5001, 0, { num: 2, order: 0, answer: [] }, '答案为空'],
     ['a single choice sent as text', 5001, 0, { num: 2, order: 0, answer: ['1'] }, '答案格式错误'],
-    ['an open answer that is no address', 5001, 4, { num: 3, order: 0, answer: ['javascript:alert(1)'] }, '答案格式错误'],
+    [
+      'an open answer that is no address',
+      5001,
+      4,
+      { num: 3, order: 0, answer: ['javascript:alert(1)'] },
+      '答案格式错误',
+    ],
   ])('refuses %s', async (_what, jobid, type, sets, msg) => {
     await expect(submit(jobid, type, sets)).resolves.toEqual({ result: 1, msg });
   });
 
   test('sets that are not JSON are refused', async () => {
-    await expect(post('homeworksubmit', `homework_id=5001&student_id=${STUDENT_ID}&type=0&sets={num:2`)).resolves.toMatchObject({ result: 1 });
+    await expect(
+      post('homeworksubmit', `homework_id=5001&student_id=${STUDENT_ID}&type=0&sets={num:2`),
+    ).resolves.toMatchObject({ result: 1 });
   });
 
   test('scenario homework-submit-refused refuses a good answer and stores nothing', async () => {
@@ -125,7 +166,11 @@ describe('TIME_LONG', () => {
   const timeLong = (body: unknown) => postJson('http://127.0.0.1:8020/Schedule/Test/Timer', body);
 
   test('answers the limit in seconds for a known account', async () => {
-    await expect(timeLong({ data: 'lixiaoming', result: 0, msg: 'success' })).resolves.toEqual({ result: 0, msg: 'success', data: 120 });
+    await expect(timeLong({ data: 'lixiaoming', result: 0, msg: 'success' })).resolves.toEqual({
+      result: 0,
+      msg: 'success',
+      data: 120,
+    });
     await expect(timeLong({ data: 'nobody', result: 0, msg: 'success' })).resolves.toMatchObject({ result: 1 });
   });
 
@@ -137,6 +182,8 @@ describe('TIME_LONG', () => {
 
 test('the document viewer drops the shown name that follows an encoded address', async () => {
   const address = 'http://127.0.0.1:8888/files/paper-demo.pdf';
-  const res = await fetch(`http://127.0.0.1:8031/view/url?url=${encodeURIComponent(address)}&name=${encodeURIComponent('试卷.pdf')}`);
+  const res = await fetch(
+    `http://127.0.0.1:8031/view/url?url=${encodeURIComponent(address)}&name=${encodeURIComponent('试卷.pdf')}`,
+  );
   expect(await res.text()).toContain(`<iframe src="${address}"`);
 });

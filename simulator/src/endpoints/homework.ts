@@ -110,7 +110,9 @@ export function placeholders(req: SimRequest): Record<string, string> {
 }
 
 function homeworkOf(state: SimState, student: Student, jobid: unknown) {
-  return state.homework.homework.find((hw) => String(hw.jobid) === String(jobid) && hw.class_ids.includes(student.class_id));
+  return state.homework.homework.find(
+    (hw) => String(hw.jobid) === String(jobid) && hw.class_ids.includes(student.class_id),
+  );
 }
 
 function savedOf(state: SimState, student: Student, jobid: number): Record<string, SavedAnswer> {
@@ -126,7 +128,10 @@ export function questionsFor(state: SimState, student: Student, hw: HomeworkDef)
   };
   return hw.questions.map((q) => {
     if (q.questype !== 6) return apply(q, key(q.num));
-    return { ...q, data: (q.data ?? []).map((g) => ({ ...g, data: g.data.map((s) => apply(s, key(s.num ?? q.num, s.order))) })) };
+    return {
+      ...q,
+      data: (q.data ?? []).map((g) => ({ ...g, data: g.data.map((s) => apply(s, key(s.num ?? q.num, s.order))) })),
+    };
   });
 }
 
@@ -215,7 +220,8 @@ function targetOf(hw: HomeworkDef, sets: Json): { item: Json; kind: number } | u
   const question = hw.questions.find((q) => String(q.num) === String(sets.num));
   if (!question) return undefined;
   const order = sets.order;
-  if (question.questype !== 6) return order === 0 || order === '0' ? { item: question, kind: question.questype } : undefined;
+  if (question.questype !== 6)
+    return order === 0 || order === '0' ? { item: question, kind: question.questype } : undefined;
   for (const group of question.data ?? []) {
     const sub = group.data.find((s) => String(s.order) === String(order));
     if (sub) return { item: sub, kind: group.type };
@@ -226,8 +232,12 @@ function targetOf(hw: HomeworkDef, sets: Json): { item: Json; kind: number } | u
 /** The answer's shape for its kind; undefined when it does not fit. */
 export function answerProblem(kind: number, answer: unknown, answertype: unknown): string | undefined {
   if (!Array.isArray(answer) || answer.length === 0) return '答案为空';
-  if (answertype === 1 || kind === 4) return answer.every((a) => typeof a === 'string' && /^https?:\/\//.test(a)) ? undefined : '答案格式错误';
-  if (kind === 0) return answer.length === 1 && Number.isInteger(answer[0]) && answer[0] >= 1 && answer[0] <= 6 ? undefined : '答案格式错误';
+  if (answertype === 1 || kind === 4)
+    return answer.every((a) => typeof a === 'string' && /^https?:\/\//.test(a)) ? undefined : '答案格式错误';
+  if (kind === 0)
+    return answer.length === 1 && Number.isInteger(answer[0]) && answer[0] >= 1 && answer[0] <= 6
+      ? undefined
+      : '答案格式错误';
   if (kind === 1) return answer.every((a) => typeof a === 'string' && /^[1-6]$/.test(a)) ? undefined : '答案格式错误';
   if (kind === 2) return answer.length === 1 && (answer[0] === 1 || answer[0] === 2) ? undefined : '答案格式错误';
   return '该题型不支持在线作答';
@@ -277,14 +287,23 @@ endpoint({
   path: 'Schedule/Test/Timer',
   handler: (req, state) => {
     const body = req.json && typeof req.json === 'object' ? (req.json as Json) : {};
-    if (state.homework.timeLimitRefused || !findStudent(state, body.data)) return { json: { result: 1, msg: '查询失败', data: null } };
+    if (state.homework.timeLimitRefused || !findStudent(state, body.data))
+      return { json: { result: 1, msg: '查询失败', data: null } };
     return { json: { result: 0, msg: 'success', data: state.homework.recordingLimit } };
   },
 });
 
 scenario('no-homework', (state) => void (state.homework.homework = []), 'the homework list is empty ("无作业了！")');
-scenario('homework-submit-refused', (state) => void (state.homework.submitRefused = true), 'every homework submit is refused');
-scenario('time-limit-refused', (state) => void (state.homework.timeLimitRefused = true), 'the recording time limit request is refused (the app keeps 300 s)');
+scenario(
+  'homework-submit-refused',
+  (state) => void (state.homework.submitRefused = true),
+  'every homework submit is refused',
+);
+scenario(
+  'time-limit-refused',
+  (state) => void (state.homework.timeLimitRefused = true),
+  'the recording time limit request is refused (the app keeps 300 s)',
+);
 scenario(
   'homework-audio-open',
   (state) => {

@@ -19,10 +19,22 @@ describe('document viewer page', () => {
   test.each([
     ['a picture', PICTURE, `<img src="${PICTURE}"`],
     // a PDF of its own that it keeps a page picture of is shown as that picture, like a converting viewer
-    ['a PDF of its own with a page picture', 'http://127.0.0.1:8031/files/paper-demo.pdf', '<img src="http://127.0.0.1:8031/files/paper-demo.png"'],
-    ['a PDF elsewhere', 'http://127.0.0.1:8888/files/paper-demo.pdf', '<iframe src="http://127.0.0.1:8888/files/paper-demo.pdf"'],
+    [
+      'a PDF of its own with a page picture',
+      'http://127.0.0.1:8031/files/paper-demo.pdf',
+      '<img src="http://127.0.0.1:8031/files/paper-demo.png"',
+    ],
+    [
+      'a PDF elsewhere',
+      'http://127.0.0.1:8888/files/paper-demo.pdf',
+      '<iframe src="http://127.0.0.1:8888/files/paper-demo.pdf"',
+    ],
     ['another file', 'http://127.0.0.1:8888/files/lesson.pptx', '<a href="http://127.0.0.1:8888/files/lesson.pptx"'],
-    ['an address with a query of its own', 'http://127.0.0.1:8888/doc.pdf?a=1&b=2', '<iframe src="http://127.0.0.1:8888/doc.pdf?a=1&amp;b=2"'],
+    [
+      'an address with a query of its own',
+      'http://127.0.0.1:8888/doc.pdf?a=1&b=2',
+      '<iframe src="http://127.0.0.1:8888/doc.pdf?a=1&amp;b=2"',
+    ],
   ])('view/url shows %s', async (_what, address, expected) => {
     const { status, html } = await page(`${VIEWER}/view/url?url=${address}`);
     expect(status).toBe(200);
@@ -48,8 +60,14 @@ describe('document viewer page', () => {
     expect(status).toBe(200);
     expect(html).toContain('<img src="http://127.0.0.1:8031/files/paper-demo.png"');
     const file = await fetch('http://127.0.0.1:8031/files/paper-demo.png');
-    expect(Buffer.from(await file.arrayBuffer()).equals(readFileSync(path.join(__dirname, '../../fixtures/docs/paper-demo.png')))).toBe(true);
-    expect((await page(`${VIEWER}/view/paper-demo.pdf`)).html).toContain('<img src="http://127.0.0.1:8031/files/paper-demo.png"');
+    expect(
+      Buffer.from(await file.arrayBuffer()).equals(
+        readFileSync(path.join(__dirname, '../../fixtures/docs/paper-demo.png')),
+      ),
+    ).toBe(true);
+    expect((await page(`${VIEWER}/view/paper-demo.pdf`)).html).toContain(
+      '<img src="http://127.0.0.1:8031/files/paper-demo.png"',
+    );
     expect((await page(`${VIEWER}/view/none123`)).status).toBe(404);
   });
 });
@@ -63,7 +81,9 @@ describe('cloud video player and payment pages', () => {
   });
 
   test('the payment page shows account and course, escaped', async () => {
-    const { html } = await page('http://127.0.0.1:8033/weixin_pay/example/kewai_pay.php?username=lixiaoming&KW_ID=%3Cb%3E12');
+    const { html } = await page(
+      'http://127.0.0.1:8033/weixin_pay/example/kewai_pay.php?username=lixiaoming&KW_ID=%3Cb%3E12',
+    );
     expect(html).toContain('账号：lixiaoming');
     expect(html).toContain('课程编号：&lt;b&gt;12');
   });
@@ -71,7 +91,12 @@ describe('cloud video player and payment pages', () => {
 
 describe('web root of stored pictures', () => {
   test('serves pictures stored under web/ and 404 otherwise', async () => {
-    sim().state.files['web/upload/note/n1.png'] = { name: 'n1.png', type: 'image/png', bytes: Buffer.from([1, 2, 3]), time: Date.now() };
+    sim().state.files['web/upload/note/n1.png'] = {
+      name: 'n1.png',
+      type: 'image/png',
+      bytes: Buffer.from([1, 2, 3]),
+      time: Date.now(),
+    };
     const res = await fetch('http://127.0.0.1:8034/upload/note/n1.png');
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(Buffer.from(await res.arrayBuffer())).toEqual(Buffer.from([1, 2, 3]));

@@ -15,7 +15,11 @@ const WEB_DIR = path.join(FIXTURES_DIR, 'web');
 
 const page = (title: string, body: string, status = 200): SimReply => ({
   status,
-  text: htmlPage(title, body, '<style>html,body{margin:0;height:100%;background:#fff}img{max-width:100%}iframe{border:0;width:100%;height:100%}</style>'),
+  text: htmlPage(
+    title,
+    body,
+    '<style>html,body{margin:0;height:100%;background:#fff}img{max-width:100%}iframe{border:0;width:100%;height:100%}</style>',
+  ),
   contentType: 'text/html; charset=utf-8',
 });
 
@@ -53,7 +57,10 @@ endpoint({
   method: 'GET',
   path: 'view/url',
   handler: (req) =>
-    documentPage(req.rawQuery.startsWith('url=') ? percentDecode(req.rawQuery.slice(4).replace(/&name=[^&]*$/, '')) : '', req.origin),
+    documentPage(
+      req.rawQuery.startsWith('url=') ? percentDecode(req.rawQuery.slice(4).replace(/&name=[^&]*$/, '')) : '',
+      req.origin,
+    ),
 });
 
 // "view/" + a paper file name kept by this server (fixtures/docs).

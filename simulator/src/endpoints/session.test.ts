@@ -3,8 +3,10 @@ import { shortHash } from './session';
 
 const API = 'http://127.0.0.1:8888/kestrel_nimbara/student/api/';
 
-const login = (account: string, password: string) => jsonOf(postForm(API + 'gettoken', `username=${account}&password=${shortHash(password)}`));
-const viewStudent = (token: string | null, userId: string) => jsonOf(postForm(API + 'viewstudent', `user_id=${userId}`, token));
+const login = (account: string, password: string) =>
+  jsonOf(postForm(API + 'gettoken', `username=${account}&password=${shortHash(password)}`));
+const viewStudent = (token: string | null, userId: string) =>
+  jsonOf(postForm(API + 'viewstudent', `user_id=${userId}`, token));
 
 withTestSimulator();
 
@@ -64,7 +66,11 @@ describe('VIEW_STUDENT', () => {
 
   test('a student of the second school gets its class', async () => {
     const { token, user_id } = await login('zhouzimo', 'sy654321');
-    expect((await viewStudent(token, user_id)).data[0]).toMatchObject({ fullname: '周子墨', classname: '初二(3)班', gradename: '八年级' });
+    expect((await viewStudent(token, user_id)).data[0]).toMatchObject({
+      fullname: '周子墨',
+      classname: '初二(3)班',
+      gradename: '八年级',
+    });
   });
 
   test.each([

@@ -202,6 +202,18 @@ endpoint({
   },
 });
 
-scenario('login-refused', (state) => void (state.session.loginRefused = true), 'every login is refused ("用户名或密码错误")');
-scenario('student-info-refused', (state) => void (state.session.studentInfo = 'refused'), 'the student-info request is refused');
-scenario('student-info-empty', (state) => void (state.session.studentInfo = 'empty'), 'the student-info request succeeds with an empty data list');
+scenario(
+  'login-refused',
+  (state) => void (state.session.loginRefused = true),
+  'every login is refused ("用户名或密码错误")',
+);
+scenario(
+  'student-info-refused',
+  (state) => void (state.session.studentInfo = 'refused'),
+  'the student-info request is refused',
+);
+scenario(
+  'student-info-empty',
+  (state) => void (state.session.studentInfo = 'empty'),
+  'the student-info request succeeds with an empty data list',
+);

@@ -9,13 +9,41 @@ withTestSimulator({ reset: false });
 
 describe('share server', () => {
   test.each([
-    ['/js/student/jquery.min.js', 'application/javascript; charset=utf-8', path.join(packageDir('jquery'), 'dist/jquery.min.js')],
-    ['/js/student/html2canvas.js', 'application/javascript; charset=utf-8', path.join(packageDir('html2canvas'), 'dist/html2canvas.min.js')],
-    ['/js/MathJax/MathJax.js?config=TeX-MML-AM_HTMLorMML&locale=zh-hans', 'application/javascript; charset=utf-8', path.join(packageDir('mathjax'), 'MathJax.js')],
-    ['/js/MathJax/config/TeX-MML-AM_HTMLorMML.js?V=2.7.9', 'application/javascript; charset=utf-8', path.join(packageDir('mathjax'), 'config/TeX-MML-AM_HTMLorMML.js')],
-    ['/js/MathJax/localization/zh-hans/zh-hans.js?V=2.7.9', 'application/javascript; charset=utf-8', path.join(packageDir('mathjax'), 'localization/zh-hans/zh-hans.js')],
-    ['/js/MathJax/fonts/HTML-CSS/TeX/woff/MathJax_Main-Regular.woff?V=2.7.9', 'font/woff', path.join(packageDir('mathjax'), 'fonts/HTML-CSS/TeX/woff/MathJax_Main-Regular.woff')],
-    ['/upload/image/64tutor/triangle-abc.png', 'image/png', path.join(__dirname, '../../fixtures/images/triangle-abc.png')],
+    [
+      '/js/student/jquery.min.js',
+      'application/javascript; charset=utf-8',
+      path.join(packageDir('jquery'), 'dist/jquery.min.js'),
+    ],
+    [
+      '/js/student/html2canvas.js',
+      'application/javascript; charset=utf-8',
+      path.join(packageDir('html2canvas'), 'dist/html2canvas.min.js'),
+    ],
+    [
+      '/js/MathJax/MathJax.js?config=TeX-MML-AM_HTMLorMML&locale=zh-hans',
+      'application/javascript; charset=utf-8',
+      path.join(packageDir('mathjax'), 'MathJax.js'),
+    ],
+    [
+      '/js/MathJax/config/TeX-MML-AM_HTMLorMML.js?V=2.7.9',
+      'application/javascript; charset=utf-8',
+      path.join(packageDir('mathjax'), 'config/TeX-MML-AM_HTMLorMML.js'),
+    ],
+    [
+      '/js/MathJax/localization/zh-hans/zh-hans.js?V=2.7.9',
+      'application/javascript; charset=utf-8',
+      path.join(packageDir('mathjax'), 'localization/zh-hans/zh-hans.js'),
+    ],
+    [
+      '/js/MathJax/fonts/HTML-CSS/TeX/woff/MathJax_Main-Regular.woff?V=2.7.9',
+      'font/woff',
+      path.join(packageDir('mathjax'), 'fonts/HTML-CSS/TeX/woff/MathJax_Main-Regular.woff'),
+    ],
+    [
+      '/upload/image/64tutor/triangle-abc.png',
+      'image/png',
+      path.join(__dirname, '../../fixtures/images/triangle-abc.png'),
+    ],
   ])('%s is served with CORS open', async (address, type, file) => {
     const res = await fetch(SHARE + address, { headers: { Origin: 'null' } });
     expect(res.status).toBe(200);
@@ -51,11 +79,18 @@ describe('share server', () => {
     test.each([
       ['another tag', { 'If-None-Match': '"0-0"' }],
       ['an old date', { 'If-Modified-Since': 'Thu, 01 Jan 1970 00:00:00 GMT' }],
-      ['a tag that differs, though the date matches', { 'If-None-Match': '"0-0"', 'If-Modified-Since': new Date(Date.now() + 3600_000).toUTCString() }],
+      [
+        'a tag that differs, though the date matches',
+        { 'If-None-Match': '"0-0"', 'If-Modified-Since': new Date(Date.now() + 3600_000).toUTCString() },
+      ],
     ])('the whole file again for %s', async (_name, headers) => {
       const res = await fetch(SHARE + '/js/student/jquery.min.js', { headers });
       expect(res.status).toBe(200);
-      expect(Buffer.from(await res.arrayBuffer()).equals(readFileSync(path.join(packageDir('jquery'), 'dist/jquery.min.js')))).toBe(true);
+      expect(
+        Buffer.from(await res.arrayBuffer()).equals(
+          readFileSync(path.join(packageDir('jquery'), 'dist/jquery.min.js')),
+        ),
+      ).toBe(true);
     });
   });
 

@@ -4,7 +4,10 @@ const URL_BASE64 = 'http://127.0.0.1:8888/kestrel_nimbara/student/api/base64tour
 
 // Picture bytes chosen so that their base64 holds "+" and "/" and ends in "=".
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xfb, 0xef, 0xbe, 0xff, 0xff, 0xff, 0xe0, 0x00, 0x10, 0xd9]);
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from([0x00, 0xfb, 0xef, 0xbe, 0xff, 0xff])]);
+const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.from([0x00, 0xfb, 0xef, 0xbe, 0xff, 0xff]),
+]);
 const JPEG_B64 = JPEG.toString('base64');
 const PNG_B64 = PNG.toString('base64');
 
@@ -64,7 +67,13 @@ describe('BASE64_TO_URL', () => {
   });
 
   test('the address follows the host the client used', async () => {
-    const reply = await jsonOf(fetch(URL_BASE64.replace('127.0.0.1', 'localhost'), { method: 'POST', headers: { 'X-ApiToken': 't' }, body: `id=1&data=${JPEG_B64}` }));
+    const reply = await jsonOf(
+      fetch(URL_BASE64.replace('127.0.0.1', 'localhost'), {
+        method: 'POST',
+        headers: { 'X-ApiToken': 't' },
+        body: `id=1&data=${JPEG_B64}`,
+      }),
+    );
     expect(reply.data).toMatch(/^http:\/\/localhost:8888\/kestrel_nimbara\/upload\/board\//);
   });
 

@@ -17,7 +17,8 @@ endpoint({
     if (id === '') return { json: { result: 1, msg: '缺少参数id', data: '' } };
     if (data === '') return { json: { result: 1, msg: '图片数据为空', data: '' } };
     const base64 = base64Payload(data);
-    if (base64 === undefined || !isStrictBase64(base64)) return { json: { result: 1, msg: '图片数据格式错误', data: '' } };
+    if (base64 === undefined || !isStrictBase64(base64))
+      return { json: { result: 1, msg: '图片数据格式错误', data: '' } };
     const bytes = Buffer.from(base64, 'base64');
     const kind = sniffImage(bytes);
     if (!kind) return { json: { result: 1, msg: '图片数据格式错误', data: '' } };

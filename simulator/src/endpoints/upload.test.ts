@@ -33,7 +33,9 @@ describe('UPLOAD_FILE', () => {
   test('stores the recording and answers its address, served back with its real type and byte ranges', async () => {
     const reply = await upload(audioForm());
     expect(reply).toMatchObject({ result: 0, data: { name: 'test.aac', size: WEBM.length, type: 'audio/webm' } });
-    expect(reply.data.url).toMatch(/^http:\/\/127\.0\.0\.1:8888\/kestrel_nimbara\/upload\/files\/stuapp\/\d+[0-9a-f]{8}\.aac$/);
+    expect(reply.data.url).toMatch(
+      /^http:\/\/127\.0\.0\.1:8888\/kestrel_nimbara\/upload\/files\/stuapp\/\d+[0-9a-f]{8}\.aac$/,
+    );
 
     const whole = await fetch(reply.data.url);
     expect(whole.status).toBe(200);
@@ -53,7 +55,12 @@ describe('UPLOAD_FILE', () => {
     { name: 'no file part', form: () => audioFormWithoutFile(), token: undefined, msg: '缺少上传文件' },
     { name: 'an empty file', form: () => audioForm(Buffer.alloc(0)), token: undefined, msg: '上传文件为空' },
     { name: 'no dirname', form: () => audioForm(WEBM, null), token: undefined, msg: '目录名错误' },
-    { name: 'a dirname leaving the folder', form: () => audioForm(WEBM, '../board'), token: undefined, msg: '目录名错误' },
+    {
+      name: 'a dirname leaving the folder',
+      form: () => audioForm(WEBM, '../board'),
+      token: undefined,
+      msg: '目录名错误',
+    },
   ])('refuses $name', async ({ form, token: given, msg }) => {
     const reply = await upload(form(), given === undefined ? token : given);
     expect(reply).toMatchObject({ result: 1, msg });

@@ -14,7 +14,10 @@ const AUDIO_SIGNATURES: Array<{ type: string; test: (b: Buffer) => boolean }> = 
   { type: 'audio/webm', test: (b) => b.length > 4 && b.readUInt32BE(0) === 0x1a45dfa3 },
   { type: 'audio/mp4', test: (b) => b.length > 8 && b.subarray(4, 8).toString('latin1') === 'ftyp' },
   { type: 'audio/ogg', test: (b) => b.subarray(0, 4).toString('latin1') === 'OggS' },
-  { type: 'audio/wav', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WAVE' },
+  {
+    type: 'audio/wav',
+    test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WAVE',
+  },
   { type: 'audio/mpeg', test: (b) => b.subarray(0, 3).toString('latin1') === 'ID3' },
   // ADTS (AAC) and MPEG audio frames both start with an 11-bit sync word; the layer bits tell them apart.
   { type: 'audio/aac', test: (b) => b.length > 2 && b[0] === 0xff && (b[1] & 0xf6) === 0xf0 },
@@ -45,7 +48,12 @@ export function rangedReply(bytes: Buffer, contentType: string, range: string | 
     end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
   }
   if (start >= size || start > end) {
-    return { status: 416, bytes: Buffer.alloc(0), contentType, headers: { 'Accept-Ranges': 'bytes', 'Content-Range': `bytes */${size}` } };
+    return {
+      status: 416,
+      bytes: Buffer.alloc(0),
+      contentType,
+      headers: { 'Accept-Ranges': 'bytes', 'Content-Range': `bytes */${size}` },
+    };
   }
   return {
     status: 206,
@@ -74,12 +82,23 @@ endpoint({
     const ext = path.extname(file.name).slice(1);
     const stored = `${Date.now()}${randomBytes(4).toString('hex')}.${EXTENSION.test(ext) ? ext.toLowerCase() : 'bin'}`;
     const type = mediaTypeOf(file.bytes, file.name);
-    state.files[`upload/${dirname}/${stored}`] = { name: file.name, type, bytes: file.bytes, owner: student.student_id, time: Date.now() };
+    state.files[`upload/${dirname}/${stored}`] = {
+      name: file.name,
+      type,
+      bytes: file.bytes,
+      owner: student.student_id,
+      time: Date.now(),
+    };
     return {
       json: {
         result: 0,
         msg: '上传成功',
-        data: { url: `${req.origin}/${UPLOADS_PATH}${dirname}/${stored}`, name: file.name, size: file.bytes.length, type },
+        data: {
+          url: `${req.origin}/${UPLOADS_PATH}${dirname}/${stored}`,
+          name: file.name,
+          size: file.bytes.length,
+          type,
+        },
       },
     };
   },

@@ -43,12 +43,25 @@ describe('cloud-school token and courses', () => {
     const list = await postJson(CLOUD + 'schoolExtra/list/', { msg: 'success', result: 0, data: token.data });
     expect(list.result).toBe(0);
     expect(list.data.length).toBeGreaterThan(0);
-    for (const c of list.data) expect(c).toEqual(expect.objectContaining({ courseId: expect.any(Number), courseName: expect.any(String), subject: expect.any(String), teacherName: expect.any(String), money: expect.any(Number) }));
+    for (const c of list.data)
+      expect(c).toEqual(
+        expect.objectContaining({
+          courseId: expect.any(Number),
+          courseName: expect.any(String),
+          subject: expect.any(String),
+          teacherName: expect.any(String),
+          money: expect.any(Number),
+        }),
+      );
   });
 
   test('the second school has no cloud courses', async () => {
     const token = await tokenFor('zhouzimo', '60803', '330106');
-    expect(await postJson(CLOUD + 'schoolExtra/list/', { msg: 'success', result: 0, data: token.data })).toEqual({ result: 0, msg: 'success', data: [] });
+    expect(await postJson(CLOUD + 'schoolExtra/list/', { msg: 'success', result: 0, data: token.data })).toEqual({
+      result: 0,
+      msg: 'success',
+      data: [],
+    });
   });
 
   test.each([
@@ -60,6 +73,8 @@ describe('cloud-school token and courses', () => {
   });
 
   test('an unknown token gets no list', async () => {
-    expect((await postJson(CLOUD + 'schoolExtra/list/', { msg: 'success', result: 0, data: 'ct-forged' })).result).toBe(1);
+    expect((await postJson(CLOUD + 'schoolExtra/list/', { msg: 'success', result: 0, data: 'ct-forged' })).result).toBe(
+      1,
+    );
   });
 });

@@ -43,7 +43,6 @@ area('studentExtras', () => ({
   courses: loadFixture<Record<string, CloudCourse[]>>('cloud-courses.json'),
 }));
 
-
 function today(): string {
   const d = new Date();
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
@@ -58,7 +57,9 @@ endpoint({
   handler: (req, state) => {
     const student = studentBySchoolKey(state, req.segments[0]);
     if (!student) return { json: { result: 1, msg: '未找到该学生', data: [] } };
-    return { json: { result: 0, msg: 'success', data: state.studentExtras.subjects[schoolCodeOf(state, student)] ?? [] } };
+    return {
+      json: { result: 0, msg: 'success', data: state.studentExtras.subjects[schoolCodeOf(state, student)] ?? [] },
+    };
   },
 });
 
