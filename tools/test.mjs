@@ -49,6 +49,7 @@ ensureDependencies();
 if (want('e2e')) ensureBrowser();
 
 step('lint', 'npx eslint .');
+step('format', 'npx prettier --check .');
 step('types-native', 'npx tsc -p tsconfig.json');
 step('types-web', 'npx tsc -p tsconfig.web.json');
 step('types-simulator', 'npx tsc -p simulator/tsconfig.json');
