@@ -14,7 +14,7 @@ import type { CorrectionPageParams, CorrectionRecord, CorrectionResult, Correcti
 import { answerColumn, correctionRow } from '../misbook/rows';
 import { AnsArea, AnswerView, PAGE_HEIGHT, ReView, RIGHT_WIDTH } from '../misbook/widgets';
 import { showRequestFailure } from '../requestFailure';
-import { routeStackEntry, type RouteStackProps } from '../routeStack';
+import { routeStackEntry, type RouteStackProps } from '../../shell/store';
 
 export interface CorrectionPageProps extends RouteStackProps {
   route: { params: CorrectionPageParams };

@@ -9,7 +9,7 @@ import { scaleSize } from '../../shell/ScreenPixelRatio';
 import type { MisBookCardData } from '../misbook/records';
 import { analyticData } from '../misbook/summary';
 import { showRequestFailure } from '../requestFailure';
-import { routeStackEntry, type RouteStackProps } from '../routeStack';
+import { routeStackEntry, type RouteStackProps } from '../../shell/store';
 import { TitleBar } from '../TitleBar';
 import { MisBookSubjectCard, type MisBookNavigation } from './MisBookSubjectCard';
 

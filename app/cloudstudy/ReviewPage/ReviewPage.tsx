@@ -23,7 +23,7 @@ import { reviewRow } from '../misbook/rows';
 import { MDPRow } from '../misbook/tags';
 import { AnswerView, PAGE_HEIGHT, ReView, RIGHT_WIDTH } from '../misbook/widgets';
 import { showRequestFailure } from '../requestFailure';
-import { routeStackEntry, type RouteStackProps } from '../routeStack';
+import { routeStackEntry, type RouteStackProps } from '../../shell/store';
 import { TITLE_BAR_HEIGHT } from '../TitleBar';
 
 export const PICK_DEFAULT = '选择标签';
