@@ -151,10 +151,10 @@ test('with the share server slow, "单题提交" on a board that has not set its
   expect(await requests('BASE64_TO_URL')).toHaveLength(0);
   expect(await requests('HOMEWORK_SUBMIT')).toHaveLength(0);
 
-  // set up now: the drawing is handed in
+  // set up now: the drawing is handed in (the held scripts may still be finishing)
   await app.answer.drawOnBoard();
   await app.answer.submitBoard();
-  await app.device.waitForToast('提交成功');
+  await app.device.waitForToast('提交成功', 30000);
   expect(await requests('BASE64_TO_URL')).toHaveLength(1);
 });
 
