@@ -5,6 +5,7 @@ import { HomeworkTab } from './pages/HomeworkTab';
 import { startApp } from './support/app';
 import { accessibilityProblems, auditPage } from './support/axe';
 import { tabletBrowser } from './support/tablets';
+import { until } from './support/until';
 
 const tablets = tabletBrowser();
 
@@ -60,6 +61,12 @@ test('login page, home, the homework tab with an alert, and the answering screen
   await page.keyboard.press('Enter');
   await app.device.alert().waitFor();
   expect(await focused(page)).toBe('alert-button-确定');
+  // the pressed remark fades back in (TouchableOpacity) while the alert opens: audit it as it then stays
+  await until(
+    'remark faded back',
+    () => homework.remark(5003).evaluate((el) => getComputedStyle(el).opacity),
+    (opacity) => opacity === '1',
+  );
   expect(await accessibilityProblems(page)).toEqual([]);
   await page.keyboard.press('Tab');
   expect(await focused(page)).toBe('alert-button-确定');
