@@ -127,7 +127,6 @@ export const PRODUCT_COLOUR_PAIRS: readonly string[] = [
   '#ffffff on #e64570', // a chosen subject, letter or tool
   '#ffffff on #4c8cec', // "单题提交" and the other blue buttons
   '#ffffff on #4f8ee9', // a lesson in the school timetable
-  '#dae0ed on #d1d8e8', // the homework remark's "查看" seen through an open alert's backdrop
 ];
 
 /**
