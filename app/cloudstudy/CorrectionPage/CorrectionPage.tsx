@@ -7,7 +7,14 @@ import { ScrollView, View } from 'react-native';
 import { Toast } from '../../platform/toast';
 import { HTMLEND, HTMLSCAINIT } from '../../shell/content';
 import { CORRECT_LIST } from '../../shell/Constants';
-import { isNumberZero, latestOnly, SessionService, StudentSession, type ApiRequest } from '../../shell/net';
+import {
+  type CorrectionListReply,
+  isNumberZero,
+  latestOnly,
+  SessionService,
+  StudentSession,
+  type ApiRequest,
+} from '../../shell/net';
 import { scaleSize } from '../../shell/ScreenPixelRatio';
 import { MisBookPage } from '../misbook/MisBookPage';
 import type { CorrectionPageParams, CorrectionRecord, CorrectionResult, CorrectionRow } from '../misbook/records';
@@ -64,9 +71,9 @@ export default class CorrectionPage extends Component<CorrectionPageProps, Corre
     const done = () => {
       this.loading = false;
     };
-    SessionService.postJson(CORRECT_LIST + page, null, body).then(
+    SessionService.postJson<CorrectionListReply>(CORRECT_LIST + page, null, body).then(
       ...this.replies.guardThen(
-        (reply: any) => {
+        (reply: CorrectionListReply) => {
           done();
           const data = reply?.data;
           if (!isNumberZero(reply?.result) || !Array.isArray(data) || data.length === 0) {

@@ -4,7 +4,14 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { Toast } from '../../platform/toast';
 import { containHeight, deviceHeight, deviceWidth, SUMMARY_DATA } from '../../shell/Constants';
 import { BACK_IMG } from '../../shell/ImageRoute';
-import { isNumberZero, latestOnly, SessionService, StudentSession, type ApiRequest } from '../../shell/net';
+import {
+  isNumberZero,
+  latestOnly,
+  type MisBookSummaryReply,
+  SessionService,
+  StudentSession,
+  type ApiRequest,
+} from '../../shell/net';
 import { scaleSize } from '../../shell/ScreenPixelRatio';
 import type { MisBookCardData } from '../misbook/records';
 import { analyticData } from '../misbook/summary';
@@ -45,9 +52,9 @@ export default class MisBookRoute extends Component<MisBookRouteProps, MisBookRo
 
   getRouteData(): void {
     const body: ApiRequest = { data: StudentSession.uname, msg: 'success', result: 0 };
-    SessionService.postJson(SUMMARY_DATA, null, body).then(
+    SessionService.postJson<MisBookSummaryReply>(SUMMARY_DATA, null, body).then(
       ...this.replies.guardThen(
-        (reply: any) => {
+        (reply: MisBookSummaryReply) => {
           const data = reply?.data;
           if (isNumberZero(reply?.result) && Array.isArray(data) && data.length > 0)
             this.setState({ list: analyticData(data) });

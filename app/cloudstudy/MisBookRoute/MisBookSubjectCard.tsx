@@ -4,6 +4,7 @@ import { ChartView, PercentRing } from '../../shell/content';
 import { containHeight, deviceWidth } from '../../shell/Constants';
 import { guardRepeatTap } from '../../shell/guardRepeatTap';
 import { courseCard, Yun_misbk_btn } from '../../shell/ImageRoute';
+import type { ScreenNavigation } from '../../shell/routes';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import type { CorrectionPageParams, MisBookCardData } from '../misbook/records';
 import { correctedShare, getIconColor } from '../misbook/summary';
@@ -42,9 +43,7 @@ const styles = StyleSheet.create({
   buttonText: { color: '#ffffff', fontSize: setSpText(14) },
 });
 
-export interface MisBookNavigation {
-  push(name: string, params?: object): void;
-}
+export type MisBookNavigation = ScreenNavigation<'MisBookRoute', 'push'>;
 
 export interface MisBookSubjectCardProps {
   data: MisBookCardData;

@@ -9,7 +9,14 @@ import { DropDown } from '../../platform/ui/DropDown';
 import { RefreshList } from '../../platform/ui/RefreshList';
 import { HTMLEND, HTMLINIT } from '../../shell/content';
 import { CORRECTION_HIS } from '../../shell/Constants';
-import { isNumberZero, latestOnly, SessionService, StudentSession, type ApiRequest } from '../../shell/net';
+import {
+  type CorrectionListReply,
+  isNumberZero,
+  latestOnly,
+  SessionService,
+  StudentSession,
+  type ApiRequest,
+} from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { dayEnd, dayStart, dayText, END_CAPTION, pickDay, START_CAPTION } from '../dateRange';
 import { MisBookPage } from '../misbook/MisBookPage';
@@ -124,9 +131,9 @@ export default class ReviewPage extends Component<ReviewPageProps, ReviewPageSta
     };
     this.loading = true;
     this.setState({ refreshing: true });
-    SessionService.postJson(CORRECTION_HIS + page, null, body).then(
+    SessionService.postJson<CorrectionListReply>(CORRECTION_HIS + page, null, body).then(
       ...this.replies.guardThen(
-        (reply: any) => {
+        (reply: CorrectionListReply) => {
           this.loading = false;
           const data = reply?.data;
           if (!isNumberZero(reply?.result)) {

@@ -11,7 +11,16 @@ import { DropDown } from '../../platform/ui/DropDown';
 import { isEmptyChoice } from '../../kit';
 import { deviceWidth, getAZ, photoOptions, QUES_ANSWER } from '../../shell/Constants';
 import { CameraIcon, INTERAC } from '../../shell/ImageRoute';
-import { isNumberZero, isZeroLike, latestOnly, SessionService, TIMEOUT, type ApiRequest } from '../../shell/net';
+import {
+  isNumberZero,
+  isZeroLike,
+  latestOnly,
+  type NoteUploadReply,
+  type QuestionAnswerReply,
+  SessionService,
+  TIMEOUT,
+  type ApiRequest,
+} from '../../shell/net';
 import { scaleSize } from '../../shell/ScreenPixelRatio';
 import { backKeyHold } from '../backKeyHold';
 import { setSpText as designSpText } from './DesignScale';
@@ -135,7 +144,7 @@ abstract class CorrectionChoiceBar<S extends ChoiceBarState> extends Component<C
     this.setState({ noteUploading: true });
     uploadNote(response).then(
       ...this.notes.guardThen(
-        (reply: any) => {
+        (reply: NoteUploadReply) => {
           this.setState({ noteUploading: false });
           if (isNumberZero(reply?.result) && typeof reply.notePath === 'string' && reply.notePath !== '') {
             this.setState({ notePath: reply.notePath });
@@ -179,8 +188,8 @@ abstract class CorrectionChoiceBar<S extends ChoiceBarState> extends Component<C
       result: 0,
     };
     Toast.show('开始提交答案...', Toast.SHORT);
-    SessionService.postJson(QUES_ANSWER, null, body).then(
-      (reply: any) => {
+    SessionService.postJson<QuestionAnswerReply>(QUES_ANSWER, null, body).then(
+      (reply) => {
         if (isZeroLike(reply?.result)) {
           this.props._submit({ tag, ans: answer, note: notePath }, rowID);
           Toast.show('提交答案成功!', Toast.SHORT);

@@ -12,7 +12,16 @@ import { Toast } from '../../platform/toast';
 import { WebCanvas } from '../../kit';
 import { containHeight, deviceWidth, photoOptions, QUES_ANSWER } from '../../shell/Constants';
 import { INTERAC } from '../../shell/ImageRoute';
-import { isNumberZero, isZeroLike, latestOnly, SessionService, TIMEOUT, type ApiRequest } from '../../shell/net';
+import {
+  type AnswerUploadReply,
+  isNumberZero,
+  isZeroLike,
+  latestOnly,
+  type QuestionAnswerReply,
+  SessionService,
+  TIMEOUT,
+  type ApiRequest,
+} from '../../shell/net';
 import { scaleSize, setSpText } from '../../shell/ScreenPixelRatio';
 import { backKeyHold } from '../backKeyHold';
 import { PictureViewer } from './PictureViewer';
@@ -221,7 +230,7 @@ export default class MisBookBoardPanel extends Component<MisBookBoardPanelProps,
     const { right, tag } = this.state;
     const rowID = this.props._rowID;
     const [onUpload, onUploadFailure] = this.submits.guardThen(
-      (reply: any) => {
+      (reply: AnswerUploadReply) => {
         if (!isNumberZero(reply?.result) || typeof reply.answerPath !== 'string' || reply.answerPath === '') {
           this.submitting = false;
           Toast.show('图片上传失败！', Toast.SHORT);
@@ -255,8 +264,8 @@ export default class MisBookBoardPanel extends Component<MisBookBoardPanelProps,
       result: 0,
     };
     const submits = this.submits;
-    SessionService.postJson(QUES_ANSWER, null, body).then(
-      (reply: any) => {
+    SessionService.postJson<QuestionAnswerReply>(QUES_ANSWER, null, body).then(
+      (reply) => {
         const current = submits === this.submits;
         if (current) this.submitting = false;
         if (isZeroLike(reply?.result)) {

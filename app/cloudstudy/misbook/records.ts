@@ -1,58 +1,15 @@
 /* Records of the mistake collection: summaries, mistaken questions, list rows, tags and answers. */
+import type { MisBookSummary } from '../../shell/net';
 
-/** One subject's summary as the mistake-book service sends it. */
-export interface MisBookSummary {
-  /** subject id and name joined by "_", id first */
-  subject: string;
-  mistakeNum: number | string;
-  correction: number | string;
-  testNum: number | string;
-  correct: number | string;
-  easy: number;
-  fine: number;
-  medium: number;
-  difficult: number;
-  challenging: number;
-  missing: number | string;
-  [field: string]: unknown;
-}
+/** The replies' records stand beside their endpoints, the pages' parameters beside the routes. */
+export type { CorrectionRecord, MisBookSummary } from '../../shell/net';
+export type { CorrectionPageParams, ReviewPageParams } from '../../shell/routes';
 
 /** A summary as the card gets it: with the split subject and the radar's option. */
 export interface MisBookCardData extends MisBookSummary {
   sub_id: string;
   sub_name: string;
   option: string;
-}
-
-/** Navigation parameters of the correction and review pages: the subject id as text. */
-export interface CorrectionPageParams {
-  subid: string;
-}
-export type ReviewPageParams = CorrectionPageParams;
-
-/** One mistaken question (or, on the review page, one correction) as the service sends it. */
-export interface CorrectionRecord {
-  correctionId?: number | string;
-  createAt?: string;
-  originScore?: number | string;
-  originAnswer?: string;
-  studentId?: string;
-  /** kind id and name joined by "_" */
-  typeName?: string;
-  labelName?: string;
-  exam?: {
-    id?: number | string;
-    score?: number | string;
-    question?: {
-      questionId?: number | string;
-      extensionId?: number | string;
-      stem?: string;
-      options?: string;
-      qextension?: { explanation?: string } | null;
-    } | null;
-  } | null;
-  /** the review page's correction */
-  extension?: { score?: number | string; answer?: string; note?: string | null } | null;
 }
 
 /** One row of the correction and review lists. */

@@ -1,6 +1,6 @@
 /* The mistake-book service's picture uploads: a note photo as a file, an answer drawing as base64. */
 import { pictureUploadPart, type PickedPicture } from '../../platform/picker';
-import { SessionService, StudentSession } from '../../shell/net';
+import { type AnswerUploadReply, type NoteUploadReply, SessionService, StudentSession } from '../../shell/net';
 import { FILE_UPLOAD, SUBMITTING } from '../../shell/Constants';
 
 /** "answer" empty, "userName", "note" the picture file. */
@@ -31,5 +31,6 @@ export function answerUploadForm(base64: string): FormData {
 }
 
 export const uploadNote = (picture: PickedPicture) =>
-  SessionService.postFile(FILE_UPLOAD, null, noteUploadForm(picture));
-export const uploadAnswer = (base64: string) => SessionService.postFile(SUBMITTING, null, answerUploadForm(base64));
+  SessionService.postFile<NoteUploadReply>(FILE_UPLOAD, null, noteUploadForm(picture));
+export const uploadAnswer = (base64: string) =>
+  SessionService.postFile<AnswerUploadReply>(SUBMITTING, null, answerUploadForm(base64));

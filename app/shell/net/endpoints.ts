@@ -423,13 +423,70 @@ export const CHECK_ACTIVE = accountUrl + 'SecuritySchool/checkActive';
 export const mistakeBookUrl = `http://${MISTAKE_BOOK_HOST}:${MISTAKE_BOOK_PORT}/`;
 
 export const SUMMARY_DATA = mistakeBookUrl + 'MistakeBook/MainPage/SummaryData';
+/** One subject's summary as the mistake-book service sends it. */
+export interface MisBookSummary {
+  /** subject id and name joined by "_", id first */
+  subject: string;
+  mistakeNum: number | string;
+  correction: number | string;
+  testNum: number | string;
+  correct: number | string;
+  easy: number;
+  fine: number;
+  medium: number;
+  difficult: number;
+  challenging: number;
+  missing: number | string;
+  [field: string]: unknown;
+}
+
+export type MisBookSummaryReply = ApiReply<MisBookSummary[]>;
 /** Followed by the page number. */
 export const CORRECT_LIST = mistakeBookUrl + 'MistakeBook/Correction/correctList/';
 /** Followed by the page number. */
 export const CORRECTION_HIS = mistakeBookUrl + 'MistakeBook/Correction/correctionHistory/';
+/** One mistaken question (or, on the review page, one correction) as the service sends it. */
+export interface CorrectionRecord {
+  correctionId?: number | string;
+  createAt?: string;
+  originScore?: number | string;
+  originAnswer?: string;
+  studentId?: string;
+  /** kind id and name joined by "_" */
+  typeName?: string;
+  labelName?: string;
+  exam?: {
+    id?: number | string;
+    score?: number | string;
+    question?: {
+      questionId?: number | string;
+      extensionId?: number | string;
+      stem?: string;
+      options?: string;
+      qextension?: { explanation?: string } | null;
+    } | null;
+  } | null;
+  /** the review page's correction */
+  extension?: { score?: number | string; answer?: string; note?: string | null } | null;
+}
+
+/** Both lists: a page of records, and `pageNum`, the pages in all. */
+export interface CorrectionListReply extends ApiReply<CorrectionRecord[]> {
+  pageNum?: unknown;
+}
 export const QUES_ANSWER = mistakeBookUrl + 'Question/questionAnswer';
+/** `result` 0 (or "0") when the correction was taken. */
+export type QuestionAnswerReply = ApiReply;
 export const FILE_UPLOAD = mistakeBookUrl + 'Image/uploading';
+/** `notePath`: the stored note picture, flat beside `result`. */
+export interface NoteUploadReply extends ApiReply {
+  notePath?: unknown;
+}
 export const SUBMITTING = mistakeBookUrl + 'Image/submitting';
+/** `answerPath`: the stored answer picture, flat beside `result`. */
+export interface AnswerUploadReply extends ApiReply {
+  answerPath?: unknown;
+}
 
 // ---- outside pages and services ----
 export const YUN_XIAO = CONFERENCE_BASE + 'api/servlet/joinconfcebycomm?';

@@ -164,7 +164,7 @@ describe('CORRECTION_HIS', () => {
     d.setDate(d.getDate() + offset);
     return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   };
-  const ids = (reply: any) => reply.data.map((r: any) => r.correctionId);
+  const ids = (reply: { data: { correctionId: unknown }[] }) => reply.data.map((r) => r.correctionId);
 
   test('oldest first, with the explanation, the answer, the note and the score', async () => {
     const reply = await history(0);
