@@ -251,3 +251,76 @@ describe('practice and the push list', () => {
     expect((await list()).data[0].time).toBe('2026-12-23 08:30:00');
   });
 });
+
+describe('diagnosis report', () => {
+  const times = (word: string, subid = '2') => get(`time/${word}/studentid/330100${'2023080301'}/subid/${subid}`);
+
+  test('the time lists: test times, ISO weeks and months of the subject, newest first', async () => {
+    const tests = await times('test_time');
+    expect(tests).toMatchObject({ result: 0 });
+    expect(tests.data[0]).toBe('2026-12-18 16:10:00.0');
+    expect(tests.data).toHaveLength(8);
+    expect((await times('test_week')).data.slice(0, 2)).toEqual(['2026$51', '2026$50']);
+    expect((await times('test_month')).data).toEqual(['2026$12', '2026$11', '2026$10', '2026$09']);
+    // the student id first (as every other path) names nobody here
+    expect((await get(`time/test_time/studentid/${KEY}/subid/2`)).data).toBeUndefined();
+  });
+
+  test('a single report: success as the text "1", compared with the earlier test', async () => {
+    const once = await get(
+      `test/test_student/studentid/${KEY}/subid/2/sendtime/${seg('2026-12-18 16:10:00')}/lasts/${seg('2026-12-08 10:30:00.0')}`,
+    );
+    expect(once).toMatchObject({
+      result: '1',
+      data: { rank: 1, rankRate: 100, score: 115.5, correct: 96.25, improving: 0 },
+    });
+    expect(Object.keys(once.data).sort()).toEqual([
+      'correct',
+      'fullRate',
+      'improving',
+      'increasing',
+      'rank',
+      'rankRate',
+      'score',
+      'zeroRate',
+    ]);
+    expect(
+      (await get(`test/test_student/studentid/${KEY}/subid/2/sendtime/${seg('2026-12-19 00:00:00')}/lasts/0`)).result,
+    ).toBe('0');
+  });
+
+  test('week and month reports, and the subjects of a month', async () => {
+    const week = await get(
+      `test/test_student_week/studentid/${KEY}/subid/2/year/2026/weeknum/51/lastyear/9999/lastweek/9999`,
+    );
+    expect(week).toMatchObject({
+      msg: 'success',
+      data: { highestRank: 1, lowestRank: 1, increasingRank: 0, improvingScore: 0 },
+    });
+    expect(
+      (await get(`test/test_student_week/studentid/${KEY}/subid/2/year/2026/weeknum/1/lastyear/9999/lastweek/9999`))
+        .msg,
+    ).not.toBe('success');
+    const month = await get(`test/test_student_month/studentid/${KEY}/subid/2/year/2026/month/12`);
+    expect(month.data).toMatchObject({ highestRank: 1, lowestRank: 1, highsetScore: 115.5 });
+    const compare = await get(`subject/subject_compare/studentid/${KEY}/year/2026/month/12`);
+    expect(compare.data.map((pair: any) => pair[0])).toEqual(expect.arrayContaining(['语文', '数学', '英语', '物理']));
+    for (const [, rate] of compare.data) expect(typeof rate).toBe('number');
+  });
+
+  test('the wrong questions of a period, once each, with their options and right answer', async () => {
+    const month = await get(`test/month_question_mistake/studentid/${KEY}/subid/1/year/2026/month/11`);
+    expect(month.result).toBe(0);
+    expect(month.data.length).toBeGreaterThan(0);
+    expect(new Set(month.data.map((q: any) => q.id)).size).toBe(month.data.length);
+    for (const q of month.data)
+      expect(q).toEqual({
+        id: expect.any(String),
+        title: expect.any(String),
+        answers: q.answers === null ? null : expect.stringContaining('<p>A. '),
+        rightanswer: expect.any(String),
+      });
+    const full = await get(`test/question_mistake/studentid/${KEY}/subid/2/sendtime/${seg('2026-11-10 14:00:00')}`);
+    expect(full).toMatchObject({ result: 0, data: [] });
+  });
+});

@@ -2,7 +2,7 @@
 // points, the study side panel's last-test record, trend words, effort, pushed knowledge point
 // and the top-three diamond prize. Figures come from the model in analysisModel.ts.
 import type { SimState, Student } from '../core/state';
-import type { SimReply } from '../core/types';
+import type { SimReply, SimRequest } from '../core/types';
 import { area, endpoint, scenario } from '../core/registry';
 import { dateTimeText } from '../core/fixtureText';
 import {
@@ -48,7 +48,7 @@ const ALL_TIMES = '全部时间';
 /** `type` of the mistake filters: every kind */
 const ALL_KINDS = '7';
 
-const refused = (msg: string, extra: Record<string, unknown> = {}) => ({
+export const refused = (msg: string, extra: Record<string, unknown> = {}) => ({
   json: { result: 1, msg, data: null, ...extra },
 });
 
@@ -57,7 +57,7 @@ function studentByUserId(state: SimState, userId: string | undefined): Student |
 }
 
 /** The values of "name/value" pairs after the first segment, by name. */
-function pairs(segments: string[], from = 1): Record<string, string> {
+export function pairs(segments: string[], from = 1): Record<string, string> {
   const out: Record<string, string> = {};
   for (let i = from; i + 1 < segments.length; i += 2) out[segments[i]] = segments[i + 1];
   return out;
@@ -75,7 +75,7 @@ interface StudentEndpoint {
   params: string[];
   /** the reply to an unknown student or a missing parameter */
   refusal?: SimReply;
-  handle: (student: Student, p: Record<string, string>, state: SimState) => SimReply;
+  handle: (student: Student, p: Record<string, string>, state: SimState, req: SimRequest) => SimReply;
 }
 
 /** A GET endpoint whose path names the student first and then "name/value" parameters. */
@@ -90,7 +90,7 @@ export function studentEndpoint({ name, prefix, by = 'key', params, refusal, han
         by === 'userid' ? studentByUserId(state, req.segments[0]) : studentBySchoolKey(state, req.segments[0]);
       const p = pairs(req.segments);
       if (!student || !has(p, ...params)) return refusal ?? refused('参数错误');
-      return handle(student, p, state);
+      return handle(student, p, state, req);
     },
   });
 }
@@ -433,7 +433,7 @@ function listRow(push: PushFixture, model: AnalysisModel) {
   };
 }
 
-const SUBJECT_NAMES: Record<string, string> = {
+export const SUBJECT_NAMES: Record<string, string> = {
   '1': '语文',
   '2': '数学',
   '3': '英语',
@@ -582,6 +582,233 @@ studentEndpoint({
     if (at < 0) return refused('未找到该推送');
     list.splice(at, 1);
     return { json: { result: 0, msg: 'success' } };
+  },
+});
+
+// ---- diagnosis report ----
+
+/** [ISO year, ISO week] of a "YYYY-MM-DD …" time. */
+export function isoWeek(time: string): [number, number] {
+  const [y, m, d] = time.slice(0, 10).split('-').map(Number);
+  const date = new Date(Date.UTC(y, m - 1, d));
+  const day = date.getUTCDay() || 7;
+  date.setUTCDate(date.getUTCDate() + 4 - day);
+  const year = date.getUTCFullYear();
+  const week = Math.ceil(((date.getTime() - Date.UTC(year, 0, 1)) / 86400000 + 1) / 7);
+  return [year, week];
+}
+
+const monthOf = (time: string): [number, number] => [Number(time.slice(0, 4)), Number(time.slice(5, 7))];
+
+/** The student who `school code + student id` names (the time lists put the school first). */
+function studentBySchoolFirst(state: SimState, key: string | undefined): Student | undefined {
+  return allStudents(state).find((s) => profileOf(state, s).school_code + s.student_id === key);
+}
+
+interface SatTest {
+  test: Test;
+  sitting: Sitting;
+}
+
+function sat(model: AnalysisModel, student: Student, subid: string): SatTest[] {
+  return testsSat(model, student.user_id, subid).map((test) => ({ test, sitting: sittingOf(test, student.user_id)! }));
+}
+
+/** The share of classmates present that the student beat, %. */
+function beaten({ test, sitting }: SatTest): number {
+  const present = test.sittings.filter((s) => !s.absent).length;
+  return present > 1 ? ((present - sitting.rank) / (present - 1)) * 100 : 100;
+}
+
+const share = (part: number, whole: number) => (whole > 0 ? (part / whole) * 100 : 0);
+
+/** One test's report figures, compared with an earlier test when one is given. */
+function onceFigures(one: SatTest, before: SatTest | undefined) {
+  const { sitting } = one;
+  const full = sitting.outcomes.filter((o) => o.score >= o.full).length;
+  const zero = sitting.outcomes.filter((o) => o.score === 0).length;
+  return {
+    rank: sitting.rank,
+    rankRate: round2(beaten(one)),
+    score: sitting.score,
+    correct: round2(sitting.rate),
+    improving: before ? before.sitting.rank - sitting.rank : 0,
+    increasing: before ? round2(sitting.rate - before.sitting.rate) : 0,
+    fullRate: round2(share(full, sitting.outcomes.length)),
+    zeroRate: round2(share(zero, sitting.outcomes.length)),
+  };
+}
+
+const mean = (values: number[]) => (values.length ? values.reduce((a, b) => a + b, 0) / values.length : 0);
+
+/** The figures of a week or a month, compared with another period's tests when there are any. */
+function periodFigures(tests: SatTest[], compare: SatTest[]) {
+  const ranks = tests.map((t) => t.sitting.rank);
+  const scores = tests.map((t) => t.sitting.score);
+  const avgRankRate = mean(tests.map(beaten));
+  const avgcorrect = mean(tests.map((t) => t.sitting.rate));
+  return {
+    highestRank: Math.min(...ranks),
+    avgRankRate: round2(avgRankRate),
+    lowestRank: Math.max(...ranks),
+    avgcorrect: round2(avgcorrect),
+    highsetScore: Math.max(...scores),
+    increasingRank: compare.length ? round2(avgRankRate - mean(compare.map(beaten))) : 0,
+    lowestScore: Math.min(...scores),
+    improvingScore: compare.length ? round2(avgcorrect - mean(compare.map((t) => t.sitting.rate))) : 0,
+  };
+}
+
+const inWeek = (tests: SatTest[], year: number, week: number) =>
+  tests.filter((t) => isoWeek(t.test.time).join('$') === `${year}$${week}`);
+const inMonth = (tests: SatTest[], year: number, month: number) =>
+  tests.filter((t) => monthOf(t.test.time).join('$') === `${year}$${month}`);
+
+/** The time-list words of the report and the mistake book, and their entries, newest first. */
+const TIME_LISTS: Record<string, (tests: SatTest[]) => string[]> = {
+  test_time: (tests) => tests.map((t) => t.test.time + '.0').reverse(),
+  test_week: (tests) => [...new Set(tests.map((t) => isoWeek(t.test.time).join('$')))].reverse(),
+  test_month: (tests) =>
+    [...new Set(tests.map((t) => t.test.time.slice(0, 4) + '$' + t.test.time.slice(5, 7)))].reverse(),
+};
+
+// "time/<word>/studentid/<school><student>/subid/<id>": the times (test_time), ISO weeks
+// ("2026$51", test_week) or months ("2026$12", test_month) of the subject's tests, newest first.
+// The mistake book's MIS_QUES_TIME is the test_month list at the same address.
+endpoint({
+  server: 'analysis',
+  name: 'DTL_TIMELIST',
+  method: 'GET',
+  prefix: 'time/',
+  handler: (req, state) => {
+    const [word] = req.segments;
+    const p = pairs(req.segments);
+    const list = TIME_LISTS[word];
+    const student = studentBySchoolFirst(state, p.studentid);
+    if (!list || !student || !has(p, 'subid')) return refused('参数错误', { data: undefined });
+    return { json: { result: 0, msg: 'success', data: list(sat(state.analysis.model, student, p.subid)) } };
+  },
+});
+
+// ".../studentid/<student><school>/subid/<id>/sendtime/<time>/lasts/<earlier time>": one test's
+// report; success is the text "1".
+studentEndpoint({
+  name: 'DTL_ONCEDATA',
+  prefix: 'test/test_student/studentid/',
+  params: ['subid', 'sendtime', 'lasts'],
+  refusal: { json: { result: '0', msg: '参数错误', data: null } },
+  handle: (student, p, state) => {
+    const tests = sat(state.analysis.model, student, p.subid);
+    const at = (time: string) => tests.find((t) => t.test.time === time.slice(0, 19));
+    const one = at(p.sendtime);
+    if (!one) return { json: { result: '0', msg: '该时间没有测试', data: null } };
+    return { json: { result: '1', msg: 'success', data: onceFigures(one, at(p.lasts)) } };
+  },
+});
+
+// ".../subid/<id>/year/<y>/weeknum/<w>/lastyear/<y>/lastweek/<w>": a week's report; success is
+// `msg` "success". The week named last (9999 for none) is the one compared with.
+studentEndpoint({
+  name: 'DTL_WEEKDATA',
+  prefix: 'test/test_student_week/studentid/',
+  params: ['subid', 'year', 'weeknum', 'lastyear', 'lastweek'],
+  handle: (student, p, state) => {
+    const tests = sat(state.analysis.model, student, p.subid);
+    const week = inWeek(tests, Number(p.year), Number(p.weeknum));
+    if (!week.length) return refused('该周没有测试');
+    return {
+      json: {
+        result: 0,
+        msg: 'success',
+        data: periodFigures(week, inWeek(tests, Number(p.lastyear), Number(p.lastweek))),
+      },
+    };
+  },
+});
+
+// ".../subid/<id>/year/<y>/month/<m>": a month's report, compared with the month before.
+studentEndpoint({
+  name: 'DTL_MONTHDATA',
+  prefix: 'test/test_student_month/studentid/',
+  params: ['subid', 'year', 'month'],
+  handle: (student, p, state) => {
+    const tests = sat(state.analysis.model, student, p.subid);
+    const [year, month] = [Number(p.year), Number(p.month)];
+    const days = inMonth(tests, year, month);
+    if (!days.length) return refused('该月没有测试');
+    const before = month === 1 ? inMonth(tests, year - 1, 12) : inMonth(tests, year, month - 1);
+    return { json: { result: 0, msg: 'success', data: periodFigures(days, before) } };
+  },
+});
+
+// ".../studentid/<student><school>/year/<y>/month/<m>": each subject's mean score rate in the month, [name, rate].
+studentEndpoint({
+  name: 'DTL_MONTHCPR',
+  prefix: 'subject/subject_compare/studentid/',
+  params: ['year', 'month'],
+  handle: (student, p, state) => {
+    const model = state.analysis.model;
+    const subjects = [...new Set(model.tests.map((t) => t.subid))];
+    const data = subjects
+      .map(
+        (subid) =>
+          [
+            SUBJECT_NAMES[subid] ?? subid,
+            inMonth(sat(model, student, subid), Number(p.year), Number(p.month)),
+          ] as const,
+      )
+      .filter(([, tests]) => tests.length > 0)
+      .map(([name, tests]) => [name, round2(mean(tests.map((t) => t.sitting.rate)))]);
+    return { json: { result: 0, msg: 'success', data } };
+  },
+});
+
+const LETTERS = ['', 'A', 'B', 'C', 'D', 'E', 'F'];
+
+/** A question of the report's wrong-question cards: options as HTML, the right answer as letters or text. */
+function card(q: BankQuestion) {
+  const answers = q.options ? q.options.map((html, i) => html.replace('<p>', `<p>${LETTERS[i + 1]}. `)).join('') : null;
+  const right =
+    q.kind === 2
+      ? q.right?.[0] === 1
+        ? '正确'
+        : '错误'
+      : q.options
+        ? (q.right ?? []).map((r) => LETTERS[r]).join('、')
+        : (q.answer ?? '');
+  return { id: q.qid, title: q.title, answers, rightanswer: right };
+}
+
+const MISTAKE_WORDS: Record<string, string[]> = {
+  question_mistake: ['sendtime'],
+  week_question_mistake: ['year', 'week'],
+  month_question_mistake: ['year', 'month'],
+};
+
+// "test/<word>/studentid/<student><school>/subid/<id>" + the period ("/sendtime/<time>",
+// "/year/<y>/week/<w>" or "/year/<y>/month/<m>"): the questions the student lost points on, once each.
+endpoint({
+  server: 'analysis',
+  name: 'DTLQUES_DATA',
+  method: 'GET',
+  prefix: 'test/',
+  handler: (req, state) => {
+    const [word] = req.segments;
+    const p = pairs(req.segments);
+    const student = studentBySchoolKey(state, p.studentid);
+    const period = MISTAKE_WORDS[word];
+    if (!student || !period || !has(p, 'subid', ...period)) return refused('参数错误', { data: [] });
+    const model = state.analysis.model;
+    const keep = (time: string) =>
+      word === 'question_mistake'
+        ? time === p.sendtime.slice(0, 19)
+        : word === 'week_question_mistake'
+          ? isoWeek(time).join('$') === `${Number(p.year)}$${Number(p.week)}`
+          : monthOf(time).join('$') === `${Number(p.year)}$${Number(p.month)}`;
+    const qids = mistakesOf(model, student, { subid: p.subid })
+      .filter((m) => keep(m.test.time))
+      .map((m) => m.qid);
+    return { json: { result: 0, msg: 'success', data: [...new Set(qids)].map((qid) => card(model.questions[qid])) } };
   },
 });
 

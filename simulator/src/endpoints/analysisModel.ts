@@ -67,12 +67,36 @@ export interface PushFixture {
   answers?: number[];
 }
 
+/** A sub-question of an uploaded paper, marked by the teacher. */
+export interface PaperSub {
+  /** 0 to 5 */
+  type: number;
+  score: number;
+  myscore: number;
+  rightanswer: string | null;
+  myanswer: string | null;
+}
+
+/** An uploaded paper with points lost, as the mistake book lists it. */
+export interface PaperFixture {
+  id: string;
+  subid: string;
+  source: 'HOME' | 'INTER';
+  time: string;
+  title: string;
+  /** a file of fixtures/docs, shown by the document viewer */
+  file: string;
+  subs: PaperSub[];
+}
+
 export interface AnalysisFixture {
   classmates: Record<string, ClassmatesFixture>;
   /** user_id → subject id → ability 0…1 */
   abilities: Record<string, Record<string, number>>;
   /** user_id → effort value */
   effort: Record<string, number>;
+  /** user_id → uploaded papers with points lost */
+  papers: Record<string, PaperFixture[]>;
   /** user_id → push list, newest first */
   pushes: Record<string, PushFixture[]>;
   knowledge: Knowledge[];

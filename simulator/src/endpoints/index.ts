@@ -15,3 +15,4 @@ import './cloudstudy';
 import './lesson';
 import './security';
 import './mistakebook';
+import './mistakes';
