@@ -9,8 +9,10 @@ import { Ana_tabIcons } from '../../shell/ImageRoute';
 import { scaleSize } from '../../shell/ScreenPixelRatio';
 import { screenLifetime, StudentSession, type SubjectEntry, UserHelper } from '../../shell/net';
 import DTEChart from '../DTEChart';
+import DTLReport from '../DTLReport';
 import HMTList from '../HMTList';
 import KNEChart from '../KNEChart';
+import MisQuesBook from '../MisQuesBook';
 import type { AnalysisJump, AnalysisNavigation } from '../types';
 import { AnaTabBar } from './AnaTabBar';
 import { NoSubjectPanel } from './NoSubjectPanel';
@@ -39,10 +41,12 @@ export interface AnaPageState {
   time?: string;
   source?: unknown;
   kid?: string;
+  /** counts the jumps, so pages 2 and 3 take a new one (also one equal to the last) as the student's choice */
+  jumps: number;
 }
 
 export default class AnaPage extends Component<AnaPageProps, AnaPageState> {
-  state: AnaPageState = { page: 0, subjectsLoaded: false };
+  state: AnaPageState = { page: 0, subjectsLoaded: false, jumps: 0 };
 
   /** stops counting when the page goes away */
   private readonly lifetime = screenLifetime();
@@ -68,14 +72,15 @@ export default class AnaPage extends Component<AnaPageProps, AnaPageState> {
 
   /** Shows the jump's page and keeps its fields; a field the jump lacks becomes absent. */
   changePage = (jump: AnalysisJump): void => {
-    this.setState({
+    this.setState((state) => ({
+      jumps: state.jumps + 1,
       page: jump.page,
       sub: jump.sub,
       indx: jump.indx,
       time: jump.time,
       source: jump.source,
       kid: jump.kid,
-    });
+    }));
   };
 
   _goToPage = (index: number): void => {
@@ -89,10 +94,24 @@ export default class AnaPage extends Component<AnaPageProps, AnaPageState> {
         return <DTEChart goToPage={this.changePage} navigation={this.props.navigation} />;
       case 1:
         return <KNEChart goToPage={this.changePage} navigation={this.props.navigation} />;
+      case 2:
+        return <DTLReport subIndex={this.state.indx} Time={this.state.time} jump={this.state.jumps || undefined} />;
+      case 3:
+        return (
+          <MisQuesBook
+            subj={this.state.sub}
+            indx={this.state.indx}
+            Time={this.state.time}
+            Source={this.state.source}
+            Kid={this.state.kid}
+            jump={this.state.jumps || undefined}
+            navigation={this.props.navigation}
+          />
+        );
       case 4:
         return <HMTList navigation={this.props.navigation} />;
       default:
-        return <View style={styles.page} testID={`analysis-page-${index}-empty`} />;
+        return null;
     }
   }
 

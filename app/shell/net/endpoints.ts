@@ -260,11 +260,21 @@ export type KnowledgeRef = [unknown, unknown, ...unknown[]];
 /** `data`: knowledge points; the first is the pushed one. */
 export type PushedKnowledgeReply = ApiReply<KnowledgeRef[]>;
 export const DTL_ONCEDATA = analysisUrl + 'test/test_student/studentid/';
+/** A report's figures in `data`; a single report succeeds with `result` "1" as text, a week report with `msg` "success". */
+export type ReportFiguresReply = ApiReply<Record<string, unknown> | null>;
 export const DTL_WEEKDATA = analysisUrl + 'test/test_student_week/studentid/';
 export const DTL_MONTHDATA = analysisUrl + 'test/test_student_month/studentid/';
 export const DTL_MONTHCPR = analysisUrl + 'subject/subject_compare/studentid/';
+/** `data`: [subject name, score rate] of each subject in the month. */
+export type SubjectComparisonReply = ApiReply<unknown[]>;
 export const DTL_TIMELIST = analysisUrl + 'time/';
+/** `data`: the list's entries (test times, or year and week or month joined by "$"). */
+export type TimeListReply = ApiReply<unknown[]>;
 export const DTLQUES_DATA = analysisUrl + 'test/';
+/** `data`: the wrong questions of a period: {`id`, `title`, `answers`, `rightanswer`}. */
+export type ReportQuestionsReply = ApiReply<
+  Array<{ id?: unknown; title?: unknown; answers?: unknown; rightanswer?: unknown }>
+>;
 export const HMT_TEST = analysisUrl + 'question/quesreturn_detail/studentid/';
 /** A question row of a practice set: kinds counted from 1 ("1" single choice); done sets add `check` and `answer`. */
 export interface PracticeRow {
@@ -304,9 +314,25 @@ export const MIS_QUES_TIME = analysisUrl + 'time/test_month/studentid/';
 export const MIS_QUES_SUBJ = LOGIN_SUB;
 export const MIS_QUES_KNOW = TSEND_url;
 export const MIS_QUES_LIMIT = analysisUrl + 'mistake/question_mistake_limit/studentid/';
+/** A page of the mistake book: rows of questions (a paper's sub-questions in `datas`), `row` the next position. */
+export interface MistakePageReply extends ApiReply<Array<Record<string, unknown>>> {
+  row?: unknown;
+}
 export const MIS_QUES_COLL = analysisUrl + 'answer/answer_collection/schoolcode/';
+/** `data`: the class's answers, {`answer`, `rate`}. */
+export type AnswerSharesReply = ApiReply<Array<{ answer?: unknown; rate?: unknown }>>;
 export const MIS_QUES_TTL = analysisUrl + 'mistake/question_question_title/row/';
+/** A question's detail, flat beside `result`. */
+export interface MistakeDetailReply extends ApiReply {
+  type?: unknown;
+  title?: unknown;
+  rightanswer?: unknown;
+  myanswer?: unknown;
+  answers?: unknown;
+}
 export const MIS_QUES_SINGLE = analysisUrl + 'knowledge/knowledge_mistake_single';
+/** `data`: the question's knowledge points, [name, id]. */
+export type QuestionKnowledgeReply = ApiReply<unknown[]>;
 
 // ---- cloud-school service ----
 export const cloudSchoolUrl = `http://${SERVICE_HOST}:${CLOUD_SCHOOL_PORT}/`;

@@ -347,9 +347,11 @@ studentEndpoint({
       return { json: { result: 0, msg: 'success', knowLines: knowLines.reverse() } };
     }
     if (p.subid === undefined) return refused('参数错误');
+    // the service lists the points newest first (by id), whatever the order of their tests
     const kids = Object.keys(model.knowledge)
       .filter((kid) => model.knowledge[kid].subid === p.subid)
-      .filter((kid) => testsOnKnowledge(model, student.user_id, kid).length > 0);
+      .filter((kid) => testsOnKnowledge(model, student.user_id, kid).length > 0)
+      .sort((a, b) => Number(b) - Number(a));
     const lastKnowRate = kids.map((kid) => {
       const last = testsOnKnowledge(model, student.user_id, kid).at(-1)!;
       return {
