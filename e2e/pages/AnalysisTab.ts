@@ -75,9 +75,9 @@ export class AnalysisTab {
     return this.byId('dte-chart-area').textContent();
   }
 
-  /** The trend chart's frame once a chart is drawn in it. */
-  async chartFrame(): Promise<Frame> {
-    const element = this.byId('dte-chart-area').locator('iframe');
+  /** A chart's frame (the trend chart's unless another area is named) once a chart is drawn in it. */
+  async chartFrame(areaTestId = 'dte-chart-area'): Promise<Frame> {
+    const element = this.byId(areaTestId).locator('iframe');
     await element.waitFor();
     const frame = await (await element.elementHandle())?.contentFrame();
     if (!frame) throw new Error('no chart frame');
@@ -214,5 +214,74 @@ export class AnalysisTab {
 
   async openPractice(): Promise<void> {
     await this.page.getByTestId('kn-practice').click();
+  }
+
+  /** The option a chart draws: its title and each series' name, kind and data. */
+  async drawnOption(
+    areaTestId: string,
+  ): Promise<{ title: string; series: Array<{ name: string; type: string; data: unknown[] }> }> {
+    const frame = await this.chartFrame(areaTestId);
+    return frame.evaluate(() => {
+      const option = (window as any).echarts.getInstanceByDom(document.getElementById('main')).getOption();
+      return {
+        title: option.title && option.title[0] ? option.title[0].text : '',
+        series: option.series.map((s: any) => ({ name: s.name, type: s.type, data: s.data })),
+      };
+    });
+  }
+
+  // ---- diagnosis report ----
+
+  reportLine(n: number) {
+    return this.byId(`dtl-line-${n}`).locator('div[dir="auto"]').allTextContents();
+  }
+
+  reportCards() {
+    return this.byId('dtl-report').locator('[data-testid^="dtl-card-"]');
+  }
+
+  // ---- mistake book ----
+
+  mistakeRows() {
+    return this.byId('mis-ques-book').locator('[data-testid^="mistake-row-"]');
+  }
+
+  async mistakeKinds(): Promise<string[]> {
+    return this.mistakeRows().evaluateAll((rows) =>
+      rows.map((row) => (row.firstElementChild?.textContent ?? '').trim()),
+    );
+  }
+
+  async search(): Promise<void> {
+    await this.byId('mis-search').click();
+  }
+
+  /** Scrolls the mistake list to its end. */
+  async scrollMistakesToEnd(): Promise<void> {
+    await this.byId('mis-list').evaluate((box) => {
+      const scroller = Array.from(box.querySelectorAll('div')).find((d) => d.scrollHeight > d.clientHeight + 1) ?? box;
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+  }
+
+  async openMistake(index: number): Promise<void> {
+    await this.byId(`mistake-row-${index}`).click();
+  }
+
+  mistakeShares() {
+    return this.byId('mistake-shares').textContent();
+  }
+
+  mistakePoints() {
+    return this.byId('mistake-knowledge').locator('[data-testid^="mistake-point-"]').allTextContents();
+  }
+
+  async pushMistakePractice(): Promise<void> {
+    await this.byId('mistake-push').click();
+  }
+
+  async openKnowledgeMistakes(): Promise<void> {
+    await this.byId('kn-mistakes').click();
   }
 }

@@ -47,11 +47,10 @@ import {
   sourceFilter,
   SUB_KIND_NAMES,
   subQuestionAnswers,
-  type AnswerShare,
   type MistakeRow,
   type PaperSubQuestion,
 } from './mistakeAnswers';
-import { QuestionDetail, type KnowledgePoint } from './QuestionDetail';
+import { QuestionDetail, type PaneState } from './QuestionDetail';
 
 /** The list asks for its next page this close (layout units) to its end. */
 const END_DISTANCE = 10;
@@ -105,18 +104,6 @@ export interface MisQuesBookProps {
   /** counts the jumps: a new one (also one equal to the last) opens the book pre-filtered */
   jump?: number;
   navigation?: AnalysisNavigation;
-}
-
-/** The detail pane's part of the state. */
-export interface PaneState {
-  url: string;
-  studentAnswer: string[] | '';
-  standardAnswer: string[] | string;
-  questionTypes: unknown;
-  isExam: boolean;
-  countdata: AnswerShare[];
-  knowledges: KnowledgePoint[];
-  knowchk: number;
 }
 
 export interface MisQuesBookState extends PaneState {
@@ -481,60 +468,56 @@ export default class MisQuesBook extends Component<MisQuesBookProps, MisQuesBook
     );
   }
 
-  render() {
-    const {
-      subjectText,
-      subjectIndex,
-      kindIndex,
-      timeText,
-      timeIndex,
-      months,
-      sourceText,
-      sourceIndex,
-      errlistData,
-      load,
-      noData,
-      listSubj,
-    } = this.state;
+  /** The four filter drop-downs: subject, kind, month and source. */
+  renderFilters() {
+    const { subjectText, subjectIndex, kindIndex, timeText, timeIndex, months, sourceText, sourceIndex } = this.state;
     const names = StudentSession.SubjName ?? [];
+    const filters = [
+      {
+        options: names,
+        text: subjectText,
+        selected: subjectIndex < names.length ? subjectIndex : -1,
+        onSelect: this._chooseSubject,
+        label: '科目',
+        testID: 'mis-subject',
+      },
+      {
+        options: KIND_OPTIONS,
+        text: KIND_OPTIONS[kindIndex],
+        selected: kindIndex,
+        onSelect: this._chooseKind,
+        label: '题型',
+        style: styles.kindButton,
+        testID: 'mis-kind',
+      },
+      {
+        options: months,
+        text: timeText,
+        selected: timeIndex,
+        onSelect: this._chooseTime,
+        label: '时间',
+        style: styles.timeButton,
+        testID: 'mis-time',
+      },
+      {
+        options: SOURCE_OPTIONS,
+        text: sourceText,
+        selected: sourceIndex,
+        onSelect: this._chooseSource,
+        label: '来源',
+        style: styles.sourceButton,
+        testID: 'mis-source',
+      },
+    ];
+    return filters.map((filter) => <ChartDropDown key={filter.testID} {...filter} />);
+  }
+
+  render() {
+    const { errlistData, load, noData, listSubj } = this.state;
     return (
       <View style={styles.page} testID="mis-ques-book">
         <View style={styles.top}>
-          <ChartDropDown
-            options={names}
-            text={subjectText}
-            selected={subjectIndex < names.length ? subjectIndex : -1}
-            onSelect={this._chooseSubject}
-            label="科目"
-            testID="mis-subject"
-          />
-          <ChartDropDown
-            options={KIND_OPTIONS}
-            text={KIND_OPTIONS[kindIndex]}
-            selected={kindIndex}
-            onSelect={this._chooseKind}
-            label="题型"
-            style={styles.kindButton}
-            testID="mis-kind"
-          />
-          <ChartDropDown
-            options={months}
-            text={timeText}
-            selected={timeIndex}
-            onSelect={this._chooseTime}
-            label="时间"
-            style={styles.timeButton}
-            testID="mis-time"
-          />
-          <ChartDropDown
-            options={SOURCE_OPTIONS}
-            text={sourceText}
-            selected={sourceIndex}
-            onSelect={this._chooseSource}
-            label="来源"
-            style={styles.sourceButton}
-            testID="mis-source"
-          />
+          {this.renderFilters()}
           <TouchableOpacity
             style={styles.search}
             onPress={this.searchError}

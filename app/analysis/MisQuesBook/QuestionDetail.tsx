@@ -42,15 +42,22 @@ const styles = StyleSheet.create({
   pushPicture: { width: scaleSize(32), height: scaleSize(32) },
 });
 
-export interface QuestionDetailProps {
+/** The detail pane's part of the mistake book's state. */
+export interface PaneState {
+  /** the question's page, or the document viewer's address of a paper */
   url: string;
   studentAnswer: string[] | '';
   standardAnswer: string[] | string;
   questionTypes: unknown;
+  /** a paper sub-question is shown */
   isExam: boolean;
   countdata: AnswerShare[];
   knowledges: KnowledgePoint[];
+  /** the chosen knowledge point */
   knowchk: number;
+}
+
+export interface QuestionDetailProps extends PaneState {
   /** the subject the list was loaded for */
   practiceSubject?: SubjectEntry;
   navigation?: AnalysisNavigation;

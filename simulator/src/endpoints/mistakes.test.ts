@@ -19,16 +19,16 @@ const limit = (
   );
 
 describe('MIS_QUES_LIMIT', () => {
-  test('pages of eight, newest first, until a reply without a position', async () => {
+  test('pages of five, newest first, until a reply without a position', async () => {
     const rows: any[] = [];
     let page = await limit({});
     rows.push(...page.data);
     while (page.row !== null) {
-      expect(page.data).toHaveLength(8);
+      expect(page.data).toHaveLength(5);
       page = await limit({}, page.row);
       rows.push(...page.data);
     }
-    expect(rows.length).toBeGreaterThan(8);
+    expect(rows.length).toBeGreaterThan(5);
     const times = rows.map((r) => r.row);
     expect(new Set(times).size).toBe(rows.length);
     expect(rows.find((r) => r.type === '试卷')).toMatchObject({

@@ -13,7 +13,7 @@ import { outcomeOf, sittingOf, type BankQuestion, type PaperFixture, type Test }
 import { schoolCodeOf } from './session';
 
 /** Rows of the list in one page. */
-const PAGE = 8;
+const PAGE = 5;
 
 /** `type` of a list row, by question kind. */
 const KIND_NAMES = ['单选题', '多选题', '判断题', '填空题', '问答题', '复合题', '试卷'];
